@@ -1,0 +1,34 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { checkFCMPermission } from '@/core/push/pushToken';
+import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
+import { fontFiles } from '@/ui/fonts';
+import { LogoLoading } from '@/ui/LogoLoading';
+import { ToastHost } from '@/ui/toast';
+import { AppFrame } from './AppFrame';
+import { RootNavigator } from './navigation/RootNavigator';
+
+export const uriPrefix = 'velmora://';
+
+enableScreens(true);
+
+export function AppRoot() {
+  const [fontsReady, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    // Nothing waits for push: the sign-in runs alongside, and a refusal changes nothing.
+    void checkFCMPermission().catch(() => undefined);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <AppFrame>
+        {fontsReady || fontError ? <RootNavigator uriPrefix={uriPrefix} /> : <LogoLoading />}
+        <ConfirmDialogHost />
+        <ToastHost />
+      </AppFrame>
+    </SafeAreaProvider>
+  );
+}

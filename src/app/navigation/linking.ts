@@ -1,0 +1,51 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { routesOf, tabs } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Links carry no route params: params can hold records and steps, which must never end up in a
+// web address, and a link must not be able to hand a screen made-up records.
+function withoutParams<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params: _params, ...rest } = route as { params?: object; state?: AnyState };
+      return rest.state ? { ...rest, state: withoutParams(rest.state) } : rest;
+    }),
+  } as S;
+}
+
+const screensOf = (stack: Parameters<typeof routesOf>[0]) =>
+  Object.fromEntries(routesOf(stack).map((name) => [name, name]));
+
+export const linkingConfig = {
+  screens: {
+    Auth: { path: 'Auth', initialRouteName: 'Login', screens: screensOf('Auth') },
+    App: {
+      path: 'App',
+      screens: Object.fromEntries(
+        tabs.map((tab) => [
+          tab.name,
+          // A link keeps the tab's first screen underneath, so back and the tab press lead there.
+          { path: tab.name, initialRouteName: tab.first, screens: screensOf(tab.name) },
+        ]),
+      ),
+    },
+  },
+};
+
+export const linking: LinkingOptions<object> = {
+  prefixes: ['velmora://'],
+  config: linkingConfig,
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state ? withoutParams(state) : state;
+  },
+  getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+};

@@ -1,0 +1,32 @@
+import type { ServiceResult } from '@/core/records';
+import { getToken, isTokenExpired, type Navigate } from '@/core/session/session';
+import type { ActionType } from '@/core/store/actionTypes';
+import type { StoreAction } from '@/core/store/storeAction';
+
+type Request<T> = (token: string) => Promise<ServiceResult<T>>;
+
+/**
+ * A call for the signed-in customer: with no usable sign-in nothing is sent, the device is emptied,
+ * `Login` opens and no action is yielded (so the dispatch fails). Otherwise the action carries the
+ * pending reply.
+ */
+export async function customerCall<T>(
+  navigate: Navigate,
+  type: ActionType,
+  request: Request<T>,
+): Promise<StoreAction<ServiceResult<T>> | undefined> {
+  if (await isTokenExpired(navigate, 'Login')) return undefined;
+  const token = (await getToken()) ?? '';
+  return { type, payload: request(token) };
+}
+
+/** A call that needs no sign-in: its action comes at once with the request under way. */
+export function tokenlessCall<T>(
+  type: ActionType,
+  request: Promise<ServiceResult<T>>,
+): StoreAction<ServiceResult<T>> {
+  return { type, payload: request };
+}
+
+/** Page and size as the list calls send them; no page and size means page 1 of size 0. */
+export const pageQuery = (page = 1, limit = 0) => ({ page, limit });

@@ -1,0 +1,60 @@
+import axios from 'axios';
+import type { ServiceResult } from '@/core/records';
+import { BaseAPI } from '@/core/settings';
+
+// The one client of every service call. No hooks and no logging: bodies and headers carry
+// passwords and tokens.
+export const httpClient = axios.create({
+  baseURL: BaseAPI,
+  headers: { 'Content-Type': 'application/json', 'Mg-Type': 'vlm' },
+  // A body that isn't valid JSON is a failed answer, not a string to hand to the screens.
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+});
+
+export interface CallOptions {
+  token?: string | null;
+  query?: Record<string, string | number>;
+  timeout?: number;
+}
+
+function headersFor(token: string | null | undefined): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+function bodyOrFalse<T>(data: unknown): ServiceResult<T> {
+  return data !== null && typeof data === 'object' ? (data as T) : false;
+}
+
+/** GET a service path; the reply body, or false when the request failed in any way. */
+export async function serviceGet<T = Record<string, unknown>>(
+  path: string,
+  { token, query, timeout }: CallOptions = {},
+): Promise<ServiceResult<T>> {
+  try {
+    const reply = await httpClient.get(path, {
+      headers: headersFor(token),
+      params: query,
+      timeout,
+    });
+    return bodyOrFalse<T>(reply.data);
+  } catch {
+    return false;
+  }
+}
+
+/** POST a JSON body to a service path; the reply body, or false when the request failed. */
+export async function servicePost<T = Record<string, unknown>>(
+  path: string,
+  body: unknown,
+  { token, timeout }: CallOptions = {},
+): Promise<ServiceResult<T>> {
+  try {
+    const reply = await httpClient.post(path, body, { headers: headersFor(token), timeout });
+    return bodyOrFalse<T>(reply.data);
+  } catch {
+    return false;
+  }
+}
+
+/** An id or code from a route or a link, made safe to stand as one path segment. */
+export const segment = (value: string | number) => encodeURIComponent(String(value));

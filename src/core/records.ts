@@ -1,0 +1,82 @@
+// Records that more than one part of the app reads, named as the service names them.
+
+/** A reply body, or false when the request failed (no answer, time-out, status outside 2xx). */
+export type ServiceResult<T = Record<string, unknown>> = T | false;
+
+export interface CommandAnswer {
+  error?: number;
+  errorMsg?: string;
+  msg?: string;
+  [key: string]: unknown;
+}
+
+export interface PagedList<T> {
+  data: T[];
+  current_page: number;
+  last_page: number;
+}
+
+export interface ListPage<T> {
+  data: T[];
+  current_page: number | false;
+  lastPage: number | false;
+}
+
+export interface AuthInfo {
+  isAuth: boolean;
+  token: string | false;
+  uid: string | number | false;
+  email: string | false;
+  password: string | false;
+  expires_in: number | false;
+}
+
+export interface IdName {
+  id: number | string;
+  name: string;
+}
+
+export interface ContentDetail {
+  name: string;
+  detail: string;
+  created: string;
+}
+
+export interface HomeBadge {
+  ticket: number;
+  basket: number;
+  bill: number;
+  transport: number;
+}
+
+export interface SubMenuItem {
+  id: number | string;
+  menu_id: number;
+  name: string;
+}
+
+export interface MenuTree {
+  menu: unknown[];
+  submenu: SubMenuItem[];
+}
+
+export interface DropPointItem {
+  name: string;
+  detail: string;
+  latitude: number | string;
+  longitude: number | string;
+}
+
+export interface NotificationItem {
+  id: number | string;
+  bill_type: 1 | 2 | 3 | 4 | 5 | 6;
+  status: number;
+  code: string;
+  detial: string;
+  created: string;
+  po_id?: number | string;
+  po?: string;
+  transport_id?: number | string;
+  transport_code?: string;
+  ticket_id?: number | string;
+}

@@ -1,0 +1,9 @@
+// Browsers have no protected store. The password is therefore not kept at all on the web (the
+// automatic sign-in then shows the form); it must never fall back to localStorage.
+export const protectedStore = {
+  async get(_key: string): Promise<string | null> {
+    return null;
+  },
+  async set(_key: string, _value: string): Promise<void> {},
+  async remove(_key: string): Promise<void> {},
+};

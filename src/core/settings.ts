@@ -1,0 +1,20 @@
+// Where the app finds the agent's service and image host. Builds for development point these at
+// the local stand-in through EXPO_PUBLIC_* variables; there is no settings screen or file.
+const serviceHost = process.env.EXPO_PUBLIC_SERVICE_HOST ?? 'http://127.0.0.1:8787';
+const imageHost = process.env.EXPO_PUBLIC_IMAGE_HOST ?? serviceHost;
+
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
+export const BaseAPI = `${withSlash(serviceHost)}service/api/`;
+export const BaseImageUrl = withSlash(imageHost);
+export const UploadImageUrl = `${BaseImageUrl}upload/`;
+export const UsersImageUrl = `${BaseImageUrl}images/users/`;
+export const NewsImageUrl = `${BaseImageUrl}images/news/`;
+export const TopupImageUrl = `${BaseImageUrl}images/topup/`;
+export const WithdrawImageUrl = `${BaseImageUrl}images/withdraw/`;
+export const TicketImageUrl = `${BaseImageUrl}images/ticket/`;
+
+/** Style sheet of the Prompt web font, loaded by pages of service HTML. */
+export const WebFontCss =
+  process.env.EXPO_PUBLIC_WEB_FONT_CSS ??
+  'https://fonts.googleapis.com/css2?family=Prompt:wght@400;500;700&display=swap';

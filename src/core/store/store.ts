@@ -1,0 +1,55 @@
+import promiseMiddleware from 'redux-promise';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { rootReducer, type RootState } from './rootReducer';
+import type { Creation, StoreAction } from './storeAction';
+
+/** Raised by a dispatch whose creator yielded no action (expired sign-in, a refused local choice). */
+export class NoActionError extends Error {
+  constructor() {
+    super('no action');
+    this.name = 'NoActionError';
+  }
+}
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return !!value && typeof (value as Promise<unknown>).then === 'function';
+}
+
+// Waits for an asynchronous creator; one that yields nothing fails the dispatch, so the caller's
+// next step never runs on a stale slice. The payload itself is settled by redux-promise after it.
+export const creatorMiddleware: Middleware = () => (next) => (action) => {
+  if (!isPromise(action)) return next(action);
+  return action.then((settled) => {
+    if (!settled) throw new NoActionError();
+    return next(settled);
+  });
+};
+
+export type AppDispatch = <P>(creation: Creation<P>) => Promise<StoreAction<P>>;
+
+export function makeStore() {
+  return createStore(
+    rootReducer as never,
+    applyMiddleware(creatorMiddleware, promiseMiddleware),
+  ) as unknown as {
+    getState: () => RootState;
+    dispatch: AppDispatch;
+    subscribe: (listener: () => void) => () => void;
+  };
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+
+/**
+ * Runs a dispatch and tells whether its action reached the slices. Screens use it so a refused
+ * creator (expired sign-in) simply stops their step instead of surfacing as an error.
+ */
+export async function settled(dispatching: Promise<unknown>): Promise<boolean> {
+  try {
+    await dispatching;
+    return true;
+  } catch (error) {
+    if (error instanceof NoActionError) return false;
+    throw error;
+  }
+}

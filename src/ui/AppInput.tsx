@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { appColors } from './appColors';
+import { inputStyles, rem, TextStyles } from './appStyles';
+import { AppText } from './AppText';
+
+interface Props extends TextInputProps {
+  /** Shown inside the box, before the text (the rounded sign-in inputs). */
+  icon?: ReactNode;
+  /** Shown above the box (the framed forms). */
+  title?: string;
+  rounded?: boolean;
+}
+
+export function AppInput({ icon, title, rounded, style, ...input }: Props) {
+  return (
+    <View style={styles.field}>
+      {title ? <AppText style={TextStyles.formInputTitle14}>{title}</AppText> : null}
+      <View style={[styles.box, rounded && styles.rounded]}>
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <TextInput
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholderTextColor={appColors.DarkerGreyColor}
+          accessibilityLabel={input.placeholder}
+          {...input}
+          style={[inputStyles.box, styles.input, style]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColors.LookWhiteColor,
+    marginTop: 6 * rem,
+  },
+  rounded: { borderRadius: 25 * rem, paddingHorizontal: 12 * rem, marginTop: 12 * rem },
+  icon: { width: 24 * rem, alignItems: 'center' },
+  input: { flex: 1, backgroundColor: 'transparent', outlineStyle: 'none' } as object,
+});

@@ -1,0 +1,19 @@
+import { ActivityIndicator, Image, View } from 'react-native';
+import { appColors } from './appColors';
+import { containerStyles, iconStyles } from './appStyles';
+import { AppStatusBar } from './AppStatusBar';
+import { images } from './images';
+
+export function LogoLoading() {
+  return (
+    <View style={containerStyles.loading} testID="logo-loading">
+      <AppStatusBar />
+      <Image
+        source={images.ic_velmora_large}
+        style={iconStyles.loading}
+        accessibilityLabel="Velmora"
+      />
+      <ActivityIndicator size="large" color={appColors.PrimaryColor} />
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { bearerToken } from '../auth';
+import type { StandinContext } from '../context';
+import type { Customer } from '../store';
+
+export type Fields = Record<string, unknown>;
+
+/** The JSON body as an object; anything else counts as no fields at all. */
+export function fieldsOf(request: FastifyRequest): Fields {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+export function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+type CustomerHandler = (request: FastifyRequest, reply: FastifyReply, me: Customer) => unknown;
+
+/**
+ * Wraps a handler of a customer path: answers 401 unless the bearer token is
+ * well signed, unexpired (unless allowed) and names an existing customer.
+ */
+export function asCustomer(ctx: StandinContext, handler: CustomerHandler, allowExpired = false) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(request.headers.authorization);
+    const id = token === undefined ? undefined : ctx.tokens.verify(token, allowExpired);
+    const me = id === undefined ? undefined : ctx.store.customer(id);
+    if (!me) return reply.code(401).send({ error: 401 });
+    return handler(request, reply, me);
+  };
+}
+
+/** Whole number from a query value, or the fallback when missing or unusable. */
+export function queryNumber(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}

@@ -1,0 +1,52 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+const PUBLIC_DIR = resolve(__dirname, '..', '..', 'public');
+const IMAGE_FOLDERS = new Set(['users', 'news', 'topup', 'withdraw', 'ticket']);
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+/** The file under the public folder, or undefined when the name leaves it or is odd. */
+function publicFile(folder: string, name: string): string | undefined {
+  if (name === '' || name.includes('\0') || name.includes('\\')) return undefined;
+  if (name.split('/').some((part) => part === '..' || part === '.' || part === ''))
+    return undefined;
+  const base = resolve(PUBLIC_DIR, folder);
+  const file = resolve(join(base, name));
+  return file.startsWith(base + sep) ? file : undefined;
+}
+
+async function sendFile(reply: FastifyReply, file: string | undefined) {
+  const type = file ? TYPES[extname(file).toLowerCase()] : undefined;
+  const info = file && type ? await stat(file).catch(() => undefined) : undefined;
+  if (!file || !type || !info?.isFile()) return reply.code(404).send({ error: 404 });
+  return reply
+    .type(type)
+    .header('content-length', info.size)
+    .header('x-content-type-options', 'nosniff')
+    .header('cache-control', 'no-cache')
+    .send(createReadStream(file));
+}
+
+/** The image host: pictures the service refers to by path. */
+export const imageRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/upload/*', async (request, reply) => {
+    const { '*': name } = request.params as { '*': string };
+    return sendFile(reply, publicFile('upload', name));
+  });
+
+  app.get('/images/:folder/*', async (request, reply) => {
+    const { folder, '*': name } = request.params as { folder: string; '*': string };
+    return sendFile(
+      reply,
+      IMAGE_FOLDERS.has(folder) ? publicFile(join('images', folder), name) : undefined,
+    );
+  });
+};

@@ -1,0 +1,91 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { TokenIssuer } from './auth';
+import type { StandinContext } from './context';
+import { applyFault, FaultTable, servicePath } from './faults';
+import { RequestJournal } from './journal';
+import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { imageRoutes } from './routes/images';
+import { miscRoutes } from './routes/misc';
+import { pushRoutes } from './routes/push';
+import { readSettings, type StandinSettings } from './settings';
+import { DataStore } from './store';
+
+export const SERVICE_PREFIX = '/service/api/';
+export const HOST = '127.0.0.1';
+const BODY_LIMIT = 20 * 1024 * 1024;
+
+export interface BuildOptions {
+  /** Values not given take their defaults (a random signing key among them). */
+  settings?: Partial<StandinSettings>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const isServiceUrl = (url: string) => url.startsWith(SERVICE_PREFIX);
+
+export function buildServer(options: BuildOptions = {}): FastifyInstance {
+  const settings: StandinSettings = { ...readSettings({}), ...options.settings };
+  const ctx: StandinContext = {
+    settings,
+    store: new DataStore(settings),
+    tokens: new TokenIssuer(settings.jwtSecret, settings.tokenLifetimeSeconds),
+    faults: new FaultTable(),
+    journal: new RequestJournal(),
+  };
+
+  // No logger: requests carry passwords and tokens.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Mg-Type', 'Authorization'],
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (!isServiceUrl(request.url)) return;
+    ctx.journal.record({
+      method: request.method,
+      path: servicePath(request.url),
+      query: { ...(request.query as Record<string, unknown>) },
+      hasAuthorization: request.headers.authorization !== undefined,
+      at: new Date().toISOString(),
+    });
+  });
+
+  // preValidation runs after the CORS hook, so refusals below still carry CORS headers.
+  app.addHook('preValidation', async (request, reply) => {
+    if (!isServiceUrl(request.url) || request.method === 'OPTIONS') return;
+    if (request.headers['mg-type'] !== 'vlm') return reply.code(400).send({ error: 400 });
+    if (settings.latencyMs > 0) await sleep(settings.latencyMs);
+    const fault = ctx.faults.take(request.method, servicePath(request.url));
+    if (fault && (await applyFault(fault, reply))) return reply;
+  });
+
+  app.register(authRoutes(ctx), { prefix: '/service/api' });
+  app.register(pushRoutes(ctx), { prefix: '/service/api' });
+  app.register(miscRoutes(ctx), { prefix: '/service/api' });
+  app.register(controlRoutes(ctx), { prefix: '/__standin' });
+  app.register(imageRoutes);
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 404 }));
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    return reply.code(status).send({ error: status });
+  });
+
+  return app;
+}
+
+/** Builds and starts the stand-in on the loopback address only. */
+export async function startServer(
+  settings: StandinSettings,
+): Promise<{ app: FastifyInstance; address: string }> {
+  const app = buildServer({ settings });
+  const address = await app.listen({ host: HOST, port: settings.port });
+  return { app, address };
+}

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import { call, DEMO, testServer } from './helpers';
+
+const { app } = testServer();
+after(() => app.close());
+
+describe('service gateway', () => {
+  const paths = ['vlm/login', 'vlm/menu', 'vlm/badge', 'vlm/does-not-exist'];
+  for (const path of paths) {
+    it(`refuses ${path} without Mg-Type`, async () => {
+      const post = path === 'vlm/login';
+      const res = await app.inject({
+        method: post ? 'POST' : 'GET',
+        url: `/service/api/${path}`,
+        payload: post ? DEMO : undefined,
+      });
+      assert.deepEqual([res.statusCode, res.json()], [400, { error: 400 }]);
+    });
+  }
+
+  it('refuses a wrong Mg-Type value', async () => {
+    const res = await call(app, 'GET', 'vlm/menu', { headers: { 'mg-type': 'other' } });
+    assert.equal(res.statusCode, 400);
+  });
+
+  it('answers unknown paths and wrong methods with 404', async () => {
+    for (const [method, url] of [
+      ['GET', '/service/api/vlm/nothing-here'],
+      ['GET', '/service/api/vlm/login'],
+      ['GET', '/elsewhere'],
+    ] as const) {
+      const res = await app.inject({ method, url, headers: { 'mg-type': 'vlm' } });
+      assert.deepEqual([res.statusCode, res.json()], [404, { error: 404 }], url);
+    }
+  });
+
+  it('answers a broken JSON body with 400', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/service/api/vlm/login',
+      headers: { 'mg-type': 'vlm', 'content-type': 'application/json' },
+      payload: '{"email":',
+    });
+    assert.deepEqual([res.statusCode, res.json()], [400, { error: 400 }]);
+  });
+
+  it('accepts bodies up to 20 MB and refuses larger ones', async () => {
+    const token = (await call(app, 'POST', 'vlm/login', { body: DEMO })).json().token;
+    const sized = (bytes: number) => ({ token: 'x', image: 'a'.repeat(bytes) });
+    const ok = await call(app, 'POST', 'vlm/app/delete-token', {
+      token,
+      body: sized(19 * 1024 * 1024),
+    });
+    assert.equal(ok.statusCode, 200);
+    const tooBig = await call(app, 'POST', 'vlm/app/delete-token', {
+      token,
+      body: sized(21 * 1024 * 1024),
+    });
+    assert.deepEqual([tooBig.statusCode, tooBig.json()], [413, { error: 413 }]);
+  });
+});
+
+describe('CORS', () => {
+  it('passes a preflight without Mg-Type', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/service/api/vlm/login',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,mg-type,authorization',
+      },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(res.headers['access-control-allow-methods']), /POST/);
+    for (const header of ['Content-Type', 'Mg-Type', 'Authorization']) {
+      assert.match(String(res.headers['access-control-allow-headers']), new RegExp(header));
+    }
+  });
+
+  it('lets any origin read answers, refusals included', async () => {
+    const res = await call(app, 'GET', 'vlm/badge', {
+      headers: { origin: 'http://192.168.1.20:19006' },
+    });
+    assert.equal(res.statusCode, 401);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://192.168.1.20:19006');
+  });
+});
+
+describe('image host', () => {
+  it('serves the terms banner as a PNG without Mg-Type', async () => {
+    const res = await app.inject({ method: 'GET', url: '/upload/terms-banner.png' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-type'], 'image/png');
+    assert.deepEqual([...res.rawPayload.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it('serves each images/ folder', async () => {
+    for (const file of [
+      'users/avatar-default.png',
+      'news/promo-march.png',
+      'topup/slip-sample.png',
+      'withdraw/transfer-sample.png',
+      'ticket/parcel-damage.png',
+    ]) {
+      assert.equal(
+        (await app.inject({ method: 'GET', url: `/images/${file}` })).statusCode,
+        200,
+        file,
+      );
+    }
+  });
+
+  it('never serves a file outside its folder', async () => {
+    for (const url of [
+      '/upload/../fixtures/customers.json',
+      '/upload/%2e%2e/%2e%2e/package.json',
+      '/upload/..%2F..%2Fsrc%2Fserver.ts',
+      '/images/other/avatar-default.png',
+      '/images/users/..%2F..%2Fupload%2Fterms-banner.png',
+      '/upload/missing.png',
+    ]) {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 404, url);
+    }
+  });
+});

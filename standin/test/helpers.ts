@@ -1,0 +1,73 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildServer } from '../src/server';
+import type { StandinSettings } from '../src/settings';
+
+export const DEMO = { email: 'demo@velmora.test', password: 'demo-pass-1' };
+export const OTHER = { email: 'other@velmora.test', password: 'other-pass-2' };
+
+export interface TestServer {
+  app: FastifyInstance;
+  secret: string;
+}
+
+export function testServer(settings: Partial<StandinSettings> = {}): TestServer {
+  const secret = randomBytes(32).toString('hex');
+  const app = buildServer({
+    settings: {
+      jwtSecret: secret,
+      demoEmail: DEMO.email,
+      demoPassword: DEMO.password,
+      otherPassword: OTHER.password,
+      ...settings,
+    },
+  });
+  return { app, secret };
+}
+
+interface CallOptions {
+  token?: string;
+  body?: unknown;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+
+/** A request the way the app sends it: Mg-Type always, bearer token when given. */
+export function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  path: string,
+  options: CallOptions = {},
+): Promise<LightMyRequestResponse> {
+  const headers: Record<string, string> = { 'mg-type': 'vlm', ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  const request: InjectOptions = {
+    method,
+    url: `/service/api/${path}`,
+    headers,
+    query: options.query,
+  };
+  if (options.body !== undefined) request.payload = options.body as InjectOptions['payload'];
+  return app.inject(request);
+}
+
+export async function login(
+  app: FastifyInstance,
+  who: { email: string; password: string },
+): Promise<string> {
+  const res = await call(app, 'POST', 'vlm/login', { body: who });
+  if (res.statusCode !== 200) throw new Error(`login failed with ${res.statusCode}`);
+  return res.json<{ token: string }>().token;
+}
+
+export function control(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+  remoteAddress?: string,
+): Promise<LightMyRequestResponse> {
+  const request: InjectOptions = { method, url: `/__standin/${path}`, remoteAddress };
+  if (body !== undefined) request.payload = body as InjectOptions['payload'];
+  return app.inject(request);
+}
