@@ -4,6 +4,7 @@ import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { onEveryFocus } from '@/app/navigation/focus';
 import { navigate, navigateTo } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { getHomeBadge } from '@/core/api/miscCalls';
@@ -52,7 +53,7 @@ export default class HomeIndex extends StoreScreen<ScreenProps, State> {
   componentDidMount() {
     this._setHeader(0, false);
     // Counters are read again every time the screen comes into view, the first time included.
-    this.removeFocusListener = this.props.navigation.addListener('focus', () => {
+    this.removeFocusListener = onEveryFocus(this.props.navigation, () => {
       this.update({ loading: true });
       void this._getHomeBadge(false);
     });

@@ -91,7 +91,7 @@ function AppTabs() {
         headerShown: false,
         tabBarActiveTintColor: appColors.PrimaryColor,
         tabBarInactiveTintColor: appColors.DarkerGreyColor,
-        tabBarStyle: { backgroundColor: appColors.WhiteColor },
+        tabBarStyle: styles.tabBar,
         tabBarLabelStyle: styles.tabLabel,
         tabBarHideOnKeyboard: true,
       }}
@@ -140,6 +140,8 @@ export function RootNavigator({ uriPrefix }: { uriPrefix: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Prompt's Thai marks need more room than the default bar gives.
+  tabBar: { backgroundColor: appColors.WhiteColor, height: 62, paddingTop: 4, paddingBottom: 6 },
   tabLabel: {
     fontFamily: Fonts.regular,
     fontSize: 12,

@@ -41,7 +41,8 @@ export function navigateTo(name: RouteName, params?: Record<string, unknown>): v
     navigationRef.reset(branchState(name, params) as unknown as NavigationState);
     return;
   }
-  const target = { screen: name, params, merge: true, pop: true };
+  // initial: false keeps a tab's first screen beneath when its stack opens for the first time.
+  const target = { screen: name, params, merge: true, pop: true, initial: false };
   const action =
     branch === 'Auth'
       ? { name: 'Auth', params: target }

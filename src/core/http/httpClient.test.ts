@@ -1,0 +1,162 @@
+/**
+ * @jest-environment node
+ */
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../../standin/src/server';
+
+// The browser build of axios needs XMLHttpRequest; this file talks to a real socket.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+type Client = typeof import('./httpClient');
+
+const customer = { email: 'client-test@velmora.test', password: 'client-pass-7' };
+
+let app: FastifyInstance;
+let address: string;
+let client: Client;
+const seen: IncomingHttpHeaders[] = [];
+
+// A bare request beside the client under test (the test setup replaces the global fetch).
+function raw(method: string, url: string, headers: Record<string, string> = {}, body?: object) {
+  return new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+    const sent = body === undefined ? undefined : JSON.stringify(body);
+    const req = httpRequest(
+      `${address}${url}`,
+      { method, headers: sent ? { ...headers, 'content-type': 'application/json' } : headers },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(sent);
+  });
+}
+
+// The stand-in's own controls.
+const control = (method: 'POST' | 'DELETE' | 'GET', url: string, body?: object) =>
+  raw(method, `/__standin/${url}`, {}, body);
+const fault = async (spec: object) => {
+  const res = await control('POST', 'faults', spec);
+  expect(res.status).toBe(200);
+};
+const journal = async (path: string) =>
+  (await control('GET', `requests?path=${encodeURIComponent(path)}`)).json as {
+    hasAuthorization: boolean;
+    query: Record<string, string>;
+  }[];
+
+beforeAll(async () => {
+  app = buildServer({ settings: { demoEmail: customer.email, demoPassword: customer.password } });
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/service/api/')) seen.push(request.headers);
+  });
+  address = await app.listen({ host: '127.0.0.1', port: 0 });
+  process.env.EXPO_PUBLIC_SERVICE_HOST = address;
+  jest.isolateModules(() => {
+    client = require('./httpClient');
+  });
+});
+
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_SERVICE_HOST;
+  await app.close();
+});
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+  seen.length = 0;
+});
+
+afterEach(async () => {
+  await control('DELETE', 'faults');
+});
+
+describe('headers', () => {
+  it.each([
+    ['GET without a token', () => client.serviceGet('vlm/menu'), undefined],
+    ['GET with a token', () => client.serviceGet('vlm/menu', { token: 'tok.en' }), 'Bearer tok.en'],
+    ['POST without a token', () => client.servicePost('vlm/forget', { email: 'a@b.th' }), undefined],
+    [
+      'POST with a token',
+      () => client.servicePost('vlm/forget', { email: 'a@b.th' }, { token: 'tok.en' }),
+      'Bearer tok.en',
+    ],
+  ])('%s', async (_case, send, authorization) => {
+    await expect(send()).resolves.not.toBe(false);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]['mg-type']).toBe('vlm');
+    expect(seen[0]['content-type']).toMatch(/^application\/json/);
+    expect(seen[0].authorization).toBe(authorization);
+  });
+
+  it('an empty token sends no Authorization at all', async () => {
+    await client.serviceGet('vlm/menu', { token: '' });
+    await client.serviceGet('vlm/menu', { token: null });
+    expect((await journal('vlm/menu')).map((r) => r.hasAuthorization)).toEqual([false, false]);
+  });
+
+  it('the service accepts the bearer token of a sign-in', async () => {
+    const answer = await client.servicePost<{ token: string }>('vlm/login', customer);
+    if (answer === false) throw new Error('sign-in refused');
+    await expect(client.serviceGet('vlm/noti-badge', { token: answer.token })).resolves.toEqual({
+      count: expect.any(Number),
+    });
+  });
+
+  it('sends the query of a GET', async () => {
+    await client.serviceGet('vlm/menu', { query: { page: 1, limit: 0 } });
+    expect((await journal('vlm/menu'))[0].query).toEqual({ page: '1', limit: '0' });
+  });
+});
+
+describe('answers', () => {
+  it('a successful answer gives its JSON body', async () => {
+    const { json: expected } = await raw('GET', '/service/api/vlm/menu', { 'mg-type': 'vlm' });
+    await expect(client.serviceGet('vlm/menu')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['the connection drops', { mode: 'drop' }, undefined],
+    ['401', { mode: 'status', status: 401, body: { error: 401 } }, undefined],
+    ['500 with a JSON body', { mode: 'status', status: 500, body: { error: 200, data: [] } }, undefined],
+    ['malformed JSON', { mode: 'malformed' }, undefined],
+    ['the time-out passes', { mode: 'delay', ms: 500 }, 100],
+  ])('%s gives false', async (_case, spec, timeout) => {
+    await fault({ path: 'vlm/menu', ...spec });
+    await expect(client.serviceGet('vlm/menu', { timeout })).resolves.toBe(false);
+    await fault({ path: 'vlm/forget', ...spec });
+    await expect(client.servicePost('vlm/forget', { email: 'a@b.th' }, { timeout })).resolves.toBe(
+      false,
+    );
+  });
+
+  it('a refused customer call gives false', async () => {
+    await expect(client.serviceGet('vlm/noti-badge', { token: 'forged' })).resolves.toBe(false);
+  });
+
+  it('no service listening gives false', async () => {
+    const gone = buildServer();
+    process.env.EXPO_PUBLIC_SERVICE_HOST = await gone.listen({ host: '127.0.0.1', port: 0 });
+    await gone.close();
+    let nowhere!: Client;
+    jest.isolateModules(() => {
+      nowhere = require('./httpClient');
+    });
+    await expect(nowhere.serviceGet('vlm/menu')).resolves.toBe(false);
+    await expect(nowhere.servicePost('vlm/login', customer)).resolves.toBe(false);
+  });
+});
+
+describe('segment', () => {
+  it.each([
+    ['../x', '..%2Fx'],
+    ['a b?c#d', 'a%20b%3Fc%23d'],
+    [12, '12'],
+  ])('%p stands as one path segment', (value, expected) => {
+    expect(client.segment(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,199 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as confirm from '@/core/confirm';
+import type { AuthInfo } from '@/core/records';
+import {
+  clearInfo,
+  getAuthInfo,
+  getFCMToken,
+  getToken,
+  isTokenExpired,
+  requireAuth,
+  setAuthInfo,
+  setFCMToken,
+  setPassword,
+} from './session';
+
+// The mockKeychain, kept in memory; every operation settles a little mockLater, as the real one does, so
+// a caller that does not wait for it reads stale values.
+const mockKeychain = new Map<string, string>();
+const mockLater = <V>(work: () => V) => new Promise<V>((done) => setTimeout(() => done(work()), 5));
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: (key: string) => mockLater(() => mockKeychain.get(key) ?? null),
+  setItemAsync: (key: string, value: string) => mockLater(() => void mockKeychain.set(key, value)),
+  deleteItemAsync: (key: string) => mockLater(() => void mockKeychain.delete(key)),
+}));
+
+const NOW = 1_750_000_000;
+const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const jwt = (payload: object) => `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.sig`;
+
+const PASSWORD = 'ลับมาก-pass-9';
+const signedIn = (token: string): AuthInfo => ({
+  isAuth: true,
+  token,
+  uid: 42,
+  email: 'somchai@example.th',
+  password: PASSWORD,
+  expires_in: 3600,
+});
+
+async function storedValues(): Promise<readonly (readonly [string, string | null])[]> {
+  return AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+}
+
+let logged: jest.SpyInstance[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockKeychain.clear();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW * 1000 + 999);
+  logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+    jest.spyOn(console, name),
+  );
+});
+
+afterEach(() => {
+  for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+  jest.restoreAllMocks();
+});
+
+describe('isTokenExpired', () => {
+  it.each([
+    ['exp one second ago', jwt({ exp: NOW - 1 })],
+    ['garbage text', 'not-a-token'],
+    ['a token without exp', jwt({ sub: '42' })],
+    ['exp as text', jwt({ exp: String(NOW + 3600) })],
+  ])('%s is expired: storage emptied, Login opened', async (_case, token) => {
+    await setAuthInfo(signedIn(token));
+    await setFCMToken('push-1');
+    const navigate = jest.fn();
+
+    await expect(isTokenExpired(navigate, 'Login')).resolves.toBe(true);
+
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(mockKeychain.size).toBe(0);
+  });
+
+  it('no stored token is expired', async () => {
+    const navigate = jest.fn();
+    await expect(isTokenExpired(navigate, 'Login')).resolves.toBe(true);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it.each([
+    ['the current second', NOW],
+    ['one second ahead', NOW + 1],
+  ])('exp at %s is valid and clears nothing', async (_case, exp) => {
+    const token = jwt({ exp });
+    await setAuthInfo(signedIn(token));
+    const navigate = jest.fn();
+
+    await expect(isTokenExpired(navigate, 'Login')).resolves.toBe(false);
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await getToken()).toBe(token);
+    expect(mockKeychain.get('@auth@password')).toBe(PASSWORD);
+  });
+});
+
+describe('sign-in storage', () => {
+  const token = jwt({ exp: NOW + 600 });
+
+  it('keeps the password only in the protected store', async () => {
+    const done = jest.fn();
+    await setAuthInfo(signedIn(token), done);
+
+    expect(done).toHaveBeenCalledTimes(1);
+    const stored = await storedValues();
+    expect(stored.map(([key]) => key)).not.toContain('@auth@password');
+    expect(stored.some(([, value]) => value?.includes(PASSWORD))).toBe(false);
+    expect(mockKeychain.get('@auth@password')).toBe(PASSWORD);
+    expect(await getAuthInfo()).toEqual([
+      ['@auth@token', token],
+      ['@auth@expireToken', String(NOW + 600)],
+      ['@auth@uid', '42'],
+      ['@auth@email', 'somchai@example.th'],
+      ['@auth@password', PASSWORD],
+    ]);
+  });
+
+  it('stores a token it cannot read without throwing', async () => {
+    const done = jest.fn();
+    await expect(setAuthInfo(signedIn('garbage'), done)).resolves.toBeUndefined();
+    expect(done).toHaveBeenCalled();
+    expect(await getToken()).toBe('garbage');
+  });
+
+  it('setPassword changes only the password', async () => {
+    await setAuthInfo(signedIn(token));
+    const before = await getAuthInfo();
+    const done = jest.fn();
+
+    await setPassword('new-pass-2', done);
+
+    expect(done).toHaveBeenCalled();
+    expect(await getAuthInfo()).toEqual([...before.slice(0, 4), ['@auth@password', 'new-pass-2']]);
+  });
+
+  it('an empty device gives five null values', async () => {
+    expect((await getAuthInfo()).map(([, value]) => value)).toEqual([null, null, null, null, null]);
+  });
+
+  it('clearInfo has emptied both stores by the time it resolves', async () => {
+    await setAuthInfo(signedIn(token));
+    await setFCMToken('push-1');
+    await AsyncStorage.setItem('@firebase@notificationId', '7');
+
+    await clearInfo();
+
+    expect(mockKeychain.has('@auth@password')).toBe(false);
+    expect((await getAuthInfo()).map(([, value]) => value)).toEqual([null, null, null, null, null]);
+    expect(await getFCMToken()).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('protected store on the web', () => {
+  it('never keeps the password', async () => {
+    const { protectedStore } = jest.requireActual<typeof import('./protectedStore.web')>(
+      './protectedStore.web',
+    );
+    await protectedStore.set('@auth@password', PASSWORD);
+    await expect(protectedStore.get('@auth@password')).resolves.toBeNull();
+  });
+});
+
+describe('requireAuth', () => {
+  it('asks a guest to sign in instead of running the action', () => {
+    const ask = jest.spyOn(confirm, 'askConfirm').mockImplementation(() => undefined);
+    const navigate = jest.fn();
+    const action = jest.fn();
+
+    requireAuth(false, navigate, action);
+
+    expect(action).not.toHaveBeenCalled();
+    expect(ask).toHaveBeenCalledTimes(1);
+    const request = ask.mock.calls[0][0];
+    expect(request).toMatchObject({ title: 'เข้าสู่ระบบ', message: 'ต้องการเข้าสู่ระบบ ?' });
+    expect(navigate).not.toHaveBeenCalled();
+
+    request.onCancel?.();
+    expect(navigate).not.toHaveBeenCalled();
+    request.onConfirm?.();
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('runs the action for a signed-in customer', () => {
+    const ask = jest.spyOn(confirm, 'askConfirm');
+    const action = jest.fn();
+    const navigate = jest.fn();
+
+    requireAuth(true, navigate, action);
+
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(ask).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
