@@ -16,7 +16,17 @@ const noSecretLoggingLiteral = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'build/', '.expo/', 'test-results/', 'standin/public/', 'scripts/*.tmp.ts'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'build/',
+      '.expo/',
+      'test-results/',
+      'standin/public/',
+      'scripts/*.tmp.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

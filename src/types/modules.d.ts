@@ -3,3 +3,8 @@ declare module 'redux-promise' {
   const promiseMiddleware: Middleware;
   export default promiseMiddleware;
 }
+
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

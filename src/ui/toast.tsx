@@ -28,10 +28,11 @@ function ToastCard({ text, kind }: { text?: string; kind: ToastKind }) {
   );
 }
 
+// A hidden toast draws nothing, so its button can't be reached off screen.
 export const toastConfig: ToastConfig = {
-  warning: ({ text1 }) => <ToastCard text={text1} kind="warning" />,
-  success: ({ text1 }) => <ToastCard text={text1} kind="success" />,
-  danger: ({ text1 }) => <ToastCard text={text1} kind="danger" />,
+  warning: ({ text1, isVisible }) => (isVisible ? <ToastCard text={text1} kind="warning" /> : null),
+  success: ({ text1, isVisible }) => (isVisible ? <ToastCard text={text1} kind="success" /> : null),
+  danger: ({ text1, isVisible }) => (isVisible ? <ToastCard text={text1} kind="danger" /> : null),
 };
 
 export function ToastHost() {

@@ -6,6 +6,7 @@ import { applyFault, FaultTable, servicePath } from './faults';
 import { RequestJournal } from './journal';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
+import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
 import { pushRoutes } from './routes/push';
@@ -68,6 +69,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: '/__standin' });
   app.register(imageRoutes);
+  app.register(fontRoutes);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 404 }));
   app.setErrorHandler((error: FastifyError, _request, reply) => {

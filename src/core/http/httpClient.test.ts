@@ -10,6 +10,16 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 type Client = typeof import('./httpClient');
 
+// The client reads its service host when first loaded: load a fresh copy for the host now set.
+function loadClient(): Client {
+  let loaded!: Client;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded = require('./httpClient');
+  });
+  return loaded;
+}
+
 const customer = { email: 'client-test@velmora.test', password: 'client-pass-7' };
 
 let app: FastifyInstance;
@@ -39,8 +49,8 @@ function raw(method: string, url: string, headers: Record<string, string> = {}, 
 // The stand-in's own controls.
 const control = (method: 'POST' | 'DELETE' | 'GET', url: string, body?: object) =>
   raw(method, `/__standin/${url}`, {}, body);
-const fault = async (spec: object) => {
-  const res = await control('POST', 'faults', spec);
+const fault = async (setup: object) => {
+  const res = await control('POST', 'faults', setup);
   expect(res.status).toBe(200);
 };
 const journal = async (path: string) =>
@@ -56,9 +66,7 @@ beforeAll(async () => {
   });
   address = await app.listen({ host: '127.0.0.1', port: 0 });
   process.env.EXPO_PUBLIC_SERVICE_HOST = address;
-  jest.isolateModules(() => {
-    client = require('./httpClient');
-  });
+  client = loadClient();
 });
 
 afterAll(async () => {
@@ -79,7 +87,11 @@ describe('headers', () => {
   it.each([
     ['GET without a token', () => client.serviceGet('vlm/menu'), undefined],
     ['GET with a token', () => client.serviceGet('vlm/menu', { token: 'tok.en' }), 'Bearer tok.en'],
-    ['POST without a token', () => client.servicePost('vlm/forget', { email: 'a@b.th' }), undefined],
+    [
+      'POST without a token',
+      () => client.servicePost('vlm/forget', { email: 'a@b.th' }),
+      undefined,
+    ],
     [
       'POST with a token',
       () => client.servicePost('vlm/forget', { email: 'a@b.th' }, { token: 'tok.en' }),
@@ -122,13 +134,17 @@ describe('answers', () => {
   it.each([
     ['the connection drops', { mode: 'drop' }, undefined],
     ['401', { mode: 'status', status: 401, body: { error: 401 } }, undefined],
-    ['500 with a JSON body', { mode: 'status', status: 500, body: { error: 200, data: [] } }, undefined],
+    [
+      '500 with a JSON body',
+      { mode: 'status', status: 500, body: { error: 200, data: [] } },
+      undefined,
+    ],
     ['malformed JSON', { mode: 'malformed' }, undefined],
     ['the time-out passes', { mode: 'delay', ms: 500 }, 100],
-  ])('%s gives false', async (_case, spec, timeout) => {
-    await fault({ path: 'vlm/menu', ...spec });
+  ])('%s gives false', async (_case, setup, timeout) => {
+    await fault({ path: 'vlm/menu', ...setup });
     await expect(client.serviceGet('vlm/menu', { timeout })).resolves.toBe(false);
-    await fault({ path: 'vlm/forget', ...spec });
+    await fault({ path: 'vlm/forget', ...setup });
     await expect(client.servicePost('vlm/forget', { email: 'a@b.th' }, { timeout })).resolves.toBe(
       false,
     );
@@ -142,10 +158,7 @@ describe('answers', () => {
     const gone = buildServer();
     process.env.EXPO_PUBLIC_SERVICE_HOST = await gone.listen({ host: '127.0.0.1', port: 0 });
     await gone.close();
-    let nowhere!: Client;
-    jest.isolateModules(() => {
-      nowhere = require('./httpClient');
-    });
+    const nowhere = loadClient();
     await expect(nowhere.serviceGet('vlm/menu')).resolves.toBe(false);
     await expect(nowhere.servicePost('vlm/login', customer)).resolves.toBe(false);
   });

@@ -25,7 +25,8 @@ jest.mock('expo-secure-store', () => ({
 
 const NOW = 1_750_000_000;
 const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (payload: object) => `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.sig`;
+const jwt = (payload: object) =>
+  `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.sig`;
 
 const PASSWORD = 'ลับมาก-pass-9';
 const signedIn = (token: string): AuthInfo => ({
@@ -156,9 +157,8 @@ describe('sign-in storage', () => {
 
 describe('protected store on the web', () => {
   it('never keeps the password', async () => {
-    const { protectedStore } = jest.requireActual<typeof import('./protectedStore.web')>(
-      './protectedStore.web',
-    );
+    const { protectedStore } =
+      jest.requireActual<typeof import('./protectedStore.web')>('./protectedStore.web');
     await protectedStore.set('@auth@password', PASSWORD);
     await expect(protectedStore.get('@auth@password')).resolves.toBeNull();
   });

@@ -1,0 +1,274 @@
+// The app's frame in a real browser: cold start to the sign-in form, links, tab presses, the
+// offline bar, the centred column on a wide window and the Thai font.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { desktopViewport, screenshot, startEnv, type Env, type Fault } from './harness';
+
+let env: Env;
+
+before(async () => {
+  env = await startEnv();
+});
+
+after(async () => {
+  await env?.close();
+});
+
+beforeEach(async () => {
+  await env.reset();
+});
+
+const OFFLINE_TEXT = 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
+
+const pathIs = (path: string) => (url: URL) => url.pathname === path;
+
+// Each open screen has its own bar; the ones of screens hidden underneath don't count.
+function offlineBar(page: Page) {
+  return page.getByRole('alert').filter({ hasText: OFFLINE_TEXT, visible: true });
+}
+
+function heading(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+async function box(page: Page, selector: ReturnType<Page['locator']>) {
+  const found = await selector.boundingBox();
+  assert.ok(found, `no box for ${selector.toString()} on ${page.url()}`);
+  return found;
+}
+
+/** Every test ends here: a picture of its last screen, and no uncaught error in the app. */
+async function finish(page: Page, name: string) {
+  // Let screens loaded on demand arrive, so the picture shows the screen and not its spinner.
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, name);
+  assert.deepEqual(env.pageErrors(page), [], 'the app threw uncaught errors');
+}
+
+// Notes whether the logo view was ever drawn, however briefly.
+async function watchLogo(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { sawLogo?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="logo-loading"]')) w.sawLogo = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function expectSignInForm(page: Page) {
+  await page.waitForURL(pathIs('/Auth/Login'));
+  await page.getByPlaceholder('อีเมล', { exact: true }).waitFor();
+  await page.getByPlaceholder('รหัสผ่าน', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).waitFor();
+  assert.equal(await page.getByTestId('logo-loading').count(), 0, 'the logo view is still there');
+}
+
+describe('cold start', () => {
+  it('shows the logo, tries one automatic sign-in, then shows the sign-in form', async () => {
+    const page = await env.newPage('/', { beforeOpen: watchLogo });
+    await expectSignInForm(page);
+
+    assert.equal(await page.evaluate(() => (window as { sawLogo?: boolean }).sawLogo), true);
+    assert.equal(
+      await page.getByPlaceholder('รหัสผ่าน', { exact: true }).getAttribute('type'),
+      'password',
+    );
+    // Nothing is saved on a new device, yet exactly one sign-in request goes out.
+    assert.equal((await env.requests('vlm/login')).length, 1);
+    // The failed automatic sign-in says nothing.
+    assert.equal(await page.getByText('อีเมลหรือรหัสผ่านไม่ถูกต้อง !').count(), 0);
+    await finish(page, 'cold-start-login');
+  });
+
+  const brokenAnswers: [string, Fault][] = [
+    ['a server error', { path: 'vlm/login', mode: 'status', status: 500, times: 1 }],
+    ['a dropped connection', { path: 'vlm/login', mode: 'drop', times: 1 }],
+    ['a malformed answer', { path: 'vlm/login', mode: 'malformed', times: 1 }],
+  ];
+  for (const [what, fault] of brokenAnswers) {
+    it(`ends on the sign-in form after ${what} to the automatic sign-in`, async () => {
+      await env.fault(fault);
+      const page = await env.newPage('/');
+      await expectSignInForm(page);
+      await finish(page, `cold-start-${fault.mode}`);
+    });
+  }
+});
+
+describe('links', () => {
+  const links: { path: string; title: string; tab?: string }[] = [
+    { path: '/App/Knowledge/KnowledgeMain', title: 'บทความ', tab: 'บทความ' },
+    { path: '/App/Account/BankAdd', title: 'เพิ่มบัญชีธนาคาร', tab: 'บัญชี' },
+    { path: '/App/Home/Bill', title: 'บิลสั่งซื้อ', tab: 'หน้าหลัก' },
+    { path: '/Auth/Register', title: 'สมัครสมาชิก' },
+  ];
+  for (const { path, title, tab } of links) {
+    it(`${path} opens "${title}"`, async () => {
+      const page = await env.newPage(path);
+      await heading(page, title).waitFor();
+      assert.equal(new URL(page.url()).pathname, path);
+      if (tab) {
+        assert.equal(
+          await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'),
+          'true',
+        );
+      } else {
+        assert.equal(await page.getByRole('tablist').count(), 0, 'the sign-in branch has no tabs');
+      }
+      await finish(page, `link${path.replaceAll('/', '-')}`);
+    });
+  }
+});
+
+/**
+ * Runs in the page: how the element's text is cut by a box that clips (an ancestor with
+ * overflow other than visible, or the window), or null when it is drawn whole. Thai marks sit
+ * above and below the line, so the whole line box must show.
+ */
+function clippedBy(element: Element): string | null {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const text = range.getBoundingClientRect();
+  const boxes: [string, DOMRect][] = [['the window', new DOMRect(0, 0, innerWidth, innerHeight)]];
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      boxes.push([
+        `<${node.tagName.toLowerCase()}> ${node.className}`,
+        node.getBoundingClientRect(),
+      ]);
+    }
+  }
+  for (const [name, box] of boxes) {
+    const inside =
+      text.top >= box.top - 0.5 &&
+      text.bottom <= box.bottom + 0.5 &&
+      text.left >= box.left - 0.5 &&
+      text.right <= box.right + 0.5;
+    if (!inside) {
+      return `text ${text.top}..${text.bottom} outside ${name} ${box.top}..${box.bottom}`;
+    }
+  }
+  return null;
+}
+
+describe('tab bar', () => {
+  it('shows the four tabs in order, each label whole', async () => {
+    const page = await env.newPage('/App/Home/Bill');
+    await heading(page, 'บิลสั่งซื้อ').waitFor();
+    const labels = ['หน้าหลัก', 'ข่าวสาร', 'บทความ', 'บัญชี'];
+    // Icon glyphs are private-use characters of the icon fonts; only the words count here.
+    const words = (await page.getByRole('tab').allTextContents()).map((t) =>
+      t.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFD}]/gu, ''),
+    );
+    assert.deepEqual(words, labels);
+
+    for (const label of labels) {
+      const text = page.getByRole('tab', { name: label }).getByText(label, { exact: true });
+      const cut = await text.evaluate(clippedBy);
+      assert.equal(cut, null, `tab label "${label}" is cut: ${cut}`);
+    }
+    await finish(page, 'tab-bar');
+  });
+});
+
+describe('tab press', () => {
+  it('on the tab already shown returns to its first screen', async () => {
+    const page = await env.newPage('/App/Account/BankAdd');
+    await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
+
+    await page.getByRole('tab', { name: 'บัญชี' }).click();
+    await page.waitForURL(pathIs('/App/Account/AccountMain'));
+    await heading(page, 'บัญชี').waitFor();
+    await finish(page, 'tab-press-same-tab');
+  });
+
+  it('on a tab left with a screen open shows its first screen', async () => {
+    const page = await env.newPage('/App/Account/BankAdd');
+    await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
+
+    await page.getByRole('tab', { name: 'บทความ' }).click();
+    await page.waitForURL(pathIs('/App/Knowledge/KnowledgeMain'));
+    await heading(page, 'บทความ').waitFor();
+
+    await page.getByRole('tab', { name: 'บัญชี' }).click();
+    await page.waitForURL(pathIs('/App/Account/AccountMain'));
+    await heading(page, 'บัญชี').waitFor();
+    await finish(page, 'tab-press-other-tab');
+  });
+});
+
+describe('offline bar', () => {
+  it('lies over the top of the screen while offline and goes when back online', async () => {
+    const page = await env.newPage('/');
+    await expectSignInForm(page);
+    const email = page.getByPlaceholder('อีเมล', { exact: true });
+    await email.fill('someone@velmora.test');
+    const bar = offlineBar(page);
+    assert.equal(await bar.count(), 0, 'the bar shows before any report');
+
+    await page.context().setOffline(true);
+    await bar.waitFor();
+    const barBox = await box(page, bar);
+    assert.deepEqual(
+      { top: barBox.y, height: barBox.height, width: barBox.width },
+      { top: 0, height: 30, width: page.viewportSize()!.width },
+    );
+    assert.equal(await bar.getByText(OFFLINE_TEXT, { exact: true }).count(), 1);
+    await screenshot(page, 'offline-bar');
+
+    await page.context().setOffline(false);
+    await bar.waitFor({ state: 'detached' });
+    // The screen underneath was left as it was.
+    assert.equal(await email.inputValue(), 'someone@velmora.test');
+    await finish(page, 'offline-bar-gone');
+  });
+});
+
+describe('wide window', () => {
+  it('draws the app in a centred column no wider than 480 px', async () => {
+    const page = await env.newPage('/App/Account/BankAdd', { viewport: desktopViewport });
+    await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
+    const centre = desktopViewport.width / 2;
+
+    const tabBar = await box(page, page.getByRole('tablist'));
+    assert.ok(tabBar.width > 0 && tabBar.width <= 480, `tab bar ${tabBar.width} px wide`);
+    assert.ok(Math.abs(tabBar.x + tabBar.width / 2 - centre) <= 1, 'tab bar is not centred');
+    const title = await box(page, heading(page, 'เพิ่มบัญชีธนาคาร'));
+    assert.ok(Math.abs(title.x + title.width / 2 - centre) <= 1, 'title is not centred');
+
+    // The offline bar, sized at start from the window, still stays inside the column.
+    await page.context().setOffline(true);
+    const bar = await box(page, offlineBar(page));
+    assert.ok(
+      bar.x >= tabBar.x - 0.5 && bar.x + bar.width <= tabBar.x + tabBar.width + 0.5,
+      `offline bar ${bar.x}..${bar.x + bar.width} spills out of the column`,
+    );
+    await finish(page, 'desktop-column');
+  });
+});
+
+describe('Thai font', () => {
+  it('draws headings in Prompt-Medium and loads Prompt-Regular', async () => {
+    const page = await env.newPage('/App/Account/BankAdd');
+    const title = heading(page, 'เพิ่มบัญชีธนาคาร');
+    await title.waitFor();
+
+    assert.match(await title.evaluate((e) => getComputedStyle(e).fontFamily), /Prompt-Medium/);
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const faces: FontFace[] = [];
+      document.fonts.forEach((face) => faces.push(face));
+      return {
+        check: document.fonts.check('16px Prompt-Regular'),
+        // check() is also true for a family nobody declared: ask for the face itself.
+        loaded: faces.some(
+          (f) => f.family.replace(/"/g, '') === 'Prompt-Regular' && f.status === 'loaded',
+        ),
+      };
+    });
+    assert.deepEqual(fonts, { check: true, loaded: true });
+    await finish(page, 'thai-font');
+  });
+});

@@ -1,0 +1,251 @@
+// Browser-test harness: one stand-in service, one static server for the exported web app and
+// one headless Chromium per test file, all on loopback. Each page gets a fresh browser context,
+// so every test starts the app as on a phone that has never run it.
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+} from 'node:fs';
+import type { Server } from 'node:http';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { SeenRequest } from '../standin/src/journal';
+import { buildServer } from '../standin/src/server';
+import { serveWebApp } from '../scripts/webServer';
+
+export const rootDir = resolve(__dirname, '..');
+export const screensDir = join(rootDir, 'test-results/screens');
+
+function portSetting(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name} must be a port`);
+  return port;
+}
+
+// The defaults match `npm run build:web`; the settings are for a machine where a stand-in
+// already runs on 8799 (the export must then be built for the other port).
+export const STANDIN_PORT = portSetting('E2E_STANDIN_PORT', 8799);
+export const WEB_PORT = portSetting('E2E_WEB_PORT', 8798);
+export const webDir = resolve(rootDir, process.env.E2E_WEB_DIR || 'dist/web');
+const HOST = '127.0.0.1';
+
+export const phoneViewport = { width: 400, height: 860 };
+export const desktopViewport = { width: 1280, height: 800 };
+
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Nothing but loopback resolves: a test can never reach a host outside this machine.
+  `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE ${HOST}`,
+];
+
+const missingChromium =
+  'Chromium not found. Install it with: sudo apt-get install -y chromium fonts-thai-tlwg (or set CHROMIUM_PATH)';
+
+function isExecutableFile(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
+  const configured = env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutableFile(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set but is not an executable file. ${missingChromium}`);
+  }
+  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (isExecutableFile(candidate)) return candidate;
+    }
+  }
+  throw new Error(missingChromium);
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/**
+ * Fails early, and says what to do, when there is no export or it talks to another service host
+ * than the stand-in started here (the host is fixed when the app is exported).
+ */
+export function checkWebExport(dir = webDir, serviceHost = `http://${HOST}:${STANDIN_PORT}`): void {
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`${dir}/index.html is missing: run npm run build:web first`);
+  }
+  const jsDir = join(dir, '_expo/static/js/web');
+  const bundles = existsSync(jsDir) ? readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
+  const pointsHere = bundles.some((f) =>
+    readFileSync(join(jsDir, f), 'utf8').includes(serviceHost),
+  );
+  if (!pointsHere) {
+    throw new Error(
+      `${dir} was not exported for the service host ${serviceHost}: run npm run build:web first`,
+    );
+  }
+}
+
+/** A fault the stand-in plays on the next matching requests. */
+export interface Fault {
+  path: string;
+  method?: string;
+  mode: 'status' | 'delay' | 'drop' | 'malformed';
+  status?: number;
+  body?: unknown;
+  ms?: number;
+  times?: number;
+}
+
+export interface StandinSettings {
+  tokenLifetimeSeconds: number;
+}
+
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  /** Runs on the blank page before the app is opened (init scripts, routes). */
+  beforeOpen?: (page: Page) => Promise<void>;
+}
+
+export interface Env {
+  baseUrl: string;
+  standinUrl: string;
+  browser: Browser;
+  /** A page in a new, empty browser context (a cold start), opened at baseUrl + path. */
+  newPage(path?: string, options?: PageOptions): Promise<Page>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  settings(settings: StandinSettings): Promise<void>;
+  reset(): Promise<void>;
+  /** What the stand-in recorded of the requests to `path` (e.g. "vlm/login"), oldest first. */
+  requests(path: string): Promise<SeenRequest[]>;
+  /** Uncaught errors the app threw in this page. */
+  pageErrors(page: Page): string[];
+  close(): Promise<void>;
+}
+
+async function control(standinUrl: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${standinUrl}/__standin/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`stand-in ${method} /__standin/${path} answered ${response.status}`);
+  }
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  });
+}
+
+/** Says which port is taken rather than a bare EADDRINUSE. */
+async function listening<T>(start: Promise<T>, port: number): Promise<T> {
+  try {
+    return await start;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(`port ${port} on ${HOST} is in use: stop whatever listens there first`);
+    }
+    throw error;
+  }
+}
+
+export async function startEnv(): Promise<Env> {
+  checkWebExport();
+  const stops: (() => Promise<unknown>)[] = [];
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+    stops.length = 0;
+  };
+
+  try {
+    // The stand-in signs with a random key of its own unless told one.
+    const standin = buildServer({ settings: { port: STANDIN_PORT } });
+    await listening(standin.listen({ host: HOST, port: STANDIN_PORT }), STANDIN_PORT);
+    stops.push(() => standin.close());
+
+    const web = await listening(serveWebApp(webDir, WEB_PORT), WEB_PORT);
+    stops.push(() => closeServer(web));
+
+    const browser = await launchChromium();
+    stops.push(() => browser.close());
+
+    const baseUrl = `http://${HOST}:${WEB_PORT}`;
+    const standinUrl = `http://${HOST}:${STANDIN_PORT}`;
+    const contexts = new Set<BrowserContext>();
+    const errors = new WeakMap<Page, string[]>();
+
+    return {
+      baseUrl,
+      standinUrl,
+      browser,
+      async newPage(path = '/', options = {}) {
+        // Only a path of this app: a test never points the browser anywhere else.
+        if (!path.startsWith('/') || path.startsWith('//'))
+          throw new Error(`not an app path: ${path}`);
+        const context = await browser.newContext({ viewport: options.viewport ?? phoneViewport });
+        // A screen that isn't there after 10 s won't come: fail then rather than at 30 s.
+        context.setDefaultTimeout(10_000);
+        contexts.add(context);
+        context.once('close', () => contexts.delete(context));
+        const page = await context.newPage();
+        const seen: string[] = [];
+        errors.set(page, seen);
+        page.on('pageerror', (error) => seen.push(error.message));
+        await options.beforeOpen?.(page);
+        await page.goto(baseUrl + path);
+        return page;
+      },
+      fault: async (fault) => void (await control(standinUrl, 'POST', 'faults', fault)),
+      clearFaults: async () => void (await control(standinUrl, 'DELETE', 'faults')),
+      settings: async (settings) => void (await control(standinUrl, 'POST', 'settings', settings)),
+      reset: async () => void (await control(standinUrl, 'POST', 'reset')),
+      requests: async (path) =>
+        (await control(
+          standinUrl,
+          'GET',
+          `requests?${new URLSearchParams({ path }).toString()}`,
+        )) as SeenRequest[],
+      pageErrors: (page) => errors.get(page) ?? [],
+      async close() {
+        for (const context of [...contexts]) await context.close().catch(() => undefined);
+        await stopAll();
+      },
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}
+
+/** Saves what the page shows now as test-results/screens/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  if (!/^[\w.-]+$/.test(name)) throw new Error(`bad screenshot name: ${name}`);
+  mkdirSync(screensDir, { recursive: true });
+  const path = join(screensDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

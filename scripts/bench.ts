@@ -1,0 +1,305 @@
+// Start-up benchmark of the web app against a bare Expo app of one screen, both exported and
+// served the same way: how much later the first screen shows, and how much JavaScript it takes.
+//   npx tsx scripts/bench.ts           exports both apps first
+//   npx tsx scripts/bench.ts --reuse   takes the real app from dist/web
+import { spawn } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { checkWebExport, launchChromium, rootDir, STANDIN_PORT, webDir } from '../e2e/harness';
+import { buildServer } from '../standin/src/server';
+import { serveWebApp } from './webServer';
+
+const LOADS = 10;
+const TARGET_STARTUP = 1.5;
+const TARGET_JS = 2.5;
+const SHOWN_TIMEOUT_MS = 30_000;
+const HOST = '127.0.0.1';
+const serviceHost = `http://${HOST}:${STANDIN_PORT}`;
+
+// The bare app shares these with the real one, so the difference is the app's own code.
+const SHARED_PACKAGES = [
+  'expo',
+  'react',
+  'react-native',
+  'react-dom',
+  'react-native-web',
+  '@expo/metro-runtime',
+];
+
+type Vars = Record<string, string | undefined>;
+
+function run(command: string, args: string[], cwd: string, env: Vars): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: env as NodeJS.ProcessEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', fail);
+    child.on('close', (code) =>
+      code === 0
+        ? done()
+        : fail(new Error(`${command} ${args.join(' ')} failed (${code}) in ${cwd}:\n${output}`)),
+    );
+  });
+}
+
+/** Exports the app in `projectDir` for the web; --clear because inlined settings are cached. */
+function exportWeb(projectDir: string, outDir: string, extraEnv: Vars = {}) {
+  return run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    projectDir,
+    { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extraEnv },
+  );
+}
+
+function writeBareApp(dir: string): void {
+  const main = JSON.parse(readFileSync(join(rootDir, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const dependencies = Object.fromEntries(
+    SHARED_PACKAGES.map((name) => {
+      const version = main.dependencies[name];
+      if (!version) throw new Error(`package.json has no dependency ${name}`);
+      return [name, version];
+    }),
+  );
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify(
+      { name: 'bare', version: '1.0.0', private: true, main: 'index.ts', dependencies },
+      null,
+      2,
+    ),
+    'app.json': JSON.stringify(
+      { expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } },
+      null,
+      2,
+    ),
+    'index.ts': [
+      "import { registerRootComponent } from 'expo';",
+      "import App from './App';",
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+    'App.tsx': [
+      "import { Text, View } from 'react-native';",
+      '',
+      'export default function App() {',
+      '  return (',
+      "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>",
+      '      <Text>Bare</Text>',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  symlinkSync(join(rootDir, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+function jsBytesIn(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) total += jsBytesIn(path);
+    else if (entry.isFile() && entry.name.endsWith('.js')) total += statSync(path).size;
+  }
+  return total;
+}
+
+// Page-side checks, as source text: tsx's helpers must not leak into what runs in the page.
+type ShownCheck = string;
+
+// The sign-in form's e-mail input is drawn.
+const loginFormShown: ShownCheck = `(() => {
+  const input = document.querySelector('input[placeholder="อีเมล"]');
+  return input !== null && input.getBoundingClientRect().height > 0;
+})()`;
+// Until the form exists: the app is at the sign-in route with its logo view gone.
+const loginRouteShown: ShownCheck = `(location.pathname === '/Auth/Login' &&
+  document.querySelector('[data-testid="logo-loading"]') === null &&
+  (document.getElementById('root')?.childElementCount ?? 0) > 0)`;
+const bareShown: ShownCheck = `Array.from(document.querySelectorAll('#root div')).some(
+  (e) => e.textContent === 'Bare' && e.getBoundingClientRect().height > 0)`;
+
+interface Load {
+  shownMs: number;
+  jsBytes: number;
+}
+
+/** One cold load: a new, empty context; navigation start to the first screen, and JS taken. */
+async function coldLoad(browser: Browser, url: string, shown: ShownCheck): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  try {
+    const page: Page = await context.newPage();
+    const jsBodies: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (/javascript/i.test(response.headers()['content-type'] ?? '')) {
+        jsBodies.push(
+          response.body().then(
+            (body) => body.length,
+            () => 0,
+          ),
+        );
+      }
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(`(${shown}) && performance.now()`, undefined, {
+      polling: 'raf',
+      timeout: SHOWN_TIMEOUT_MS,
+    });
+    const shownMs = (await handle.jsonValue()) as number;
+    // Only what had arrived by the time the screen showed; later chunks don't count.
+    const jsBytes = (await Promise.all(jsBodies.slice())).reduce((a, b) => a + b, 0);
+    return { shownMs, jsBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function measure(browser: Browser, url: string, shown: ShownCheck) {
+  await coldLoad(browser, url, shown); // warm-up: disk cache and Chromium's first start
+  const loads: Load[] = [];
+  for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, url, shown));
+  return {
+    startupMs: median(loads.map((l) => l.shownMs)),
+    minMs: Math.min(...loads.map((l) => l.shownMs)),
+    maxMs: Math.max(...loads.map((l) => l.shownMs)),
+    jsAtStart: median(loads.map((l) => l.jsBytes)),
+  };
+}
+
+/** Which first screen the real app has now: the form, or only the sign-in route. */
+async function realFirstScreen(browser: Browser, url: string): Promise<[string, ShownCheck]> {
+  try {
+    await coldLoad(browser, url, loginFormShown);
+    return ['sign-in form shown', loginFormShown];
+  } catch {
+    return ['at /Auth/Login with the logo gone (no sign-in form yet)', loginRouteShown];
+  }
+}
+
+const port = (server: Server) => (server.address() as AddressInfo).port;
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const times = (ratio: number) => `${ratio.toFixed(2)}×`;
+
+async function main() {
+  const reuse = process.argv.includes('--reuse');
+  const work = mkdtempSync('/tmp/velmora-bench-');
+  const stops: (() => Promise<unknown> | void)[] = [];
+  try {
+    const bareDir = join(work, 'bare');
+    const bareWeb = join(work, 'bare-web');
+    mkdirSync(bareDir);
+    writeBareApp(bareDir);
+    stops.push(() => unlinkSync(join(bareDir, 'node_modules')));
+
+    let realWeb = webDir;
+    console.log('Exporting the bare app…');
+    await exportWeb(bareDir, bareWeb);
+    if (reuse) {
+      checkWebExport(realWeb, serviceHost);
+    } else {
+      realWeb = join(work, 'real-web');
+      console.log('Exporting the app…');
+      await exportWeb(rootDir, realWeb, { EXPO_PUBLIC_SERVICE_HOST: serviceHost });
+    }
+
+    const standin = buildServer({ settings: { port: STANDIN_PORT } });
+    await standin.listen({ host: HOST, port: STANDIN_PORT });
+    stops.push(() => standin.close());
+    const realServer = await serveWebApp(realWeb, 0);
+    stops.push(() => new Promise((done) => realServer.close(done)));
+    const bareServer = await serveWebApp(bareWeb, 0);
+    stops.push(() => new Promise((done) => bareServer.close(done)));
+    const browser = await launchChromium();
+    stops.push(() => browser.close());
+
+    const realUrl = `http://${HOST}:${port(realServer)}/`;
+    const bareUrl = `http://${HOST}:${port(bareServer)}/`;
+    const [firstScreen, realShown] = await realFirstScreen(browser, realUrl);
+    console.log(`Measuring ${LOADS} cold loads each (app: ${firstScreen})…`);
+    const real = await measure(browser, realUrl, realShown);
+    const bare = await measure(browser, bareUrl, bareShown);
+    const realTotal = jsBytesIn(realWeb);
+    const bareTotal = jsBytesIn(bareWeb);
+
+    const startupRatio = real.startupMs / bare.startupMs;
+    const jsRatio = real.jsAtStart / bare.jsAtStart;
+    const rows: string[][] = [
+      ['', 'app', 'bare', 'ratio', 'target'],
+      [
+        'start-up, median ms',
+        real.startupMs.toFixed(0),
+        bare.startupMs.toFixed(0),
+        times(startupRatio),
+        `≤ ${TARGET_STARTUP}×`,
+      ],
+      [
+        '  (fastest–slowest)',
+        `${real.minMs.toFixed(0)}–${real.maxMs.toFixed(0)}`,
+        `${bare.minMs.toFixed(0)}–${bare.maxMs.toFixed(0)}`,
+        '',
+        '',
+      ],
+      [
+        'JS loaded at start, KB',
+        kb(real.jsAtStart),
+        kb(bare.jsAtStart),
+        times(jsRatio),
+        `≤ ${TARGET_JS}×`,
+      ],
+      ['JS in the export, KB', kb(realTotal), kb(bareTotal), times(realTotal / bareTotal), ''],
+    ];
+    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+    console.log('');
+    for (const row of rows) {
+      console.log(
+        row
+          .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+          .join('  '),
+      );
+    }
+    console.log('');
+    const verdict = (what: string, ratio: number, target: number) =>
+      `${what}: ${ratio <= target ? 'MET' : 'MISSED'} (${times(ratio)} of the bare app, target ≤ ${target}×)`;
+    console.log(verdict('Start-up', startupRatio, TARGET_STARTUP));
+    console.log(verdict('JS at start', jsRatio, TARGET_JS));
+  } finally {
+    for (const stop of stops.reverse()) await Promise.resolve(stop()).catch(() => undefined);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

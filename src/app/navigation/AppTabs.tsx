@@ -1,0 +1,70 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StackActions, type NavigationState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { appColors } from '@/ui/appColors';
+import { Fonts } from '@/ui/fonts';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { tabs, type TabName } from './routes';
+import { StackOf } from './StackOf';
+
+const Tabs = createBottomTabNavigator();
+
+const tabIcons: Record<TabName, (color: string) => ReactNode> = {
+  Home: (color) => <MaterialCommunityIcons name="home-outline" size={25} color={color} />,
+  News: (color) => <Feather name="tag" size={25} color={color} />,
+  Knowledge: (color) => <FontAwesome name="newspaper-o" size={25} color={color} />,
+  Account: (color) => <Feather name="user" size={25} color={color} />,
+};
+
+const tabScreens = Object.fromEntries(
+  tabs.map((tab) => [tab.name, () => <StackOf stack={tab.name} />]),
+) as Record<TabName, () => ReactNode>;
+
+export default function AppTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: appColors.PrimaryColor,
+        tabBarInactiveTintColor: appColors.DarkerGreyColor,
+        tabBarStyle: styles.tabBar,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarHideOnKeyboard: true,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabScreens[tab.name]}
+          options={{ tabBarLabel: tab.label, tabBarIcon: ({ color }) => tabIcons[tab.name](color) }}
+          listeners={({ navigation }) => ({
+            // A tab press always shows the tab's first screen, the one already shown included.
+            tabPress: (event) => {
+              event.preventDefault();
+              const state = navigation.getState() as NavigationState;
+              const stackState = state.routes.find((r) => r.name === tab.name)?.state;
+              navigation.navigate(tab.name);
+              if (stackState?.key && (stackState.index ?? 0) > 0) {
+                navigation.dispatch({ ...StackActions.popToTop(), target: stackState.key });
+              }
+            },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Prompt's Thai marks need more room than the default bar gives.
+  tabBar: { backgroundColor: appColors.WhiteColor, height: 62, paddingTop: 4, paddingBottom: 6 },
+  tabLabel: {
+    fontFamily: Fonts.regular,
+    fontSize: 12,
+    lineHeight: 18,
+  },
+});

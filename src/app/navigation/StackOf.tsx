@@ -1,0 +1,61 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { appColors } from '@/ui/appColors';
+import { Fonts } from '@/ui/fonts';
+import {
+  headerTitle,
+  routes,
+  routesOf,
+  type RouteInfo,
+  type RouteName,
+  type StackName,
+} from './routes';
+import { screens } from './screenRegistry';
+
+const stacks = Object.fromEntries(
+  (['Auth', 'Home', 'News', 'Knowledge', 'Account'] as StackName[]).map((s) => [
+    s,
+    createNativeStackNavigator(),
+  ]),
+) as Record<StackName, ReturnType<typeof createNativeStackNavigator>>;
+
+const headerLook: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: appColors.PrimaryColor },
+  headerTintColor: appColors.WhiteColor,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontFamily: Fonts.medium, color: appColors.WhiteColor },
+  headerBackTitle: 'กลับ',
+  headerBackTitleStyle: { fontFamily: Fonts.regular },
+};
+
+function optionsFor(name: RouteName) {
+  const info: RouteInfo = routes[name];
+  return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
+    if (info.title === undefined && !info.titleParam) return { headerShown: false };
+    const title = headerTitle(name, route.params as Record<string, unknown> | undefined);
+    if (info.paramTitleLook) {
+      return {
+        title,
+        headerTitleAlign: 'left',
+        headerTitleStyle: { fontFamily: Fonts.medium, fontSize: 14, color: appColors.WhiteColor },
+      };
+    }
+    if (info.brandTitle) {
+      return { title, headerTitleStyle: { fontFamily: Fonts.title, color: appColors.WhiteColor } };
+    }
+    return { title };
+  };
+}
+
+export function StackOf({ stack }: { stack: StackName }) {
+  const Stack = stacks[stack];
+  return (
+    <Stack.Navigator screenOptions={headerLook}>
+      {routesOf(stack).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} options={optionsFor(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,210 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { navigateTo } from '@/app/navigation/navigate';
+import { setAuthInfo } from '@/core/session/session';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import { selectAuth } from '@/core/store/selectors';
+import { makeStore } from '@/core/store/store';
+import { answers, customer } from '@/test/fixtures';
+import { answerWith, requests } from '@/test/mocks';
+import { renderScreen } from '@/test/renderScreen';
+import HomeIndex from './HomeIndex';
+
+jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
+jest.mock('@/app/navigation/navigate', () => require('@/test/mocks').navigateMock());
+jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
+jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
+
+const searchBox = 'ค้นหาด้วยชื่อหรือลิงค์สินค้า';
+const tiles = [
+  'ตะกร้าสินค้า',
+  'คูปอง',
+  'บิลสั่งซื้อ',
+  'บิลขนส่ง',
+  'Tracking',
+  'กล่องข้อความ',
+  'เติมเงิน',
+  'ถอนเงิน',
+  'รายรับ-รายจ่าย',
+];
+const noCounters = Object.fromEntries(tiles.map((label) => [label, null]));
+
+/** A customer signed in by hand: the answer in the store and the session on the phone. */
+async function signedInStore() {
+  const store = makeStore();
+  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
+  await setAuthInfo(selectAuth(store.getState())!);
+  return store;
+}
+
+/** After a sign-out the slices keep the last customer's counters; the new sign-in failed. */
+async function storeLeftBySignedOutCustomer() {
+  const store = makeStore();
+  await store.dispatch({
+    type: T.GET_HOME_BADGE,
+    payload: answers.badge({ basket: 5, bill: 3, transport: 2, ticket: 1 }),
+  });
+  await store.dispatch({ type: T.GET_NOTIFICATION_BADGE, payload: answers.noticeCount(7) });
+  await store.dispatch({
+    type: T.AUTO_LOG_IN,
+    payload: { ...answers.signInRefused, email: '', password: '' },
+  });
+  return store;
+}
+
+/** Mounts the screen, brings it into view and waits until the grid is drawn. */
+async function openHome(store = makeStore(), { loadingFirst = false } = {}) {
+  const view = renderScreen(HomeIndex, { store, name: 'HomeIndex' });
+  view.fireFocus();
+  if (loadingFirst) expect(screen.getByTestId('content-loading')).toBeTruthy();
+  await screen.findByLabelText(tiles[0]);
+  return view;
+}
+
+const shownNumber = (within: ReturnType<typeof screen.queryAllByText>) =>
+  within.length ? String(within[0].props.children) : null;
+
+/** Each tile's counter as drawn, or null when the tile shows none. */
+const counters = () =>
+  Object.fromEntries(
+    tiles.map((label) => [
+      label,
+      shownNumber(within(screen.getByLabelText(label)).queryAllByText(/^\d+$/)),
+    ]),
+  );
+
+const bell = () =>
+  shownNumber(
+    within(within(screen.getByTestId('header-right')).getByTestId('notice-count')).queryAllByText(
+      /^\d+$/,
+    ),
+  );
+
+describe('signed-in customer', () => {
+  it('reads the counters when the screen comes into view and draws those above 0', async () => {
+    answerWith({
+      'vlm/badge': answers.badge({ basket: 5, bill: 150, transport: 0, ticket: 1 }),
+      'vlm/noti-badge': answers.noticeCount(7),
+    });
+    const { navigation } = await openHome(await signedInStore(), { loadingFirst: true });
+
+    expect(requests()).toEqual(['GET vlm/badge', 'GET vlm/noti-badge']);
+    expect(counters()).toEqual({
+      ...noCounters,
+      ตะกร้าสินค้า: '5',
+      บิลสั่งซื้อ: '99',
+      กล่องข้อความ: '1',
+    });
+    expect(bell()).toBe('7');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ noti_badge: 7, isAuth: true });
+    expect(screen.getByPlaceholderText(searchBox)).toBeTruthy();
+  });
+
+  it.each([
+    ['150 unread notices as 99', answers.noticeCount(150), '99'],
+    ['a failed count as 0', false, '0'],
+  ])('draws the bell for %s', async (_, noticeCount, shown) => {
+    answerWith({ 'vlm/badge': answers.badge({}), 'vlm/noti-badge': noticeCount });
+    await openHome(await signedInStore());
+
+    expect(bell()).toBe(shown);
+  });
+
+  it.each([
+    ['an empty counter list', answers.badgeEmpty],
+    ['a failed counter request', false],
+  ])('keeps the counters shown before after %s', async (_, badge) => {
+    answerWith({
+      'vlm/badge': answers.badge({ basket: 5 }),
+      'vlm/noti-badge': answers.noticeCount(7),
+    });
+    const { fireFocus } = await openHome(await signedInStore());
+    fireEvent.changeText(screen.getByPlaceholderText(searchBox), 'กระเป๋า');
+
+    answerWith({ 'vlm/badge': badge, 'vlm/noti-badge': answers.noticeCount(2) });
+    fireFocus();
+    expect(screen.getByTestId('content-loading')).toBeTruthy();
+    await screen.findByLabelText(tiles[0]);
+
+    expect(counters()).toEqual({ ...noCounters, ตะกร้าสินค้า: '5' });
+    expect(bell()).toBe('2');
+    expect(screen.getByPlaceholderText(searchBox).props.value).toBe('');
+  });
+
+  const link = 'https://item.taobao.com/item.htm?id=652148';
+  it.each([
+    ['a product link', link, ['ViewProduct', { detail_url: link }]],
+    ['a Thai keyword', ' กระเป๋าหนัง ', ['SearchProduct', { keyword: ' กระเป๋าหนัง ' }]],
+    ['a link after a space', ` ${link}`, ['SearchProduct', { keyword: ` ${link}` }]],
+  ])('searches %s as typed', async (_, typed, opened) => {
+    answerWith({ 'vlm/badge': answers.badge({}), 'vlm/noti-badge': answers.noticeCount(0) });
+    await openHome(await signedInStore());
+    fireEvent.changeText(screen.getByPlaceholderText(searchBox), typed);
+    fireEvent.press(screen.getByText('ค้นหา'));
+
+    expect(jest.mocked(navigateTo).mock.calls).toEqual([opened]);
+  });
+
+  it('does not search for spaces only', async () => {
+    answerWith({ 'vlm/badge': answers.badge({}), 'vlm/noti-badge': answers.noticeCount(0) });
+    await openHome(await signedInStore());
+    fireEvent.changeText(screen.getByPlaceholderText(searchBox), '   ');
+    fireEvent.press(screen.getByText('ค้นหา'));
+
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('opens a tile without parameters, the coupon list included', async () => {
+    answerWith({ 'vlm/badge': answers.badge({}), 'vlm/noti-badge': answers.noticeCount(0) });
+    await openHome(await signedInStore());
+    fireEvent.press(screen.getByLabelText('คูปอง'));
+    fireEvent.press(screen.getByLabelText('ตะกร้าสินค้า'));
+
+    expect(jest.mocked(navigateTo).mock.calls).toEqual([['Coupon'], ['Basket']]);
+  });
+});
+
+describe('guest', () => {
+  it.each([
+    ['on a fresh start', async () => makeStore()],
+    ["after a customer's session left counters in the store", storeLeftBySignedOutCustomer],
+  ])('sees no search box, no counters and a bell of 0 %s', async (_, prepare) => {
+    const { navigation } = await openHome(await prepare());
+
+    expect(requests()).toEqual([]);
+    expect(screen.queryByPlaceholderText(searchBox)).toBeNull();
+    expect(counters()).toEqual(noCounters);
+    expect(bell()).toBe('0');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ noti_badge: 0, isAuth: false });
+
+    fireEvent.press(screen.getByLabelText('แจ้งเตือน'));
+    expect(navigateTo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('เมนู'));
+    expect(navigateTo).toHaveBeenCalledWith('MenuInfo');
+  });
+
+  it('is asked to sign in by every tile and stays on "ยกเลิก"', async () => {
+    const { inDialog } = await openHome();
+    for (const label of tiles) {
+      fireEvent.press(screen.getByLabelText(label));
+      expect(inDialog().getByText('ต้องการเข้าสู่ระบบ ?')).toBeTruthy();
+      fireEvent.press(inDialog().getByText('ยกเลิก'));
+      expect(inDialog().queryByText('ต้องการเข้าสู่ระบบ ?')).toBeNull();
+    }
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('goes to Login on "ตกลง"', async () => {
+    const { inDialog } = await openHome();
+    fireEvent.press(screen.getByLabelText('บิลสั่งซื้อ'));
+    fireEvent.press(inDialog().getByText('ตกลง'));
+
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('Login'));
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('stops listening for focus once unmounted', async () => {
+  const { unmount, listenerCount } = await openHome();
+  unmount();
+  expect(listenerCount('focus')).toBe(0);
+});

@@ -1,0 +1,116 @@
+import { act, render, within } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { ScreenProps } from '@/app/navigation/screenProps';
+import { makeStore, type AppStore } from '@/core/store/store';
+import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
+import Toast from 'react-native-toast-message';
+import { ToastHost } from '@/ui/toast';
+
+// Toasts still reach the host below (which draws them); the spy keeps their kind, which the
+// drawing only shows as a colour.
+const shown = jest.spyOn(Toast, 'show');
+beforeEach(() => shown.mockClear());
+
+/** Every toast shown since the test began, oldest first. */
+export const toastsShown = () =>
+  shown.mock.calls.map(([options]) => ({ text: options.text1, kind: options.type }));
+
+type Listener = () => void;
+type HeaderOptions = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode };
+
+interface Options {
+  store?: AppStore;
+  name?: string;
+  params?: Record<string, unknown>;
+}
+
+/**
+ * The navigation object a stack hands its screen, without a navigator: every call is recorded,
+ * listeners are kept per event, and the header options are drawn above the screen (testID
+ * "header-left" / "header-right") the way the stack's header would redraw them.
+ */
+function fakeNavigation() {
+  const listeners = new Map<string, Set<Listener>>();
+  let focused = false;
+  let header: HeaderOptions = {};
+  const headerWatchers = new Set<Listener>();
+
+  const emit = (event: string) => listeners.get(event)?.forEach((fn) => fn());
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn((next: HeaderOptions) => {
+      header = { ...header, ...next };
+      headerWatchers.forEach((fn) => fn());
+    }),
+    isFocused: jest.fn(() => focused),
+    addListener: jest.fn((event: string, fn: Listener) => {
+      const set = listeners.get(event) ?? new Set<Listener>();
+      set.add(fn);
+      listeners.set(event, set);
+      return () => set.delete(fn);
+    }),
+  };
+
+  function Header() {
+    const options = useSyncExternalStore(
+      (fn) => {
+        headerWatchers.add(fn);
+        return () => headerWatchers.delete(fn);
+      },
+      () => header,
+    );
+    return (
+      <View>
+        <View testID="header-left">{options.headerLeft?.()}</View>
+        <View testID="header-right">{options.headerRight?.()}</View>
+      </View>
+    );
+  }
+
+  /** The screen comes into view; if it already was, it is left first, as on a return to it. */
+  const fireFocus = () =>
+    act(() => {
+      if (focused) emit('blur');
+      focused = true;
+      emit('focus');
+    });
+
+  const listenerCount = (event: string) => listeners.get(event)?.size ?? 0;
+
+  return { navigation, Header, fireFocus, listenerCount };
+}
+
+/** Renders a screen class as its stack would: with a fresh store, navigation, route and the hosts. */
+export function renderScreen(
+  Screen: ComponentType<ScreenProps>,
+  { store = makeStore(), name = 'Screen', params }: Options = {},
+) {
+  const { navigation, Header, fireFocus, listenerCount } = fakeNavigation();
+  const route = { key: `${name}-1`, name, params };
+  const props = {
+    navigation: navigation as unknown as ScreenProps['navigation'],
+    route: route as ScreenProps['route'],
+  };
+  const view = render(
+    <Provider store={store as never}>
+      <Header />
+      <View testID="screen">
+        <Screen {...props} />
+      </View>
+      <View testID="dialog-host">
+        <ConfirmDialogHost />
+      </View>
+      <ToastHost />
+    </Provider>,
+  );
+  // The toast host always holds a (hidden) card with its own "ตกลง"; these keep a query to the
+  // screen or to the confirmation dialog.
+  const inScreen = () => within(view.getByTestId('screen'));
+  const inDialog = () => within(view.getByTestId('dialog-host'));
+  return { store, navigation, route, fireFocus, listenerCount, inScreen, inDialog, ...view };
+}

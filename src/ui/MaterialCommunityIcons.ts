@@ -1,0 +1,12 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+// Only the glyphs the app draws: the family's full map alone would add some 200 KB to the web
+// start-up bundle. Add a glyph here (its code point from the family's map) before using it.
+const glyphs = {
+  'home-outline': 984737,
+  'checkbox-marked': 983346,
+  'checkbox-blank-outline': 983345,
+};
+
+export default createIconSet(glyphs, 'material-community', font);
