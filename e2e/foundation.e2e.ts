@@ -1,9 +1,16 @@
 // The app's frame in a real browser: cold start to the sign-in form, links, tab presses, the
 // offline bar, the centred column on a wide window and the Thai font.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { desktopViewport, screenshot, startEnv, type Env, type Fault } from './harness';
+import {
+  desktopViewport,
+  screenshot,
+  startEnv,
+  type Env,
+  type Fault,
+  type PageOptions,
+} from './harness';
 
 let env: Env;
 
@@ -15,9 +22,30 @@ after(async () => {
   await env?.close();
 });
 
+// The page of the running test, kept so that a failed test still leaves a picture behind.
+let current: { page: Page; finished: boolean } | undefined;
+
 beforeEach(async () => {
+  current = undefined;
   await env.reset();
 });
+
+afterEach(async (t) => {
+  if (!current) return;
+  const { page, finished } = current;
+  if (!finished) {
+    await screenshot(page, `failed-${t.name.replace(/[^\w.-]+/g, '-').slice(0, 80)}`).catch(
+      () => undefined,
+    );
+  }
+  await page.context().close();
+});
+
+async function open(path: string, options?: PageOptions): Promise<Page> {
+  const page = await env.newPage(path, options);
+  current = { page, finished: false };
+  return page;
+}
 
 const OFFLINE_TEXT = 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
 
@@ -43,6 +71,7 @@ async function finish(page: Page, name: string) {
   // Let screens loaded on demand arrive, so the picture shows the screen and not its spinner.
   await page.waitForLoadState('networkidle');
   await screenshot(page, name);
+  if (current?.page === page) current.finished = true;
   assert.deepEqual(env.pageErrors(page), [], 'the app threw uncaught errors');
 }
 
@@ -66,7 +95,7 @@ async function expectSignInForm(page: Page) {
 
 describe('cold start', () => {
   it('shows the logo, tries one automatic sign-in, then shows the sign-in form', async () => {
-    const page = await env.newPage('/', { beforeOpen: watchLogo });
+    const page = await open('/', { beforeOpen: watchLogo });
     await expectSignInForm(page);
 
     assert.equal(await page.evaluate(() => (window as { sawLogo?: boolean }).sawLogo), true);
@@ -89,7 +118,7 @@ describe('cold start', () => {
   for (const [what, fault] of brokenAnswers) {
     it(`ends on the sign-in form after ${what} to the automatic sign-in`, async () => {
       await env.fault(fault);
-      const page = await env.newPage('/');
+      const page = await open('/');
       await expectSignInForm(page);
       await finish(page, `cold-start-${fault.mode}`);
     });
@@ -105,7 +134,7 @@ describe('links', () => {
   ];
   for (const { path, title, tab } of links) {
     it(`${path} opens "${title}"`, async () => {
-      const page = await env.newPage(path);
+      const page = await open(path);
       await heading(page, title).waitFor();
       assert.equal(new URL(page.url()).pathname, path);
       if (tab) {
@@ -155,7 +184,7 @@ function clippedBy(element: Element): string | null {
 
 describe('tab bar', () => {
   it('shows the four tabs in order, each label whole', async () => {
-    const page = await env.newPage('/App/Home/Bill');
+    const page = await open('/App/Home/Bill');
     await heading(page, 'บิลสั่งซื้อ').waitFor();
     const labels = ['หน้าหลัก', 'ข่าวสาร', 'บทความ', 'บัญชี'];
     // Icon glyphs are private-use characters of the icon fonts; only the words count here.
@@ -175,7 +204,7 @@ describe('tab bar', () => {
 
 describe('tab press', () => {
   it('on the tab already shown returns to its first screen', async () => {
-    const page = await env.newPage('/App/Account/BankAdd');
+    const page = await open('/App/Account/BankAdd');
     await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
 
     await page.getByRole('tab', { name: 'บัญชี' }).click();
@@ -185,7 +214,7 @@ describe('tab press', () => {
   });
 
   it('on a tab left with a screen open shows its first screen', async () => {
-    const page = await env.newPage('/App/Account/BankAdd');
+    const page = await open('/App/Account/BankAdd');
     await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
 
     await page.getByRole('tab', { name: 'บทความ' }).click();
@@ -201,7 +230,7 @@ describe('tab press', () => {
 
 describe('offline bar', () => {
   it('lies over the top of the screen while offline and goes when back online', async () => {
-    const page = await env.newPage('/');
+    const page = await open('/');
     await expectSignInForm(page);
     const email = page.getByPlaceholder('อีเมล', { exact: true });
     await email.fill('someone@velmora.test');
@@ -228,7 +257,7 @@ describe('offline bar', () => {
 
 describe('wide window', () => {
   it('draws the app in a centred column no wider than 480 px', async () => {
-    const page = await env.newPage('/App/Account/BankAdd', { viewport: desktopViewport });
+    const page = await open('/App/Account/BankAdd', { viewport: desktopViewport });
     await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
     const centre = desktopViewport.width / 2;
 
@@ -251,7 +280,7 @@ describe('wide window', () => {
 
 describe('Thai font', () => {
   it('draws headings in Prompt-Medium and loads Prompt-Regular', async () => {
-    const page = await env.newPage('/App/Account/BankAdd');
+    const page = await open('/App/Account/BankAdd');
     const title = heading(page, 'เพิ่มบัญชีธนาคาร');
     await title.waitFor();
 

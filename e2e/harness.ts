@@ -24,8 +24,9 @@ function portSetting(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
-  if (!Number.isInteger(port) || port < 1 || port > 65535)
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
     throw new Error(`${name} must be a port`);
+  }
   return port;
 }
 
@@ -204,8 +205,9 @@ export async function startEnv(): Promise<Env> {
       browser,
       async newPage(path = '/', options = {}) {
         // Only a path of this app: a test never points the browser anywhere else.
-        if (!path.startsWith('/') || path.startsWith('//'))
+        if (!path.startsWith('/') || path.startsWith('//')) {
           throw new Error(`not an app path: ${path}`);
+        }
         const context = await browser.newContext({ viewport: options.viewport ?? phoneViewport });
         // A screen that isn't there after 10 s won't come: fail then rather than at 30 s.
         context.setDefaultTimeout(10_000);

@@ -230,7 +230,11 @@ async function main() {
     } else {
       realWeb = join(work, 'real-web');
       console.log('Exporting the app…');
-      await exportWeb(rootDir, realWeb, { EXPO_PUBLIC_SERVICE_HOST: serviceHost });
+      // The same settings as `npm run build:web`.
+      await exportWeb(rootDir, realWeb, {
+        EXPO_PUBLIC_SERVICE_HOST: serviceHost,
+        EXPO_PUBLIC_WEB_FONT_CSS: `${serviceHost}/fonts/prompt.css`,
+      });
     }
 
     const standin = buildServer({ settings: { port: STANDIN_PORT } });

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigateTo } from '@/app/navigation/navigate';
 import { setAuthInfo } from '@/core/session/session';
@@ -6,7 +7,7 @@ import { selectAuth } from '@/core/store/selectors';
 import { makeStore } from '@/core/store/store';
 import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
-import { renderScreen } from '@/test/renderScreen';
+import { inDialog, renderScreen } from '@/test/renderScreen';
 import HomeIndex from './HomeIndex';
 
 jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
@@ -183,7 +184,7 @@ describe('guest', () => {
   });
 
   it('is asked to sign in by every tile and stays on "ยกเลิก"', async () => {
-    const { inDialog } = await openHome();
+    await openHome();
     for (const label of tiles) {
       fireEvent.press(screen.getByLabelText(label));
       expect(inDialog().getByText('ต้องการเข้าสู่ระบบ ?')).toBeTruthy();
@@ -194,7 +195,7 @@ describe('guest', () => {
   });
 
   it('goes to Login on "ตกลง"', async () => {
-    const { inDialog } = await openHome();
+    await openHome();
     fireEvent.press(screen.getByLabelText('บิลสั่งซื้อ'));
     fireEvent.press(inDialog().getByText('ตกลง'));
 

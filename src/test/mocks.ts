@@ -8,9 +8,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 //   jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
 
 type Client = typeof import('@/core/http/httpClient');
-type Answer = unknown | ((body: unknown) => unknown);
-/** Service answers by path ("vlm/login"); a function gets the posted body. */
-export type AnswerTable = Record<string, Answer>;
+/** Service answers by path ("vlm/login"). */
+export type AnswerTable = Record<string, unknown>;
 
 let table: AnswerTable = {};
 const unanswered: string[] = [];
@@ -19,13 +18,10 @@ let client: { serviceGet: jest.Mock; servicePost: jest.Mock } | undefined;
 // A request that no table answers fails like a dropped connection (false) and fails the test
 // afterwards, so a stray call can't go unnoticed.
 export function httpClientMock() {
-  const reply = (method: 'GET' | 'POST') => async (path: string, second?: unknown) => {
-    if (!(path in table)) {
-      unanswered.push(`${method} ${path}`);
-      return false;
-    }
-    const answer = table[path];
-    return typeof answer === 'function' ? answer(method === 'POST' ? second : undefined) : answer;
+  const reply = (method: 'GET' | 'POST') => async (path: string) => {
+    if (path in table) return table[path];
+    unanswered.push(`${method} ${path}`);
+    return false;
   };
   client = { serviceGet: jest.fn(reply('GET')), servicePost: jest.fn(reply('POST')) };
   return { segment: jest.requireActual<Client>('@/core/http/httpClient').segment, ...client };
@@ -64,22 +60,26 @@ export function requests(): string[] {
 }
 
 // `navigate` goes through `navigateTo`, as the real one does, so tests check one mock.
-let navigation: jest.Mock[] = [];
+let navigateMocks: jest.Mock[] = [];
 export function navigateMock() {
   const navigateTo = jest.fn();
   const navigate = jest.fn((...args: [string, Record<string, unknown>?]) => navigateTo(...args));
   const goBack = jest.fn();
-  navigation = [navigateTo, navigate, goBack];
+  navigateMocks = [navigateTo, navigate, goBack];
   return { navigationRef: { isReady: () => false }, navigateTo, navigate, goBack };
 }
 
 /** The phone's keychain, in memory. */
 export const keychain = new Map<string, string>();
 
+// Like the real keychain, every call settles a little later, so a caller that does not wait for a
+// write is caught reading (or opening the app) before it landed.
+const later = <V>(work: () => V) => new Promise<V>((done) => setTimeout(() => done(work()), 5));
+
 export const secureStoreMock = () => ({
-  getItemAsync: async (key: string) => keychain.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void keychain.set(key, value),
-  deleteItemAsync: async (key: string) => void keychain.delete(key),
+  getItemAsync: (key: string) => later(() => keychain.get(key) ?? null),
+  setItemAsync: (key: string, value: string) => later(() => void keychain.set(key, value)),
+  deleteItemAsync: (key: string) => later(() => void keychain.delete(key)),
 });
 
 export const devicePushToken = 'device-push-token-1';
@@ -91,13 +91,26 @@ export const notificationsMock = () => ({
   getDevicePushTokenAsync: async () => ({ type: 'android', data: devicePushToken }),
 });
 
-/** What the phone holds of the sign-in: the open store's values and the keychain's password. */
+/**
+ * What the phone holds of the sign-in: the open store's values and the keychain's password. Both
+ * are read at the moment of the call (the storage mock reads before its first await), so a call
+ * made from inside a navigate mock sees the phone as it was when the screen navigated.
+ */
 export async function storedSignIn() {
+  const password = keychain.get('@auth@password') ?? null;
   const [token, email] = await Promise.all([
     AsyncStorage.getItem('@auth@token'),
     AsyncStorage.getItem('@auth@email'),
   ]);
-  return { token, email, password: keychain.get('@auth@password') ?? null };
+  return { token, email, password };
+}
+
+/** What the phone held when the screen next navigates. */
+export function storedSignInOnNavigation(): Promise<Awaited<ReturnType<typeof storedSignIn>>> {
+  const [navigateTo] = navigateMocks;
+  return new Promise((resolve) => {
+    navigateTo.mockImplementationOnce(() => resolve(storedSignIn()));
+  });
 }
 
 beforeEach(async () => {
@@ -105,7 +118,8 @@ beforeEach(async () => {
   unanswered.length = 0;
   client?.serviceGet.mockClear();
   client?.servicePost.mockClear();
-  navigation.forEach((mock) => mock.mockClear());
+  // navigateTo has no implementation of its own but may hold a one-off from the last test.
+  navigateMocks.forEach((mock, i) => (i === 0 ? mock.mockReset() : mock.mockClear()));
   keychain.clear();
   await AsyncStorage.clear();
 });

@@ -1,12 +1,12 @@
-import { act, render, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { makeStore, type AppStore } from '@/core/store/store';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
-import Toast from 'react-native-toast-message';
 import { ToastHost } from '@/ui/toast';
 
 // Toasts still reach the host below (which draws them); the spy keeps their kind, which the
@@ -108,9 +108,10 @@ export function renderScreen(
       <ToastHost />
     </Provider>,
   );
-  // The toast host always holds a (hidden) card with its own "ตกลง"; these keep a query to the
-  // screen or to the confirmation dialog.
-  const inScreen = () => within(view.getByTestId('screen'));
-  const inDialog = () => within(view.getByTestId('dialog-host'));
-  return { store, navigation, route, fireFocus, listenerCount, inScreen, inDialog, ...view };
+  return { store, navigation, route, fireFocus, listenerCount, ...view };
 }
+
+// The toast host always holds a (hidden) card with its own "ตกลง"; these keep a query to the
+// rendered screen or to the confirmation dialog.
+export const inScreen = () => within(screen.getByTestId('screen'));
+export const inDialog = () => within(screen.getByTestId('dialog-host'));

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/app/navigation/navigate';
 import { setAuthInfo } from '@/core/session/session';
@@ -9,6 +10,7 @@ import {
   postOptionsOf,
   requests,
   storedSignIn,
+  storedSignInOnNavigation,
   type AnswerTable,
 } from '@/test/mocks';
 import { renderScreen, toastsShown } from '@/test/renderScreen';
@@ -48,6 +50,7 @@ describe('automatic sign-in', () => {
   ])('signs in with the saved credentials when the push token is %s', async (_, push) => {
     await rememberCustomer();
     answerWith({ 'vlm/login': answers.signIn, 'vlm/app/register-token': push });
+    const atOpening = storedSignInOnNavigation();
     renderScreen(Login, { name: 'Login' });
     expect(screen.getByTestId('logo-loading')).toBeTruthy();
 
@@ -55,7 +58,7 @@ describe('automatic sign-in', () => {
     expect(postedTo('vlm/login')).toEqual([customer]);
     expect(postedTo('vlm/app/register-token')).toEqual([{ token: devicePushToken }]);
     expect(postOptionsOf('vlm/app/register-token')).toEqual([{ token: sessionToken }]);
-    expect(await storedSignIn()).toEqual({ token: sessionToken, ...customer });
+    expect(await atOpening).toEqual({ token: sessionToken, ...customer });
     expect(toastsShown()).toEqual([]);
   });
 
@@ -78,12 +81,13 @@ describe('sign-in by hand', () => {
   it('opens the app and saves the session once the push token is accepted', async () => {
     await openForm();
     answerWith({ 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushAccepted });
+    const atOpening = storedSignInOnNavigation();
     signInByHand(customer.email, customer.password);
 
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('HomeIndex'));
     expect(postedTo('vlm/login').at(-1)).toEqual(customer);
     expect(postOptionsOf('vlm/app/register-token')).toEqual([{ token: sessionToken }]);
-    expect(await storedSignIn()).toEqual({ token: sessionToken, ...customer });
+    expect(await atOpening).toEqual({ token: sessionToken, ...customer });
     expect(toastsShown()).toEqual([]);
   });
 

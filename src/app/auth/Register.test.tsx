@@ -1,8 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/app/navigation/navigate';
 import { answers, customer, sessionToken } from '@/test/fixtures';
-import { answerWith, postedTo, requests, storedSignIn, type AnswerTable } from '@/test/mocks';
-import { renderScreen, toastsShown } from '@/test/renderScreen';
+import {
+  answerWith,
+  postedTo,
+  requests,
+  storedSignIn,
+  storedSignInOnNavigation,
+  type AnswerTable,
+} from '@/test/mocks';
+import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import ForgetPassword from './ForgetPassword';
 import Register from './Register';
 
@@ -45,7 +53,7 @@ function fillIn(values: Partial<Record<Field, string>>, { acceptTerms = true } =
   if (acceptTerms) fireEvent.press(screen.getByRole('checkbox'));
 }
 
-const submit = () => fireEvent.press(within(screen.getByTestId('screen')).getByText('ตกลง'));
+const submit = () => fireEvent.press(inScreen().getByText('ตกลง'));
 
 describe('Register', () => {
   it.each([
@@ -58,6 +66,7 @@ describe('Register', () => {
       'vlm/app/register-token': answers.pushAccepted,
     });
     renderScreen(Register, { name: 'Register' });
+    const atOpening = storedSignInOnNavigation();
     fillIn({ ...newCustomer, refCode });
     submit();
 
@@ -79,7 +88,7 @@ describe('Register', () => {
       },
     ]);
     expect(postedTo('vlm/login')).toEqual([customer]);
-    expect(await storedSignIn()).toEqual({ token: sessionToken, ...customer });
+    expect(await atOpening).toEqual({ token: sessionToken, ...customer });
     expect(toastsShown()).toEqual([]);
   });
 
