@@ -1,0 +1,34 @@
+import { branchState } from './navigate';
+import { linking } from './linking';
+import { routeNames, routes } from './routes';
+
+const { getPathFromState, getStateFromPath, config } = linking as Required<typeof linking>;
+
+describe('links into the app', () => {
+  it('gives every route a path of its branch, tab and name', () => {
+    for (const name of routeNames) {
+      const stack = routes[name].stack;
+      const expected = stack === 'Auth' ? `/Auth/${name}` : `/App/${stack}/${name}`;
+      expect(getPathFromState(branchState(name, undefined) as never, config)).toBe(expected);
+    }
+  });
+
+  it('never writes route params into a web address', () => {
+    const state = branchState('BillView', {
+      bill_code: 'PO-1',
+      id: 7,
+      reOrder: () => undefined,
+    });
+    expect(getPathFromState(state as never, config)).toBe('/App/Home/BillView');
+  });
+
+  it('hands a screen no params from a link, and keeps the tab first screen beneath', () => {
+    const state = getStateFromPath('/App/Account/BankAdd?id=1&name=x', config);
+    const app = state?.routes[0].state;
+    const account = app?.routes.find((route) => route.name === 'Account')?.state;
+    expect(account?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['AccountMain', undefined],
+      ['BankAdd', undefined],
+    ]);
+  });
+});
