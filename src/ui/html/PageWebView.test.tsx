@@ -15,6 +15,6 @@ it('draws the web view only once its container has a size, and keeps the first s
 
   fireEvent(container, 'layout', layout(320, 500));
   fireEvent(container, 'layout', layout(100, 100));
-  const [view] = container.children as { props: { style: object } }[];
+  const [view] = container.children as unknown as { props: { style: object } }[];
   expect(view.props.style).toMatchObject({ width: 320, height: 500, opacity: 0.99 });
 });
