@@ -209,8 +209,10 @@ export async function startEnv(): Promise<Env> {
           throw new Error(`not an app path: ${path}`);
         }
         const context = await browser.newContext({ viewport: options.viewport ?? phoneViewport });
-        // A screen that isn't there after 10 s won't come: fail then rather than at 30 s.
+        // A screen that isn't there after 10 s won't come: fail then rather than at 30 s. The
+        // page load itself gets longer, for a machine busy with builds.
         context.setDefaultTimeout(10_000);
+        context.setDefaultNavigationTimeout(30_000);
         contexts.add(context);
         context.once('close', () => contexts.delete(context));
         const page = await context.newPage();

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StackActions, type NavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { appColors } from '@/ui/appColors';
@@ -45,12 +44,7 @@ export default function AppTabs() {
             // A tab press always shows the tab's first screen, the one already shown included.
             tabPress: (event) => {
               event.preventDefault();
-              const state = navigation.getState() as NavigationState;
-              const stackState = state.routes.find((r) => r.name === tab.name)?.state;
-              navigation.navigate(tab.name);
-              if (stackState?.key && (stackState.index ?? 0) > 0) {
-                navigation.dispatch({ ...StackActions.popToTop(), target: stackState.key });
-              }
+              navigation.navigate(tab.name, { screen: tab.first, pop: true });
             },
           })}
         />
@@ -66,5 +60,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     fontSize: 12,
     lineHeight: 18,
+    height: 18,
+    overflow: 'visible',
   },
 });
