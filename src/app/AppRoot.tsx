@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { checkFCMPermission } from '@/core/push/pushToken';
@@ -25,7 +26,13 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <AppFrame>
-        {fontsReady || fontError ? <RootNavigator uriPrefix={uriPrefix} /> : <LogoLoading />}
+        {/* The sign-in starts at once; the logo covers the screens until the fonts are in. */}
+        <RootNavigator uriPrefix={uriPrefix} />
+        {fontsReady || fontError ? null : (
+          <View style={StyleSheet.absoluteFill}>
+            <LogoLoading />
+          </View>
+        )}
         <ConfirmDialogHost />
         <ToastHost />
       </AppFrame>
