@@ -40,6 +40,26 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).filter({ visible: true }).click();
 }
 
+/** Fills the registration form, ticks the terms and sends it. */
+async function register(
+  page: Page,
+  who: { name: string; lastname: string; email: string; phone: string },
+) {
+  const fields: [string, string][] = [
+    ['ชื่อ', who.name],
+    ['นามสกุล', who.lastname],
+    ['อีเมล', who.email],
+    ['รหัสผ่าน', 'secret123'],
+    ['ยืนยันรหัสผ่าน', 'secret123'],
+    ['เบอร์โทรศัพท์', who.phone],
+  ];
+  for (const [placeholder, value] of fields) {
+    await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).fill(value);
+  }
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'ตกลง' }).filter({ visible: true }).click();
+}
+
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 async function storedKeys(page: Page) {
@@ -142,22 +162,12 @@ describe('the other sign-in screens', () => {
     const page = await openForm();
     await page.getByRole('button', { name: 'สมัครสมาชิก' }).filter({ visible: true }).click();
     await page.waitForURL(pathIs('/Auth/Register'));
-    const fields: [string, string][] = [
-      ['ชื่อ', 'สมหญิง'],
-      ['นามสกุล', 'รักไทย'],
-      ['อีเมล', `new${Date.now()}@velmora.test`],
-      ['รหัสผ่าน', 'secret123'],
-      ['ยืนยันรหัสผ่าน', 'secret123'],
-      ['เบอร์โทรศัพท์', '0812345678'],
-    ];
-    for (const [placeholder, value] of fields) {
-      await page
-        .getByPlaceholder(placeholder, { exact: true })
-        .filter({ visible: true })
-        .fill(value);
-    }
-    await page.getByRole('checkbox').filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'ตกลง' }).filter({ visible: true }).click();
+    await register(page, {
+      name: 'สมหญิง',
+      lastname: 'รักไทย',
+      email: `new${Date.now()}@velmora.test`,
+      phone: '0812345678',
+    });
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
     await tile(page, 'ตะกร้าสินค้า').waitFor();
     await finish(page, 'register-to-home');
@@ -166,22 +176,12 @@ describe('the other sign-in screens', () => {
   it('an e-mail already taken is refused with the form kept', async () => {
     const page = await openForm('/Auth/Register');
     await page.getByPlaceholder('ชื่อ', { exact: true }).filter({ visible: true }).waitFor();
-    const fields: [string, string][] = [
-      ['ชื่อ', 'สมชาย'],
-      ['นามสกุล', 'ใจดี'],
-      ['อีเมล', DEMO.email],
-      ['รหัสผ่าน', 'secret123'],
-      ['ยืนยันรหัสผ่าน', 'secret123'],
-      ['เบอร์โทรศัพท์', '0899999999'],
-    ];
-    for (const [placeholder, value] of fields) {
-      await page
-        .getByPlaceholder(placeholder, { exact: true })
-        .filter({ visible: true })
-        .fill(value);
-    }
-    await page.getByRole('checkbox').filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'ตกลง' }).filter({ visible: true }).click();
+    await register(page, {
+      name: 'สมชาย',
+      lastname: 'ใจดี',
+      email: DEMO.email,
+      phone: '0899999999',
+    });
     await toast(page, 'มีที่อยู่อีเมลนี้แล้ว').waitFor();
     assert.equal(
       await page.getByPlaceholder('อีเมล', { exact: true }).filter({ visible: true }).inputValue(),

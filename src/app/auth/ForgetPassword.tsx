@@ -1,17 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { ForgetPassword as ForgetPasswordCall } from '@/core/api/authCalls';
 import { selectForgetPassword } from '@/core/store/selectors';
 import { makeForm } from '@/core/validation';
-import { appColors } from '@/ui/appColors';
-import { formStyles, rem } from '@/ui/appStyles';
-import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
-import { AppStatusBar } from '@/ui/AppStatusBar';
+import { FramedForm } from '@/ui/FramedForm';
 import { FormScreen, type FieldMessages, type FormState } from '@/ui/FormScreen';
-import { OfflineNotice } from '@/ui/OfflineNotice';
 
 export default class ForgetPassword extends FormScreen<ScreenProps, FormState> {
   state: FormState = {
@@ -41,37 +34,16 @@ export default class ForgetPassword extends FormScreen<ScreenProps, FormState> {
 
   render() {
     return (
-      <View style={styles.screen}>
-        <AppStatusBar />
-        <OfflineNotice />
-        <KeyboardAwareScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={formStyles.roundedBox}>
-            <AppInput
-              title="อีเมล"
-              placeholder="อีเมล"
-              keyboardType="email-address"
-              value={String(this.state.form.email.value)}
-              onChangeText={(text) => this.validateInput('email', text)}
-              onSubmitEditing={this.submitForm}
-            />
-            <AppButton
-              title="ส่งรหัสผ่านไปยังอีเมล"
-              onPress={this.submitForm}
-              style={styles.submit}
-              icon={<Feather name="check-circle" size={18 * rem} color={appColors.WhiteColor} />}
-            />
-          </View>
-        </KeyboardAwareScrollView>
-      </View>
+      <FramedForm submitTitle="ส่งรหัสผ่านไปยังอีเมล" onSubmit={this.submitForm}>
+        <AppInput
+          title="อีเมล"
+          placeholder="อีเมล"
+          keyboardType="email-address"
+          value={String(this.state.form.email.value)}
+          onChangeText={(text) => this.validateInput('email', text)}
+          onSubmitEditing={this.submitForm}
+        />
+      </FramedForm>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.LightGreyColor },
-  content: { paddingVertical: 12 * rem },
-  submit: { marginTop: 20 * rem },
-});

@@ -1,20 +1,16 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { navigateTo } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Login, Register as RegisterCall, type RegisterForm } from '@/core/api/authCalls';
 import { selectRegister } from '@/core/store/selectors';
 import { makeForm } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
-import { formStyles, rem } from '@/ui/appStyles';
-import { AppButton } from '@/ui/AppButton';
+import { rem } from '@/ui/appStyles';
 import { AppInput } from '@/ui/AppInput';
-import { AppStatusBar } from '@/ui/AppStatusBar';
 import { AppText } from '@/ui/AppText';
 import { CheckBox } from '@/ui/CheckBox';
+import { FramedForm } from '@/ui/FramedForm';
 import { FormScreen, type FieldMessages, type FormState } from '@/ui/FormScreen';
-import { OfflineNotice } from '@/ui/OfflineNotice';
 import { completeSignIn } from './signInSession';
 
 const required = (more: object = {}) => ({
@@ -98,51 +94,34 @@ export default class Register extends FormScreen<ScreenProps, FormState> {
     const { form } = this.state;
     const terms = form.terms.value === true;
     return (
-      <View style={styles.screen}>
-        <AppStatusBar />
-        <OfflineNotice />
-        <KeyboardAwareScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={formStyles.roundedBox}>
-            {textFields.map((field) => (
-              <AppInput
-                key={field.name}
-                title={field.title}
-                placeholder={field.title}
-                keyboardType={field.keyboardType}
-                secureTextEntry={field.secure}
-                value={String(form[field.name].value)}
-                onChangeText={(text) => this.validateInput(field.name, text)}
-              />
-            ))}
-            <View style={styles.terms}>
-              <CheckBox
-                checked={terms}
-                label="ฉันยอมรับเงื่อนไข"
-                onPress={() => this.validateInput('terms', !terms)}
-              />
-              <Pressable accessibilityRole="link" onPress={() => navigateTo('Policy')}>
-                <AppText style={styles.link}>อ่านเงื่อนไขการใช้บริการ</AppText>
-              </Pressable>
-            </View>
-            <AppButton
-              title="ตกลง"
-              onPress={this.submitForm}
-              style={styles.submit}
-              icon={<Feather name="check-circle" size={18 * rem} color={appColors.WhiteColor} />}
-            />
-          </View>
-        </KeyboardAwareScrollView>
-      </View>
+      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm}>
+        {textFields.map((field) => (
+          <AppInput
+            key={field.name}
+            title={field.title}
+            placeholder={field.title}
+            keyboardType={field.keyboardType}
+            secureTextEntry={field.secure}
+            value={String(form[field.name].value)}
+            onChangeText={(text) => this.validateInput(field.name, text)}
+          />
+        ))}
+        <View style={styles.terms}>
+          <CheckBox
+            checked={terms}
+            label="ฉันยอมรับเงื่อนไข"
+            onPress={() => this.validateInput('terms', !terms)}
+          />
+          <Pressable accessibilityRole="link" onPress={() => navigateTo('Policy')}>
+            <AppText style={styles.link}>อ่านเงื่อนไขการใช้บริการ</AppText>
+          </Pressable>
+        </View>
+      </FramedForm>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.LightGreyColor },
-  content: { paddingVertical: 12 * rem },
   terms: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -151,5 +130,4 @@ const styles = StyleSheet.create({
     marginTop: 16 * rem,
   },
   link: { color: appColors.BlueLinkColor },
-  submit: { marginTop: 20 * rem },
 });

@@ -1,0 +1,45 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { appColors } from './appColors';
+import { formStyles, rem } from './appStyles';
+import { AppButton } from './AppButton';
+import { AppStatusBar } from './AppStatusBar';
+import { OfflineNotice } from './OfflineNotice';
+
+interface Props {
+  children: ReactNode;
+  submitTitle: string;
+  onSubmit: () => void;
+}
+
+/** A form in a white frame that keeps the focused input above the keyboard, with its button. */
+export function FramedForm({ children, submitTitle, onSubmit }: Props) {
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar />
+      <OfflineNotice />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={formStyles.roundedBox}>
+          {children}
+          <AppButton
+            title={submitTitle}
+            onPress={onSubmit}
+            style={styles.submit}
+            icon={<Feather name="check-circle" size={18 * rem} color={appColors.WhiteColor} />}
+          />
+        </View>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.LightGreyColor },
+  content: { paddingVertical: 12 * rem },
+  submit: { marginTop: 20 * rem },
+});
