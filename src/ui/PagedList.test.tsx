@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { ListPage } from '@/core/records';
+import { PagedList } from './PagedList';
+
+type Row = { id: number };
+
+const page = (current: number, last: number, ids: number[]): ListPage<Row> => ({
+  data: ids.map((id) => ({ id })),
+  current_page: current,
+  lastPage: last,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function renderList(loadPage: (page: number, isMore: boolean) => Promise<ListPage<Row> | null>) {
+  render(
+    <PagedList<Row>
+      loadPage={loadPage}
+      renderItem={(row) => <Text>{`row ${row.id}`}</Text>}
+      keyExtractor={(row) => String(row.id)}
+      emptyText="ไม่มีรายการ"
+    />,
+  );
+  return () => fireEvent(screen.getByTestId('paged-list'), 'endReached');
+}
+
+it('appends further pages, one load at a time, and stops at the last page', async () => {
+  const second = deferred<ListPage<Row> | null>();
+  const loadPage = jest
+    .fn()
+    .mockResolvedValueOnce(page(1, 2, [1, 2]))
+    .mockReturnValueOnce(second.promise);
+  const reachEnd = renderList(loadPage);
+  await screen.findByText('row 2');
+
+  reachEnd();
+  reachEnd(); // a second report while the page is under way asks nothing
+  expect(loadPage).toHaveBeenCalledTimes(2);
+  expect(loadPage).toHaveBeenLastCalledWith(2, true);
+
+  await act(async () => second.resolve(page(2, 2, [3])));
+  expect(screen.getByText('row 1')).toBeTruthy();
+  expect(screen.getByText('row 3')).toBeTruthy();
+
+  reachEnd(); // on the last page
+  expect(loadPage).toHaveBeenCalledTimes(2);
+});
+
+it('shows the empty text for a failed first page and asks no further page', async () => {
+  const loadPage = jest.fn().mockResolvedValue({ data: [], current_page: false, lastPage: false });
+  const reachEnd = renderList(loadPage);
+  await screen.findByText('ไม่มีรายการ');
+  reachEnd();
+  expect(loadPage).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the rows when a further page yields nothing, and pull to refresh starts again at page 1', async () => {
+  const loadPage = jest
+    .fn()
+    .mockResolvedValueOnce(page(1, 3, [1]))
+    .mockResolvedValueOnce(null)
+    .mockResolvedValueOnce(page(1, 1, [9]));
+  const reachEnd = renderList(loadPage);
+  await screen.findByText('row 1');
+  await act(async () => reachEnd());
+  expect(screen.getByText('row 1')).toBeTruthy();
+
+  await act(async () => {
+    screen.getByTestId('paged-list').props.refreshControl.props.onRefresh();
+  });
+  expect(loadPage).toHaveBeenLastCalledWith(1, false);
+  expect(screen.getByText('row 9')).toBeTruthy();
+  expect(screen.queryByText('row 1')).toBeNull();
+});

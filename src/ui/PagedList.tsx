@@ -1,0 +1,132 @@
+import { Component, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ListPage } from '@/core/records';
+import { appColors } from './appColors';
+import { rem } from './appStyles';
+import { AppText } from './AppText';
+import { ContentLoading } from './ContentLoading';
+
+interface Props<T> {
+  /** Asks for one page; null when the call yielded nothing (an expired sign-in). */
+  loadPage: (page: number, isMore: boolean) => Promise<ListPage<T> | null>;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  emptyText: string;
+  header?: ReactElement;
+}
+
+interface State<T> {
+  rows: T[];
+  current_page: number | false;
+  lastPage: number | false;
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+}
+
+/**
+ * The app's paged list: page 1 first, further pages appended, none after the last page, never a
+ * second load while one runs (lists report their end more than once), pull to refresh.
+ */
+export class PagedList<T> extends Component<Props<T>, State<T>> {
+  state: State<T> = {
+    rows: [],
+    current_page: false,
+    lastPage: false,
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+  };
+  private busy = false;
+  private gone = false;
+
+  componentDidMount() {
+    void this.reload(false);
+  }
+
+  componentWillUnmount() {
+    this.gone = true;
+  }
+
+  /** Page 1 again; the rows shown stay until it has arrived. */
+  reload = async (refreshing = true) => {
+    if (this.busy) return;
+    this.busy = true;
+    this._set({ refreshing });
+    const page = await this.props.loadPage(1, false).finally(() => (this.busy = false));
+    if (!page) {
+      this._set({ refreshing: false, loading: false });
+      return;
+    }
+    this._set({
+      rows: page.data,
+      current_page: page.current_page,
+      lastPage: page.lastPage,
+      loading: false,
+      refreshing: false,
+    });
+  };
+
+  private _loadMore = async () => {
+    const { current_page, lastPage, loading } = this.state;
+    if (this.busy || loading || current_page === false || current_page === lastPage) return;
+    this.busy = true;
+    this._set({ loadingMore: true });
+    const page = await this.props
+      .loadPage(current_page + 1, true)
+      .finally(() => (this.busy = false));
+    if (!page) {
+      this._set({ loadingMore: false });
+      return;
+    }
+    this._set((prev) => ({
+      rows: [...prev.rows, ...page.data],
+      current_page: page.current_page,
+      lastPage: page.lastPage,
+      loadingMore: false,
+    }));
+  };
+
+  private _set(state: Partial<State<T>> | ((prev: State<T>) => Partial<State<T>>)) {
+    if (!this.gone) this.setState(state as State<T>);
+  }
+
+  render() {
+    if (this.state.loading) return <ContentLoading />;
+    return (
+      <FlatList
+        testID="paged-list"
+        data={this.state.rows}
+        keyExtractor={this.props.keyExtractor}
+        renderItem={({ item, index }) => this.props.renderItem(item, index)}
+        ListHeaderComponent={this.props.header}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => void this._loadMore()}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.refreshing}
+            onRefresh={() => void this.reload(true)}
+            colors={[appColors.PrimaryColor]}
+            tintColor={appColors.PrimaryColor}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <AppText style={styles.emptyText}>{this.props.emptyText}</AppText>
+          </View>
+        }
+        ListFooterComponent={
+          this.state.loadingMore ? (
+            <ActivityIndicator style={styles.more} color={appColors.PrimaryColor} />
+          ) : null
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', padding: 30 * rem },
+  emptyText: { color: appColors.DarkerGreyColor },
+  more: { marginVertical: 12 * rem },
+});
