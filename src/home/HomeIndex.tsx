@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { onEveryFocus } from '@/app/navigation/focus';
 import { navigate, navigateTo } from '@/app/navigation/navigate';
@@ -23,6 +23,7 @@ import { AppStatusBar } from '@/ui/AppStatusBar';
 import { AppText } from '@/ui/AppText';
 import { ContentLoading } from '@/ui/ContentLoading';
 import { OfflineNotice } from '@/ui/OfflineNotice';
+import { refreshControl } from '@/ui/refreshControl';
 import { badgeKeyOf, capCount, gridMenu, type GridTile } from './gridMenu';
 import { MenuButton, NoticeBell } from './HomeHeader';
 
@@ -182,14 +183,10 @@ export default class HomeIndex extends StoreScreen<ScreenProps, State> {
               isAuth ? contentContainerStyles.scrollView2 : contentContainerStyles.scrollView
             }
             keyboardShouldPersistTaps="handled"
-            refreshControl={
-              <RefreshControl
-                refreshing={this.state.refreshing}
-                onRefresh={() => void this._getHomeBadge(true)}
-                colors={[appColors.PrimaryColor]}
-                tintColor={appColors.PrimaryColor}
-              />
-            }
+            refreshControl={refreshControl(
+              this.state.refreshing,
+              () => void this._getHomeBadge(true),
+            )}
           >
             {isAuth ? this._renderSearch() : null}
             <View style={styles.grid}>{gridMenu.map(this._renderTile)}</View>

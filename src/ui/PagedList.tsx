@@ -1,10 +1,11 @@
 import { Component, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ListPage } from '@/core/records';
 import { appColors } from './appColors';
 import { rem } from './appStyles';
 import { AppText } from './AppText';
 import { ContentLoading } from './ContentLoading';
+import { refreshControl } from './refreshControl';
 
 interface Props<T> {
   /** Asks for one page; null when the call yielded nothing (an expired sign-in). */
@@ -102,14 +103,7 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
         ListHeaderComponent={this.props.header}
         onEndReachedThreshold={0.2}
         onEndReached={() => void this._loadMore()}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshing}
-            onRefresh={() => void this.reload(true)}
-            colors={[appColors.PrimaryColor]}
-            tintColor={appColors.PrimaryColor}
-          />
-        }
+        refreshControl={refreshControl(this.state.refreshing, () => void this.reload(true))}
         ListEmptyComponent={
           <View style={styles.empty}>
             <AppText style={styles.emptyText}>{this.props.emptyText}</AppText>
