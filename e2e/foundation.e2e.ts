@@ -5,6 +5,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   desktopViewport,
+  pathIs,
   screenshot,
   startEnv,
   type Env,
@@ -48,8 +49,6 @@ async function open(path: string, options?: PageOptions): Promise<Page> {
 }
 
 const OFFLINE_TEXT = 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
-
-const pathIs = (path: string) => (url: URL) => url.pathname === path;
 
 // Each open screen has its own bar; the ones of screens hidden underneath don't count.
 function offlineBar(page: Page) {

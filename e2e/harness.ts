@@ -253,3 +253,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** For `page.waitForURL`: the app's address has reached this path. */
+export const pathIs = (path: string) => (url: URL) => url.pathname === path;

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startEnv, type Env } from './harness';
+import { pathIs, screenshot, startEnv, type Env } from './harness';
 
 let env: Env;
 const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
@@ -17,7 +17,6 @@ beforeEach(async () => {
   await env.reset();
 });
 
-const pathIs = (path: string) => (url: URL) => url.pathname === path;
 const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text, visible: true });
 

@@ -19,6 +19,8 @@ import {
   getNotification,
   registerFCMToken,
 } from './pushCalls';
+import { unsignedJwt } from '@/test/fixtures';
+import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 
 jest.mock('@/core/http/httpClient', () => ({
   ...jest.requireActual('@/core/http/httpClient'),
@@ -40,24 +42,20 @@ const post = servicePost as jest.MockedFunction<typeof servicePost>;
 const deviceToken = pushClient.deviceToken as jest.MockedFunction<typeof pushClient.deviceToken>;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (exp: number) => `${base64url({ alg: 'HS256' })}.${base64url({ exp, sub: 7 })}.sig`;
+const jwt = (exp: number) => unsignedJwt({ exp, sub: 7 });
 const signIn = (token: string) => AsyncStorage.setItem('@auth@token', token);
 
-let logged: jest.SpyInstance[];
+expectNoConsoleOutput();
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockKeychain.clear();
   get.mockReset().mockResolvedValue({ error: 200 });
   post.mockReset().mockResolvedValue({ error: 200 });
   deviceToken.mockReset().mockResolvedValue(null);
-  logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
-    jest.spyOn(console, name),
-  );
 });
 
 afterEach(() => {
-  for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   jest.restoreAllMocks();
 });
 

@@ -12,6 +12,8 @@ import {
   setFCMToken,
   setPassword,
 } from './session';
+import { unsignedJwt } from '@/test/fixtures';
+import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 
 // The mockKeychain, kept in memory; every operation settles a little mockLater, as the real one does, so
 // a caller that does not wait for it reads stale values.
@@ -24,9 +26,7 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const NOW = 1_750_000_000;
-const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (payload: object) =>
-  `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.sig`;
+const jwt = unsignedJwt;
 
 const PASSWORD = 'ลับมาก-pass-9';
 const signedIn = (token: string): AuthInfo => ({
@@ -42,18 +42,15 @@ async function storedValues(): Promise<readonly (readonly [string, string | null
   return AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
 }
 
-let logged: jest.SpyInstance[];
+expectNoConsoleOutput();
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockKeychain.clear();
   jest.spyOn(Date, 'now').mockReturnValue(NOW * 1000 + 999);
-  logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
-    jest.spyOn(console, name),
-  );
 });
 
 afterEach(() => {
-  for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   jest.restoreAllMocks();
 });
 
