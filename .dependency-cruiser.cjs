@@ -1,5 +1,24 @@
+// Layers, lowest first: core (session, calls, store, navigation helpers) → ui (shared look and
+// components) → the features (home, catalogue, basket, …) → app (start-up, navigation frame, the
+// store put together). A layer imports only those below it, so no folder imports back up. Tests
+// and their helpers (src/test) may reach any layer.
+const features = 'home|catalogue|basket|account|wallet|messages|bills|shipping|information';
+const notATest = '\\.test\\.tsx?$';
+
+const layer = (name, from, above) => ({
+  name,
+  severity: 'error',
+  from: { path: `^src/(${from})/`, pathNot: notATest },
+  to: { path: `^src/(${above}|test)/` },
+});
+
 module.exports = {
-  forbidden: [{ name: 'no-circular', severity: 'error', from: {}, to: { circular: true } }],
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    layer('core-stands-alone', 'core', `ui|app|${features}`),
+    layer('ui-below-features', 'ui', `app|${features}`),
+    layer('features-below-app', features, 'app'),
+  ],
   options: {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },

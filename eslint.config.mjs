@@ -41,6 +41,27 @@ export default tseslint.config(
     },
   },
   {
+    // Screens draw text with the app's own components, which carry the fonts and the room Thai
+    // marks need; only those components use the raw ones.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/AppText.tsx', 'src/ui/AppInput.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                'Use AppText / AppInput from src/ui: they carry the Prompt font and Thai line height.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: {
       sourceType: 'commonjs',

@@ -1,6 +1,6 @@
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from './store';
 import { AppRoot } from './AppRoot';
 
 // One store for each start of the app; nothing of it is persisted.

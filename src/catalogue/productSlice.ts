@@ -1,6 +1,6 @@
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { isMissing } from '@/core/store/keepRules';
-import type { SliceState, SliceWrite } from '@/core/store/sliceWrite';
+import { field, isMissing, keep } from '@/core/store/keepRules';
+import { update, write, type SliceState } from '@/core/store/sliceWrite';
 
 export const emptyProduct = {
   images_cover: [],
@@ -18,7 +18,20 @@ export const emptyProduct = {
   id: 0,
 };
 
-export const productInitialState: SliceState = {
+export type ProductRecord = typeof emptyProduct & Record<string, unknown>;
+
+export interface ProductListResult {
+  error: unknown;
+  data: unknown[];
+  itemLenght: unknown[];
+  current_page: unknown;
+  isLastPage: unknown;
+}
+
+export type ProductListFilter = typeof productInitialState.listFilter & Record<string, unknown>;
+export type ProductViewFilter = typeof productInitialState.viewFilter & Record<string, unknown>;
+
+export const productInitialState = {
   product_list: { error: false, data: [], itemLenght: [], current_page: false, isLastPage: false },
   listFilter: {
     version: 1,
@@ -35,12 +48,11 @@ export const productInitialState: SliceState = {
 };
 
 type Rec = Record<string, unknown>;
-const get = (value: unknown, key: string): unknown =>
-  value && typeof value === 'object' ? (value as Rec)[key] : undefined;
+const get = field;
 const or = <T>(value: unknown, fallback: T) => (isMissing(value) ? fallback : value);
 const listOr = (value: unknown) => (Array.isArray(value) && value.length ? value : []);
 
-function listResult(result: unknown) {
+function listResult(result: unknown): ProductListResult {
   return {
     error: or(get(result, 'error'), null),
     data: listOr(get(result, 'data')),
@@ -55,28 +67,30 @@ function keepFilterUnlessMissing(key: string) {
     isMissing(payload) ? state : { ...state, [key]: payload };
 }
 
-export const productUpdates = {
-  [T.SEARCH_PRODUCT_SET_FILTER]: {
-    slice: 'Product',
-    keys: ['listFilter'],
-    update: keepFilterUnlessMissing('listFilter'),
-  },
-  [T.SEARCH_PRODUCT]: {
-    slice: 'Product',
-    keys: ['product_list', 'listFilter'],
-    update: (state, payload) => ({
+/** The product catalogue's slice: which key each of its action types writes, and how. */
+export const productSlice = {
+  [T.SEARCH_PRODUCT_SET_FILTER]: update<ProductListFilter>()(
+    'Product',
+    'listFilter',
+    keepFilterUnlessMissing('listFilter'),
+  ),
+  [T.SEARCH_PRODUCT]: update<ProductListResult>()(
+    'Product',
+    'product_list',
+    (state, payload) => ({
       ...state,
       product_list: listResult(get(payload, 'response')),
       listFilter: { ...(state.listFilter as Rec), version: get(payload, 'version') },
     }),
-  },
-  [T.SEARCH_MORE_PRODUCT]: {
-    slice: 'Product',
-    keys: ['product_list'],
-    // A failed next page changes nothing, so "next" asks for the same page again.
-    update: (state, payload) => {
+    ['listFilter'],
+  ),
+  // A failed next page changes nothing, so "next" asks for the same page again.
+  [T.SEARCH_MORE_PRODUCT]: update<ProductListResult>()(
+    'Product',
+    'product_list',
+    (state, payload) => {
       if (isMissing(payload)) return state;
-      const held = state.product_list as { data: unknown[]; itemLenght: unknown[] };
+      const held = state.product_list as ProductListResult;
       const page = listResult(payload);
       return {
         ...state,
@@ -87,20 +101,26 @@ export const productUpdates = {
         },
       };
     },
-  },
-  [T.SEARCH_LESS_PRODUCT]: {
-    slice: 'Product',
-    keys: ['product_list'],
-    update: (state, payload) => ({ ...state, product_list: listResult(payload) }),
-  },
-  [T.VIEW_PRODUCT_SET_FILTER]: {
-    slice: 'Product',
-    keys: ['viewFilter'],
-    update: keepFilterUnlessMissing('viewFilter'),
-  },
-  [T.TRANSLATE_PRODUCT]: {
-    slice: 'Product',
-    keys: ['translated'],
-    update: (state, payload) => ({ ...state, translated: or(get(payload, 'translations'), false) }),
-  },
-} satisfies Record<string, SliceWrite>;
+  ),
+  [T.SEARCH_LESS_PRODUCT]: update<ProductListResult>()(
+    'Product',
+    'product_list',
+    (state, payload) => ({ ...state, product_list: listResult(payload) }),
+  ),
+  [T.VIEW_PRODUCT]: write('Product', 'viewProduct', keep.record<ProductRecord>()),
+  [T.VIEW_PRODUCT_SET_FILTER]: update<ProductViewFilter>()(
+    'Product',
+    'viewFilter',
+    keepFilterUnlessMissing('viewFilter'),
+  ),
+  [T.TRANSLATE_PRODUCT]: write('Product', 'translated', (payload) =>
+    or(get(payload, 'translations'), false),
+  ),
+} as const;
+
+type ProductSlice = typeof productSlice;
+
+declare module '@/core/store/kept' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface FeatureSlices extends ProductSlice {}
+}

@@ -219,10 +219,14 @@ describe('form model', () => {
     expect(form.confirm.valid).toBe(true);
   });
 
-  it('leaves the form as it is for an unknown field', () => {
+  it('refuses a field the form does not have, at compile time and at run time', () => {
     const form = newPasswordForm();
+    // @ts-expect-error -- not a field of this form
     expect(updateField(form, 'nickname', 'x')).toBe(form);
+    // @ts-expect-error -- inherited names are no fields either
     expect(updateField(form, 'toString', 'x')).toBe(form);
+    // @ts-expect-error -- a text field takes text
+    updateField(form, 'email', 42);
   });
 
   it('makeForm copies the fields', () => {
@@ -254,14 +258,13 @@ describe('form model', () => {
     expect(gatherForm(form)).toMatchObject({ allValid: true, firstInvalid: null });
   });
 
+  const emailMessage = { empty: 'กรุณากรอกอีเมล', invalid: 'รูปแบบอีเมลไม่ถูกต้อง' };
   it.each([
-    ['email', '', 'กรุณากรอกอีเมล'],
-    ['email', 'abc', 'รูปแบบอีเมลไม่ถูกต้อง'],
-    ['email', ' ', 'รูปแบบอีเมลไม่ถูกต้อง'],
-    ['phone', '', ''],
-    ['toString', '', ''],
-  ])('invalidMessage for %p with %p gives %p', (name, value, expected) => {
-    const messages = { email: { empty: 'กรุณากรอกอีเมล', invalid: 'รูปแบบอีเมลไม่ถูกต้อง' } };
-    expect(invalidMessage(messages, name, value)).toBe(expected);
+    [emailMessage, '', 'กรุณากรอกอีเมล'],
+    [emailMessage, 'abc', 'รูปแบบอีเมลไม่ถูกต้อง'],
+    [emailMessage, ' ', 'รูปแบบอีเมลไม่ถูกต้อง'],
+    [undefined, '', ''],
+  ])('invalidMessage for %p with %p gives %p', (message, value, expected) => {
+    expect(invalidMessage(message, value)).toBe(expected);
   });
 });

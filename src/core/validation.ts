@@ -30,8 +30,39 @@ export interface FormField<V = unknown> {
   rules: Rules;
 }
 
-/** Insertion order is the field order: it decides the first invalid field and the gather order. */
-export type Form = Record<string, FormField>;
+/** The two toast texts of a field: for an empty input, and for any other invalid value. */
+export interface FieldMessage {
+  empty: string;
+  invalid: string;
+}
+
+/** A field's start: its first value, its rules and what to say when it is invalid. */
+export interface FieldSpec<V = unknown> {
+  value: V;
+  rules: Rules;
+  message?: FieldMessage;
+  /** Valid as it starts (a field whose rules all allow the first value). */
+  valid?: boolean;
+}
+
+/** A form's fields by name; their order is the field order (first invalid, gather order). */
+export type FormSpec = Record<string, FieldSpec>;
+
+export type ValueOf<F extends FieldSpec> = F extends FieldSpec<infer V> ? V : never;
+
+export type Form<F extends FormSpec = FormSpec> = { [K in keyof F]: FormField<ValueOf<F[K]>> };
+
+export type FormValues<F extends FormSpec> = { [K in keyof F]: ValueOf<F[K]> };
+
+/** A field's spec; `value` fixes the type its input gives (text, a tick, a list). */
+export function field<V>(
+  value: V,
+  rules: Rules,
+  message?: FieldMessage,
+  valid = false,
+): FieldSpec<V> {
+  return { value, rules, message, valid };
+}
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -87,29 +118,36 @@ export function fieldValidation(value: unknown, rules: Rules, form?: Form): bool
   return entries.every(([rule, param]) => ruleHolds(rule, param, value, form));
 }
 
-function mapForm(form: Form, change: (name: string, field: FormField) => FormField): Form {
+type AnyForm = Record<string, FormField>;
+
+function mapForm(form: AnyForm, change: (name: string, field: FormField) => FormField): AnyForm {
   return Object.fromEntries(
     Object.entries(form).map(([name, field]) => [name, change(name, field)]),
   );
 }
 
-export function makeForm(
-  fields: Record<string, { value: unknown; valid: boolean; rules: Rules }>,
-): Form {
-  return mapForm(fields, (_name, field) => ({
-    value: field.value,
-    valid: field.valid,
-    rules: { ...field.rules },
-  }));
+/** A fresh form from its spec: every field at its first value. */
+export function makeForm<F extends FormSpec>(spec: F): Form<F> {
+  return Object.fromEntries(
+    Object.entries(spec).map(([name, field]) => [
+      name,
+      { value: field.value, valid: field.valid ?? false, rules: { ...field.rules } },
+    ]),
+  ) as Form<F>;
 }
 
 /**
  * Stores a new value and recomputes its validity. A new password first re-checks every field
  * that must confirm it, so a confirmation typed earlier follows later edits of the password.
  */
-export function updateField(form: Form, name: string, value: unknown): Form {
-  if (!hasOwn(form, name)) return form;
-  const withValue = mapForm(form, (key, field) => (key === name ? { ...field, value } : field));
+export function updateField<F extends FormSpec, K extends keyof F & string>(
+  form: Form<F>,
+  name: K,
+  value: ValueOf<F[K]>,
+): Form<F> {
+  const fields = form as AnyForm;
+  if (!hasOwn(fields, name)) return form;
+  const withValue = mapForm(fields, (key, field) => (key === name ? { ...field, value } : field));
   const confirmed =
     name === 'password'
       ? mapForm(withValue, (key, field) =>
@@ -120,32 +158,30 @@ export function updateField(form: Form, name: string, value: unknown): Form {
       : withValue;
   return mapForm(confirmed, (key, field) =>
     key === name ? { ...field, valid: fieldValidation(value, field.rules, confirmed) } : field,
-  );
+  ) as Form<F>;
 }
 
-export interface GatheredForm {
-  values: Record<string, unknown>;
+export interface GatheredForm<F extends FormSpec> {
+  values: FormValues<F>;
   allValid: boolean;
-  firstInvalid: string | null;
+  firstInvalid: (keyof F & string) | null;
 }
 
 /** The values as typed (not trimmed), in field order, and the first field that is not valid. */
-export function gatherForm(form: Form): GatheredForm {
-  const entries = Object.entries(form);
+export function gatherForm<F extends FormSpec>(form: Form<F>): GatheredForm<F> {
+  const entries = Object.entries(form as AnyForm);
   const firstInvalid = entries.find(([, field]) => !field.valid)?.[0] ?? null;
   return {
-    values: Object.fromEntries(entries.map(([name, field]) => [name, field.value])),
+    values: Object.fromEntries(
+      entries.map(([name, field]) => [name, field.value]),
+    ) as FormValues<F>,
     allValid: firstInvalid === null,
     firstInvalid,
   };
 }
 
 /** The toast text for an invalid field: the "empty" text for an empty input, else "invalid". */
-export function invalidMessage(
-  messages: Record<string, { empty: string; invalid: string }>,
-  name: string,
-  value: unknown,
-): string {
-  if (!hasOwn(messages, name)) return '';
-  return value === '' ? messages[name].empty : messages[name].invalid;
+export function invalidMessage(message: FieldMessage | undefined, value: unknown): string {
+  if (!message) return '';
+  return value === '' ? message.empty : message.invalid;
 }

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigateTo } from '@/app/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
 import { appColors } from '@/ui/appColors';
 import { iconStyles, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';

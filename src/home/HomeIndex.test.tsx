@@ -1,17 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigateTo } from '@/app/navigation/navigate';
+import { makeStore } from '@/app/store';
+import { navigateTo } from '@/core/navigation/navigate';
 import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { selectAuth } from '@/core/store/selectors';
-import { makeStore } from '@/core/store/store';
 import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inDialog, renderScreen } from '@/test/renderScreen';
 import HomeIndex from './HomeIndex';
 
 jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
-jest.mock('@/app/navigation/navigate', () => require('@/test/mocks').navigateMock());
+jest.mock('@/core/navigation/navigate', () => require('@/test/mocks').navigateMock());
 jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
 jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
 
@@ -33,7 +32,7 @@ const noCounters = Object.fromEntries(tiles.map((label) => [label, null]));
 async function signedInStore() {
   const store = makeStore();
   await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(selectAuth(store.getState())!);
+  await setAuthInfo(store.kept(T.LOG_IN)!);
   return store;
 }
 
@@ -154,13 +153,35 @@ describe('signed-in customer', () => {
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
-  it('opens a tile without parameters, the coupon list included', async () => {
+  it("opens each tile's screen without parameters", async () => {
+    const destinations: [string, string][] = [
+      ['ตะกร้าสินค้า', 'Basket'],
+      ['คูปอง', 'Coupon'],
+      ['บิลสั่งซื้อ', 'Bill'],
+      ['บิลขนส่ง', 'Transport'],
+      ['Tracking', 'Tracking'],
+      ['กล่องข้อความ', 'Ticket'],
+      ['เติมเงิน', 'Topup'],
+      ['ถอนเงิน', 'Withdraw'],
+      ['รายรับ-รายจ่าย', 'CreditsHistory'],
+    ];
     answerWith({ 'vlm/badge': answers.badge({}), 'vlm/noti-badge': answers.noticeCount(0) });
     await openHome(await signedInStore());
-    fireEvent.press(screen.getByLabelText('คูปอง'));
-    fireEvent.press(screen.getByLabelText('ตะกร้าสินค้า'));
+    for (const [label] of destinations) fireEvent.press(screen.getByLabelText(label));
 
-    expect(jest.mocked(navigateTo).mock.calls).toEqual([['Coupon'], ['Basket']]);
+    expect(jest.mocked(navigateTo).mock.calls).toEqual(destinations.map(([, route]) => [route]));
+  });
+
+  it.each([
+    ['a record instead of a list', { data: { basket: 5, bill: 1, transport: 0, ticket: 2 } }],
+    ['a list of no record', { data: [null] }],
+    ['text', { data: 'none' }],
+  ])('shows zero counters for counters sent as %s', async (_, badge) => {
+    answerWith({ 'vlm/badge': badge, 'vlm/noti-badge': answers.noticeCount(3) });
+    await openHome(await signedInStore());
+
+    expect(counters()).toEqual(noCounters);
+    expect(bell()).toBe('3');
   });
 });
 

@@ -4,44 +4,52 @@ import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { onEveryFocus } from '@/app/navigation/focus';
-import { navigate, navigateTo } from '@/app/navigation/navigate';
-import type { ScreenProps } from '@/app/navigation/screenProps';
 import { getHomeBadge } from '@/core/api/miscCalls';
 import { getNotiBadge } from '@/core/api/pushCalls';
 import { urlValidation } from '@/core/format';
+import { onEveryFocus } from '@/core/navigation/focus';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/screenProps';
 import type { HomeBadge } from '@/core/records';
 import { requireAuth } from '@/core/session/session';
-import { selectHomeBadge, selectIsAuth, selectNoticeCount } from '@/core/store/selectors';
+import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
-import { makeForm, updateField, type Form } from '@/core/validation';
+import { field, makeForm, updateField, type Form } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
 import { contentContainerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
-import { AppStatusBar } from '@/ui/AppStatusBar';
 import { AppText } from '@/ui/AppText';
-import { ContentLoading } from '@/ui/ContentLoading';
-import { OfflineNotice } from '@/ui/OfflineNotice';
 import { refreshControl } from '@/ui/refreshControl';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { badgeKeyOf, capCount, gridMenu, type GridTile } from './gridMenu';
 import { MenuButton, NoticeBell } from './HomeHeader';
+
+const searchFields = { keyword: field('', { isRequired: true }) };
 
 interface State {
   loading: boolean;
   refreshing: boolean;
   badge: HomeBadge;
   noti_badge: number;
-  searchForm: Form;
+  searchForm: Form<typeof searchFields>;
 }
 
 const zeroBadge: HomeBadge = { ticket: 0, basket: 0, bill: 0, transport: 0 };
-const emptySearch = () =>
-  makeForm({ keyword: { value: '', valid: false, rules: { isRequired: true } } });
+const emptySearch = () => makeForm(searchFields);
+
+/**
+ * The counters of the first row; with no usable row (none, a failed request, an answer of another
+ * shape) the counters shown stay, zero at first, rather than breaking the menu.
+ */
+function firstBadge(rows: HomeBadge[] | undefined, shown: HomeBadge): HomeBadge {
+  const first: unknown = rows?.[0];
+  return first && typeof first === 'object' ? { ...zeroBadge, ...first } : shown;
+}
 
 const tileIcons = { FeatherIcon: Feather, SimpleLineIcons, Octicons };
 
-export default class HomeIndex extends StoreScreen<ScreenProps, State> {
+export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, State> {
   state: State = {
     loading: true,
     refreshing: false,
@@ -65,21 +73,16 @@ export default class HomeIndex extends StoreScreen<ScreenProps, State> {
     this.removeFocusListener?.();
   }
 
-  private _isAuth() {
-    return selectIsAuth(this.slices());
-  }
-
   private async _getHomeBadge(refreshing: boolean) {
     this.update({ refreshing });
-    const isAuth = this._isAuth();
+    const isAuth = this.isSignedIn();
     let { badge } = this.state;
     let noti_badge = 0;
     if (isAuth) {
-      if (!(await this.dispatchCall(getHomeBadge(navigate)))) return;
-      if (!(await this.dispatchCall(getNotiBadge(navigate)))) return;
-      const [first] = selectHomeBadge(this.slices());
-      if (first) badge = first;
-      const count = selectNoticeCount(this.slices());
+      if (!(await this.dispatchCall(getHomeBadge(navigateTo)))) return;
+      if (!(await this.dispatchCall(getNotiBadge(navigateTo)))) return;
+      badge = firstBadge(this.kept(T.GET_HOME_BADGE), badge);
+      const count = this.kept(T.GET_NOTIFICATION_BADGE);
       noti_badge = (count && Number(count.count)) || 0;
     } else {
       // A guest never sees what an earlier session left in the store.
@@ -133,7 +136,7 @@ export default class HomeIndex extends StoreScreen<ScreenProps, State> {
         accessibilityRole="button"
         accessibilityLabel={tile.label}
         style={styles.tile}
-        onPress={() => requireAuth(this._isAuth(), navigate, () => navigateTo(tile.dir))}
+        onPress={() => requireAuth(this.isSignedIn(), navigateTo, () => navigateTo(tile.dir))}
       >
         <Icon name={tile.iconName as never} size={40} color={appColors.LightGreenColor} />
         {this._renderBadge(tile)}
@@ -149,7 +152,7 @@ export default class HomeIndex extends StoreScreen<ScreenProps, State> {
       <View style={styles.searchCard}>
         <AppInput
           placeholder="ค้นหาด้วยชื่อหรือลิงค์สินค้า"
-          value={String(this.state.searchForm.keyword.value)}
+          value={this.state.searchForm.keyword.value}
           onChangeText={(text) =>
             this.setState(({ searchForm }) => ({
               searchForm: updateField(searchForm, 'keyword', text),
@@ -170,35 +173,28 @@ export default class HomeIndex extends StoreScreen<ScreenProps, State> {
   }
 
   render() {
-    const isAuth = this._isAuth();
+    const isAuth = this.isSignedIn();
     return (
-      <View style={styles.screen}>
-        <AppStatusBar />
-        <OfflineNotice />
-        {this.state.loading ? (
-          <ContentLoading />
-        ) : (
-          <KeyboardAwareScrollView
-            contentContainerStyle={
-              isAuth ? contentContainerStyles.scrollView2 : contentContainerStyles.scrollView
-            }
-            keyboardShouldPersistTaps="handled"
-            refreshControl={refreshControl(
-              this.state.refreshing,
-              () => void this._getHomeBadge(true),
-            )}
-          >
-            {isAuth ? this._renderSearch() : null}
-            <View style={styles.grid}>{gridMenu.map(this._renderTile)}</View>
-          </KeyboardAwareScrollView>
-        )}
-      </View>
+      <ScreenFrame loading={this.state.loading} background={appColors.LightGreyColor}>
+        <KeyboardAwareScrollView
+          contentContainerStyle={
+            isAuth ? contentContainerStyles.scrollView2 : contentContainerStyles.scrollView
+          }
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl(
+            this.state.refreshing,
+            () => void this._getHomeBadge(true),
+          )}
+        >
+          {isAuth ? this._renderSearch() : null}
+          <View style={styles.grid}>{gridMenu.map(this._renderTile)}</View>
+        </KeyboardAwareScrollView>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.LightGreyColor },
   searchCard: {
     width: '95%',
     backgroundColor: appColors.WhiteColor,

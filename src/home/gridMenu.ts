@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/navigation/routes';
+import type { RouteName } from '@/core/navigation/routes';
 import type { HomeBadge } from '@/core/records';
 
 export interface GridTile {

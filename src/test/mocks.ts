@@ -3,12 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // What screen tests replace, at the edges only: the HTTP client, the app-wide navigate and the
 // phone's keychain and push client. Each test file names them (jest.mock must stay in the file):
 //   jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
-//   jest.mock('@/app/navigation/navigate', () => require('@/test/mocks').navigateMock());
+//   jest.mock('@/core/navigation/navigate', () => require('@/test/mocks').navigateMock());
 //   jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
 //   jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
 
 type Client = typeof import('@/core/http/httpClient');
-/** Service answers by path ("vlm/login"). */
+/** Service answers by path ("vlm/login"); a function answers from the body sent, when asked. */
 export type AnswerTable = Record<string, unknown>;
 
 let table: AnswerTable = {};
@@ -18,8 +18,11 @@ let client: { serviceGet: jest.Mock; servicePost: jest.Mock } | undefined;
 // A request that no table answers fails like a dropped connection (false) and fails the test
 // afterwards, so a stray call can't go unnoticed.
 export function httpClientMock() {
-  const reply = (method: 'GET' | 'POST') => async (path: string) => {
-    if (path in table) return table[path];
+  const reply = (method: 'GET' | 'POST') => async (path: string, body?: unknown) => {
+    if (path in table) {
+      const answer = table[path];
+      return typeof answer === 'function' ? answer(body) : answer;
+    }
     unanswered.push(`${method} ${path}`);
     return false;
   };

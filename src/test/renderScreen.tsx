@@ -4,8 +4,10 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import type { ScreenProps } from '@/app/navigation/screenProps';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore } from '@/app/store';
+import type { RouteName } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/screenProps';
+import type { AppStore } from '@/core/store/store';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
 import { ToastHost } from '@/ui/toast';
 
@@ -21,10 +23,12 @@ export const toastsShown = () =>
 type Listener = () => void;
 type HeaderOptions = { headerLeft?: () => ReactNode; headerRight?: () => ReactNode };
 
-interface Options {
+interface Options<R extends RouteName> {
   store?: AppStore;
-  name?: string;
-  params?: Record<string, unknown>;
+  name?: R;
+  params?: ScreenProps<R>['route']['params'];
+  /** Mounted as the screen in view, as a stack mounts its top screen. */
+  focused?: boolean;
 }
 
 /**
@@ -32,9 +36,9 @@ interface Options {
  * listeners are kept per event, and the header options are drawn above the screen (testID
  * "header-left" / "header-right") the way the stack's header would redraw them.
  */
-function fakeNavigation() {
+function fakeNavigation(startFocused: boolean) {
   const listeners = new Map<string, Set<Listener>>();
-  let focused = false;
+  let focused = startFocused;
   let header: HeaderOptions = {};
   const headerWatchers = new Set<Listener>();
 
@@ -86,15 +90,15 @@ function fakeNavigation() {
 }
 
 /** Renders a screen class as its stack would: with a fresh store, navigation, route and the hosts. */
-export function renderScreen(
-  Screen: ComponentType<ScreenProps>,
-  { store = makeStore(), name = 'Screen', params }: Options = {},
+export function renderScreen<R extends RouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
+  { store = makeStore(), name, params, focused = false }: Options<R> = {},
 ) {
-  const { navigation, Header, fireFocus, listenerCount } = fakeNavigation();
-  const route = { key: `${name}-1`, name, params };
+  const { navigation, Header, fireFocus, listenerCount } = fakeNavigation(focused);
+  const route = { key: `${name ?? 'Screen'}-1`, name, params };
   const props = {
-    navigation: navigation as unknown as ScreenProps['navigation'],
-    route: route as ScreenProps['route'],
+    navigation: navigation as unknown as ScreenProps<R>['navigation'],
+    route: route as unknown as ScreenProps<R>['route'],
   };
   const view = render(
     <Provider store={store as never}>

@@ -1,38 +1,63 @@
 import { StoreScreen } from '@/core/store/StoreScreen';
-import { gatherForm, invalidMessage, updateField, type Form } from '@/core/validation';
+import {
+  gatherForm,
+  invalidMessage,
+  updateField,
+  type Form,
+  type FormSpec,
+  type FormValues,
+  type ValueOf,
+} from '@/core/validation';
 import { showToast, type ToastKind } from './toast';
 
-export type FieldMessages = Record<string, { empty: string; invalid: string }>;
-
-export interface FormState {
-  form: Form;
+export interface FormState<F extends FormSpec> {
+  form: Form<F>;
+  /** A submission is under way: a second submit is ignored until it has ended. */
+  submitting?: boolean;
 }
 
 /**
  * The steps every form screen shares: each change re-checks its field, a submit gathers the values
  * in field order and sends them only when all are valid, otherwise the first invalid field is named.
+ * A submit while one is under way is ignored (a double tap must not create an account twice).
  */
-export abstract class FormScreen<P, S extends FormState> extends StoreScreen<P, S> {
-  protected abstract readonly messages: FieldMessages;
+export abstract class FormScreen<
+  P,
+  F extends FormSpec,
+  S extends FormState<F> = FormState<F>,
+> extends StoreScreen<P, S> {
+  /** The form's fields with their rules and messages. */
+  protected abstract readonly fields: F;
+  private sending = false;
 
   /** Sends the gathered values; runs only when every field is valid. */
-  protected abstract sendForm(values: Record<string, unknown>): void | Promise<void>;
+  protected abstract sendForm(values: FormValues<F>): void | Promise<void>;
 
-  validateInput = (name: string, value: unknown) => {
-    this.setState((prev) => ({ form: updateField(prev.form, name, value) }) as Partial<S> as S);
+  validateInput = <K extends keyof F & string>(name: K, value: ValueOf<F[K]>) => {
+    this.setState(
+      (prev) => ({ form: updateField<F, K>(prev.form, name, value) }) as Partial<S> as S,
+    );
   };
 
-  submitForm = () => {
+  submitForm = async () => {
+    if (this.sending) return;
     const { values, firstInvalid } = gatherForm(this.state.form);
     if (firstInvalid !== null) {
       this.invalidAlert(firstInvalid);
       return;
     }
-    void this.sendForm(values);
+    this.sending = true;
+    this.update({ submitting: true } as Partial<S>);
+    try {
+      await this.sendForm(values);
+    } finally {
+      this.sending = false;
+      this.update({ submitting: false } as Partial<S>);
+    }
   };
 
-  invalidAlert(name: string) {
-    this.showToast(invalidMessage(this.messages, name, this.state.form[name]?.value));
+  invalidAlert(name: keyof F & string) {
+    this.showToast(invalidMessage(this.fields[name].message, this.state.form[name].value));
   }
 
   showToast(text: string, kind?: ToastKind) {

@@ -5,8 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { appColors } from './appColors';
 import { formStyles, rem } from './appStyles';
 import { AppButton } from './AppButton';
-import { AppStatusBar } from './AppStatusBar';
-import { OfflineNotice } from './OfflineNotice';
+import { ScreenFrame } from './ScreenFrame';
 
 interface Props {
   children: ReactNode;
@@ -17,9 +16,7 @@ interface Props {
 /** A form in a white frame that keeps the focused input above the keyboard, with its button. */
 export function FramedForm({ children, submitTitle, onSubmit }: Props) {
   return (
-    <View style={styles.screen}>
-      <AppStatusBar />
-      <OfflineNotice />
+    <ScreenFrame background={appColors.LightGreyColor}>
       <KeyboardAwareScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -34,12 +31,11 @@ export function FramedForm({ children, submitTitle, onSubmit }: Props) {
           />
         </View>
       </KeyboardAwareScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.LightGreyColor },
   content: { paddingVertical: 12 * rem },
   submit: { marginTop: 20 * rem },
 });

@@ -1,30 +1,32 @@
-import type { ScreenProps } from '@/app/navigation/screenProps';
 import { ForgetPassword as ForgetPasswordCall } from '@/core/api/authCalls';
-import { selectForgetPassword } from '@/core/store/selectors';
-import { makeForm } from '@/core/validation';
+import type { ScreenProps } from '@/core/navigation/screenProps';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import { field, makeForm, type FormValues } from '@/core/validation';
 import { AppInput } from '@/ui/AppInput';
 import { FramedForm } from '@/ui/FramedForm';
-import { FormScreen, type FieldMessages, type FormState } from '@/ui/FormScreen';
+import { FormScreen, type FormState } from '@/ui/FormScreen';
 
-export default class ForgetPassword extends FormScreen<ScreenProps, FormState> {
-  state: FormState = {
-    form: makeForm({
-      email: { value: '', valid: false, rules: { isRequired: true, isEmail: true } },
-    }),
-  };
+const resetFields = {
+  email: field(
+    '',
+    { isRequired: true, isEmail: true },
+    { empty: 'กรุณากรอกอีเมล', invalid: 'กรุณากรอกอีเมลให้ถูกต้อง' },
+  ),
+};
+type ResetFields = typeof resetFields;
 
-  protected readonly messages: FieldMessages = {
-    email: { empty: 'กรุณากรอกอีเมล', invalid: 'กรุณากรอกอีเมลให้ถูกต้อง' },
-  };
+export default class ForgetPassword extends FormScreen<ScreenProps<'ForgetPassword'>, ResetFields> {
+  protected readonly fields = resetFields;
+  state: FormState<ResetFields> = { form: makeForm(resetFields) };
 
-  protected async sendForm(values: Record<string, unknown>) {
-    await this.dispatchCall(ForgetPasswordCall({ email: String(values.email) }));
+  protected async sendForm(values: FormValues<ResetFields>) {
+    await this.dispatchCall(ForgetPasswordCall(values));
     this.manageAccess();
   }
 
   // The screen stays open with the address either way.
   manageAccess() {
-    const answer = selectForgetPassword(this.slices());
+    const answer = this.kept(T.FORGET_PASSWORD);
     if (answer && answer.error === 200) {
       this.showToast('ส่งอีเมลสำหรับรีเซ็ตรหัสผ่านสำเร็จ กรุณาตรวจสอบอีเมลของคุณ', 'success');
     } else {
@@ -39,7 +41,7 @@ export default class ForgetPassword extends FormScreen<ScreenProps, FormState> {
           title="อีเมล"
           placeholder="อีเมล"
           keyboardType="email-address"
-          value={String(this.state.form.email.value)}
+          value={this.state.form.email.value}
           onChangeText={(text) => this.validateInput('email', text)}
           onSubmitEditing={this.submitForm}
         />

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigateTo } from '@/app/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
 import { setAuthInfo } from '@/core/session/session';
 import { answers, customer, expiredToken, sessionToken } from '@/test/fixtures';
 import {
@@ -17,22 +17,29 @@ import { renderScreen, toastsShown } from '@/test/renderScreen';
 import Login from './Login';
 
 jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
-jest.mock('@/app/navigation/navigate', () => require('@/test/mocks').navigateMock());
+jest.mock('@/core/navigation/navigate', () => require('@/test/mocks').navigateMock());
 jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
 jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
 
 const wrongSignIn = 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !';
 const nothingStored = { token: null, email: null, password: null };
 const earlierSession = { token: expiredToken, ...customer };
+/** A failed automatic sign-in forgets the token; the credentials stay until a sign-in replaces them. */
+const afterRefusal = { ...earlierSession, token: null };
 
 /** What an earlier sign-in left on the phone. */
 const rememberCustomer = () =>
   setAuthInfo({ isAuth: true, uid: 42, expires_in: 3600, ...earlierSession });
+/** A browser keeps no password: only the token and e-mail are on the device. */
+const rememberInBrowser = () =>
+  setAuthInfo({ isAuth: true, uid: 42, expires_in: 3600, ...earlierSession, password: false });
+
+const openLogin = () => renderScreen(Login, { name: 'Login', focused: true });
 
 /** Opens the screen with the automatic sign-in refused, so the form shows. */
 async function openForm() {
   answerWith({ 'vlm/login': answers.signInRefused });
-  renderScreen(Login, { name: 'Login' });
+  openLogin();
   await screen.findByPlaceholderText('อีเมล');
 }
 
@@ -49,31 +56,68 @@ describe('automatic sign-in', () => {
     ['not answered', false],
   ])('signs in with the saved credentials when the push token is %s', async (_, push) => {
     await rememberCustomer();
-    answerWith({ 'vlm/login': answers.signIn, 'vlm/app/register-token': push });
+    let storedAtPush: unknown;
+    answerWith({
+      'vlm/login': answers.signIn,
+      // The push token goes to the service before the new session is saved on the phone.
+      'vlm/app/register-token': async () => {
+        storedAtPush = await storedSignIn();
+        return push;
+      },
+    });
     const atOpening = storedSignInOnNavigation();
-    renderScreen(Login, { name: 'Login' });
+    openLogin();
     expect(screen.getByTestId('logo-loading')).toBeTruthy();
 
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('HomeIndex'));
     expect(postedTo('vlm/login')).toEqual([customer]);
     expect(postedTo('vlm/app/register-token')).toEqual([{ token: devicePushToken }]);
     expect(postOptionsOf('vlm/app/register-token')).toEqual([{ token: sessionToken }]);
+    expect(storedAtPush).toEqual(earlierSession);
     expect(await atOpening).toEqual({ token: sessionToken, ...customer });
     expect(toastsShown()).toEqual([]);
   });
 
-  it.each([
-    ['nothing is saved', async () => undefined, { email: '', password: '' }, nothingStored],
-    ['the saved credentials are refused', rememberCustomer, customer, earlierSession],
-  ])('shows the form without a message when %s', async (_, saved, sent, kept) => {
-    await saved();
+  it('shows the form without a message and forgets the token when the saved credentials are refused', async () => {
+    await rememberCustomer();
     await openForm();
 
-    expect(postedTo('vlm/login')).toEqual([sent]);
+    expect(postedTo('vlm/login')).toEqual([customer]);
     expect(requests()).toEqual(['POST vlm/login']);
     expect(toastsShown()).toEqual([]);
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(await storedSignIn()).toEqual(afterRefusal);
+  });
+
+  // A sign-in with an empty password would count as a failed attempt on the customer's account.
+  it.each([
+    ['nothing is saved', async () => undefined, nothingStored],
+    [
+      'no password is saved (a browser)',
+      rememberInBrowser,
+      { ...nothingStored, email: customer.email, password: '' },
+    ],
+  ])('sends nothing and shows the form when %s', async (_, saved, kept) => {
+    await saved();
+    openLogin();
+    await screen.findByPlaceholderText('อีเมล');
+
+    expect(requests()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
     expect(await storedSignIn()).toEqual(kept);
+  });
+
+  it('waits until the screen is shown, so a screen opened above it by a link stays', async () => {
+    await rememberCustomer();
+    answerWith({ 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushAccepted });
+    const { fireFocus } = renderScreen(Login, { name: 'Login' });
+    await new Promise((done) => setTimeout(done, 50));
+    expect(requests()).toEqual([]);
+
+    fireFocus();
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('HomeIndex'));
+    expect(postedTo('vlm/login')).toEqual([customer]);
   });
 });
 
@@ -85,10 +129,23 @@ describe('sign-in by hand', () => {
     signInByHand(customer.email, customer.password);
 
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('HomeIndex'));
-    expect(postedTo('vlm/login').at(-1)).toEqual(customer);
+    expect(postedTo('vlm/login')).toEqual([customer]);
     expect(postOptionsOf('vlm/app/register-token')).toEqual([{ token: sessionToken }]);
     expect(await atOpening).toEqual({ token: sessionToken, ...customer });
     expect(toastsShown()).toEqual([]);
+  });
+
+  it('sends one sign-in however often the button is pressed while it runs', async () => {
+    await openForm();
+    answerWith({ 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushAccepted });
+    signInByHand(customer.email, customer.password);
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('เข้าสู่ระบบ'));
+
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('HomeIndex'));
+    expect(postedTo('vlm/login')).toEqual([customer]);
+    expect(postedTo('vlm/app/register-token')).toHaveLength(1);
+    // The sign-in form draws no busy overlay.
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it.each<[string, AnswerTable]>([
@@ -108,7 +165,16 @@ describe('sign-in by hand', () => {
     expect(screen.getByText(wrongSignIn)).toBeTruthy();
     expect(screen.getByPlaceholderText('อีเมล').props.value).toBe('somsri@example.th');
     expect(navigateTo).not.toHaveBeenCalled();
-    expect(await storedSignIn()).toEqual(earlierSession);
+    expect(await storedSignIn()).toEqual(afterRefusal);
+  });
+
+  it('can sign in again after a refused attempt', async () => {
+    await openForm();
+    signInByHand(customer.email, 'wrong-pass');
+    await waitFor(() => expect(toastsShown()).toHaveLength(1));
+    answerWith({ 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushAccepted });
+    signInByHand(customer.email, customer.password);
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('HomeIndex'));
   });
 
   it.each([
@@ -132,16 +198,15 @@ describe('sign-in by hand', () => {
 
     expect(toastsShown()).toEqual([{ text: message, kind: 'warning' }]);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(requests()).toEqual(['POST vlm/login']);
+    expect(requests()).toEqual([]);
   });
 
   it.each([6, 20])('sends a password of %i characters', async (length) => {
     await openForm();
-    answerWith({ 'vlm/login': answers.signInRefused });
     signInByHand(customer.email, 'p'.repeat(length));
 
-    await waitFor(() => expect(postedTo('vlm/login')).toHaveLength(2));
-    expect(postedTo('vlm/login')[1]).toEqual({
+    await waitFor(() => expect(postedTo('vlm/login')).toHaveLength(1));
+    expect(postedTo('vlm/login')[0]).toEqual({
       email: customer.email,
       password: 'p'.repeat(length),
     });
@@ -153,6 +218,6 @@ it('opens the app for a guest without a request or a saved session', async () =>
   fireEvent.press(screen.getByText('GUEST'));
 
   expect(navigateTo).toHaveBeenCalledWith('HomeIndex');
-  expect(requests()).toEqual(['POST vlm/login']);
+  expect(requests()).toEqual([]);
   expect(await storedSignIn()).toEqual(nothingStored);
 });

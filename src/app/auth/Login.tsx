@@ -1,81 +1,78 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { navigateTo } from '@/app/navigation/navigate';
-import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AutoLogin, Login as LoginCall } from '@/core/api/authCalls';
-import { makeForm } from '@/core/validation';
+import { onFirstFocus } from '@/core/navigation/focus';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/screenProps';
+import { forgetToken } from '@/core/session/session';
+import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
 import { contentContainerStyles, formStyles, rem } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
-import { AppStatusBar } from '@/ui/AppStatusBar';
 import { AppText } from '@/ui/AppText';
-import { FormScreen, type FieldMessages, type FormState } from '@/ui/FormScreen';
+import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { images } from '@/ui/images';
 import { LogoLoading } from '@/ui/LogoLoading';
-import { OfflineNotice } from '@/ui/OfflineNotice';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { completeSignIn } from './signInSession';
 
-interface State extends FormState {
+const loginFields = {
+  email: field(
+    '',
+    { isRequired: true, isEmail: true },
+    { empty: 'กรุณากอกอีเมล', invalid: 'กรุณากรอกอีเมลให้ถูกต้อง' },
+  ),
+  password: field(
+    '',
+    { isRequired: true, maxLength: 20, minLength: 6 },
+    { empty: 'กรุณากรอกรหัสผ่าน', invalid: 'รหัสผ่านต้องมีความยาวระหว่าง 6 - 20 ตัวอักษร' },
+  ),
+};
+type LoginFields = typeof loginFields;
+
+interface State extends FormState<LoginFields> {
   loading: boolean;
 }
 
-const emptyForm = () =>
-  makeForm({
-    email: { value: '', valid: false, rules: { isRequired: true, isEmail: true } },
-    password: {
-      value: '',
-      valid: false,
-      rules: { isRequired: true, maxLength: 20, minLength: 6 },
-    },
-  });
-
-export default class Login extends FormScreen<ScreenProps, State> {
-  state: State = { loading: true, form: emptyForm() };
-
-  protected readonly messages: FieldMessages = {
-    email: { empty: 'กรุณากอกอีเมล', invalid: 'กรุณากรอกอีเมลให้ถูกต้อง' },
-    password: {
-      empty: 'กรุณากรอกรหัสผ่าน',
-      invalid: 'รหัสผ่านต้องมีความยาวระหว่าง 6 - 20 ตัวอักษร',
-    },
-  };
+// The sign-in form shows no busy overlay and keeps its button enabled; a second tap while a
+// sign-in is under way is simply ignored.
+export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields, State> {
+  protected readonly fields = loginFields;
+  state: State = { loading: true, form: makeForm(loginFields) };
+  private removeFocusListener?: () => void;
 
   componentDidMount() {
-    void this._autoLogin();
+    // Under a screen opened by a link (`/Auth/Register`) the sign-in waits until it is shown, so
+    // it never moves the customer away from the linked screen.
+    this.removeFocusListener = onFirstFocus(this.props.navigation, () => void this._autoLogin());
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.removeFocusListener?.();
   }
 
   // Signs in again with what the device kept; any failure just shows the form, silently.
   private async _autoLogin() {
     const answered = await this.dispatchCall(AutoLogin());
-    if (
-      answered &&
-      (await completeSignIn(
-        (c) => this.dispatchCall(c),
-        () => this.slices(),
-        false,
-      ))
-    ) {
+    if (answered && (await completeSignIn((c) => this.dispatchCall(c), this.kept, false))) {
       navigateTo('HomeIndex');
       return;
     }
+    // A token the device still holds would let a link into the app skip this sign-in.
+    await forgetToken();
     this.update({ loading: false });
   }
 
-  protected async sendForm(values: Record<string, unknown>) {
-    await this.dispatchCall(
-      LoginCall({ email: String(values.email), password: String(values.password) }),
-    );
+  protected async sendForm(values: FormValues<LoginFields>) {
+    await this.dispatchCall(LoginCall(values));
     await this.manageAccess();
   }
 
   async manageAccess() {
-    const signedIn = await completeSignIn(
-      (c) => this.dispatchCall(c),
-      () => this.slices(),
-      true,
-    );
+    const signedIn = await completeSignIn((c) => this.dispatchCall(c), this.kept, true);
     if (signedIn) navigateTo('HomeIndex');
     else this.showToast('อีเมลหรือรหัสผ่านไม่ถูกต้อง !', 'danger');
   }
@@ -84,9 +81,7 @@ export default class Login extends FormScreen<ScreenProps, State> {
     if (this.state.loading) return <LogoLoading />;
     const { form } = this.state;
     return (
-      <View style={styles.screen}>
-        <AppStatusBar />
-        <OfflineNotice />
+      <ScreenFrame>
         <KeyboardAwareScrollView
           contentContainerStyle={contentContainerStyles.scrollView}
           keyboardShouldPersistTaps="handled"
@@ -102,7 +97,7 @@ export default class Login extends FormScreen<ScreenProps, State> {
               icon={<Feather name="user" size={18 * rem} color={appColors.DarkerGreyColor} />}
               placeholder="อีเมล"
               keyboardType="email-address"
-              value={String(form.email.value)}
+              value={form.email.value}
               onChangeText={(text) => this.validateInput('email', text)}
             />
             <AppInput
@@ -110,7 +105,7 @@ export default class Login extends FormScreen<ScreenProps, State> {
               icon={<Feather name="lock" size={18 * rem} color={appColors.DarkerGreyColor} />}
               placeholder="รหัสผ่าน"
               secureTextEntry
-              value={String(form.password.value)}
+              value={form.password.value}
               onChangeText={(text) => this.validateInput('password', text)}
               onSubmitEditing={this.submitForm}
             />
@@ -132,13 +127,12 @@ export default class Login extends FormScreen<ScreenProps, State> {
             </View>
           </View>
         </KeyboardAwareScrollView>
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.WhiteColor },
   logo: { width: '60%', aspectRatio: 1, resizeMode: 'contain', marginBottom: 12 * rem },
   signIn: { width: '100%', marginTop: 20 * rem, marginBottom: 8 * rem },
   links: { flexDirection: 'row', alignItems: 'center' },

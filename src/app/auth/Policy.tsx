@@ -1,21 +1,18 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screenProps';
 import { getPolicy } from '@/core/api/authCalls';
-import { selectPolicy } from '@/core/store/selectors';
+import type { ScreenProps } from '@/core/navigation/screenProps';
+import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
-import { appColors } from '@/ui/appColors';
 import { listStyles } from '@/ui/appStyles';
-import { AppStatusBar } from '@/ui/AppStatusBar';
-import { ContentLoading } from '@/ui/ContentLoading';
 import { PageWebView } from '@/ui/html/PageWebView';
-import { OfflineNotice } from '@/ui/OfflineNotice';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 interface State {
   loading: boolean;
   detail: string;
 }
 
-export default class Policy extends StoreScreen<ScreenProps, State> {
+export default class Policy extends StoreScreen<ScreenProps<'Policy'>, State> {
   state: State = { loading: true, detail: '' };
 
   componentDidMount() {
@@ -24,28 +21,19 @@ export default class Policy extends StoreScreen<ScreenProps, State> {
 
   private async _getPolicy() {
     await this.dispatchCall(getPolicy());
-    const policy = selectPolicy(this.slices());
+    const policy = this.kept(T.GET_POLICY);
     this.update({ loading: false, detail: (policy && policy.detail) || '' });
   }
 
   render() {
     return (
-      <View style={styles.screen}>
-        <AppStatusBar />
-        <OfflineNotice />
-        {this.state.loading ? (
-          <ContentLoading />
-        ) : (
-          <View style={[listStyles.feedItem, styles.box]}>
-            <PageWebView detail={this.state.detail} />
-          </View>
-        )}
-      </View>
+      <ScreenFrame loading={this.state.loading}>
+        <View style={[listStyles.feedItem, styles.box]}>
+          <PageWebView detail={this.state.detail} />
+        </View>
+      </ScreenFrame>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColors.WhiteColor },
-  box: { flex: 1, marginBottom: 20 },
-});
+const styles = StyleSheet.create({ box: { flex: 1, marginBottom: 20 } });

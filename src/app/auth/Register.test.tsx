@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigateTo } from '@/app/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
 import { answers, customer, sessionToken } from '@/test/fixtures';
 import {
   answerWith,
@@ -15,7 +15,7 @@ import ForgetPassword from './ForgetPassword';
 import Register from './Register';
 
 jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
-jest.mock('@/app/navigation/navigate', () => require('@/test/mocks').navigateMock());
+jest.mock('@/core/navigation/navigate', () => require('@/test/mocks').navigateMock());
 jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
 jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
 
@@ -89,6 +89,22 @@ describe('Register', () => {
     ]);
     expect(postedTo('vlm/login')).toEqual([customer]);
     expect(await atOpening).toEqual({ token: sessionToken, ...customer });
+    expect(toastsShown()).toEqual([]);
+  });
+
+  it('creates the account once when the button is tapped twice', async () => {
+    answerWith({
+      'vlm/register': answers.registered,
+      'vlm/login': answers.signIn,
+      'vlm/app/register-token': answers.pushAccepted,
+    });
+    renderScreen(Register, { name: 'Register' });
+    fillIn(newCustomer);
+    submit();
+    submit();
+
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('HomeIndex'));
+    expect(postedTo('vlm/register')).toHaveLength(1);
     expect(toastsShown()).toEqual([]);
   });
 

@@ -1,38 +1,49 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigateTo } from '@/app/navigation/navigate';
-import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Login, Register as RegisterCall, type RegisterForm } from '@/core/api/authCalls';
-import { selectRegister } from '@/core/store/selectors';
-import { makeForm } from '@/core/validation';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/screenProps';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import { field, makeForm, type FieldMessage, type FormValues, type Rules } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
 import { CheckBox } from '@/ui/CheckBox';
 import { FramedForm } from '@/ui/FramedForm';
-import { FormScreen, type FieldMessages, type FormState } from '@/ui/FormScreen';
+import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { completeSignIn } from './signInSession';
 
-const required = (more: object = {}) => ({
-  value: '',
-  valid: false,
-  rules: { isRequired: true, ...more },
-});
+const required = (rules: Rules, message: FieldMessage) =>
+  field('', { isRequired: true, ...rules }, message);
+const same = (text: string): FieldMessage => ({ empty: text, invalid: text });
 
-const emptyForm = () =>
-  makeForm({
-    name: required({ maxLength: 64 }),
-    lastname: required({ maxLength: 64 }),
-    email: required({ isEmail: true }),
-    password: required({ maxLength: 20, minLength: 6 }),
-    confirmPassword: { value: '', valid: false, rules: { confirmPassword: 'password' } },
-    phone: required({ isNumber: true }),
-    refCode: { value: '', valid: true, rules: { isRequired: false } },
-    terms: { value: false, valid: false, rules: { isCheckRequire: true } },
-  });
-
-const confirmMessage = 'ยืนยันรหัสผ่านต้องเหมือนกับ\n"รหัสผ่าน"';
-const termsMessage = 'ต้องยอมรับเงื่อนไขการใช้บริการ';
+const registerFields = {
+  name: required(
+    { maxLength: 64 },
+    { empty: 'กรุณากรอกชื่อ', invalid: 'สามารถกรอกชื่อได้ไม่เกิน 64 ตัวอักษร' },
+  ),
+  lastname: required(
+    { maxLength: 64 },
+    { empty: 'กรุณากรอกนามสกุล', invalid: 'สามารถกรอกนามสกุลได้ไม่เกิน 64 ตัวอักษร' },
+  ),
+  email: required({ isEmail: true }, { empty: 'กรุณากรอกอีเมล', invalid: 'กรุณากรอกอีเมลให้ถูกต้อง' }),
+  password: required(
+    { maxLength: 20, minLength: 6 },
+    { empty: 'กรุณากรอกรหัสผ่าน', invalid: 'รหัสผ่านต้องมีความยาวระหว่าง 6 - 20 ตัวอักษร' },
+  ),
+  confirmPassword: field(
+    '',
+    { confirmPassword: 'password' },
+    same('ยืนยันรหัสผ่านต้องเหมือนกับ\n"รหัสผ่าน"'),
+  ),
+  phone: required(
+    { isNumber: true },
+    { empty: 'กรุณากรอกเบอร์โทรศัพท์', invalid: 'กรุณากรอกเบอร์โทรศัพท์ให้ถูกต้อง' },
+  ),
+  refCode: field('', { isRequired: false }, undefined, true),
+  terms: field(false, { isCheckRequire: true }, same('ต้องยอมรับเงื่อนไขการใช้บริการ')),
+};
+type RegisterFields = typeof registerFields;
 
 const textFields: {
   name: keyof RegisterForm;
@@ -49,43 +60,26 @@ const textFields: {
   { name: 'refCode', title: 'รหัสผู้แนะนำ (ถ้ามี)' },
 ];
 
-export default class Register extends FormScreen<ScreenProps, FormState> {
-  state: FormState = { form: emptyForm() };
+export default class Register extends FormScreen<ScreenProps<'Register'>, RegisterFields> {
+  protected readonly fields = registerFields;
+  state: FormState<RegisterFields> = { form: makeForm(registerFields) };
 
-  protected readonly messages: FieldMessages = {
-    name: { empty: 'กรุณากรอกชื่อ', invalid: 'สามารถกรอกชื่อได้ไม่เกิน 64 ตัวอักษร' },
-    lastname: { empty: 'กรุณากรอกนามสกุล', invalid: 'สามารถกรอกนามสกุลได้ไม่เกิน 64 ตัวอักษร' },
-    email: { empty: 'กรุณากรอกอีเมล', invalid: 'กรุณากรอกอีเมลให้ถูกต้อง' },
-    password: {
-      empty: 'กรุณากรอกรหัสผ่าน',
-      invalid: 'รหัสผ่านต้องมีความยาวระหว่าง 6 - 20 ตัวอักษร',
-    },
-    confirmPassword: { empty: confirmMessage, invalid: confirmMessage },
-    phone: { empty: 'กรุณากรอกเบอร์โทรศัพท์', invalid: 'กรุณากรอกเบอร์โทรศัพท์ให้ถูกต้อง' },
-    terms: { empty: termsMessage, invalid: termsMessage },
-  };
-
-  protected async sendForm(values: Record<string, unknown>) {
-    const form = values as unknown as RegisterForm;
-    await this.dispatchCall(RegisterCall(form));
-    await this.manageAccess(form);
+  protected async sendForm(values: FormValues<RegisterFields>) {
+    await this.dispatchCall(RegisterCall(values));
+    await this.manageAccess(values);
   }
 
   async manageAccess(form: RegisterForm) {
-    const register = selectRegister(this.slices());
+    const register = this.kept(T.REGISTER);
     if (register?.status) {
       await this.dispatchCall(Login({ email: form.email, password: form.password }));
-      const signedIn = await completeSignIn(
-        (c) => this.dispatchCall(c),
-        () => this.slices(),
-        true,
-      );
+      const signedIn = await completeSignIn((c) => this.dispatchCall(c), this.kept, true);
       // The account exists either way; without a session the customer signs in by hand.
       if (signedIn) navigateTo('HomeIndex');
       else navigateTo('Login');
       return;
     }
-    const answer = register?.data as { errorMsg?: unknown } | false | undefined;
+    const answer = register?.data;
     if (answer && answer.errorMsg) this.showToast('มีที่อยู่อีเมลนี้แล้ว');
     else this.showToast('เกิดข้อผิดพลาดไม่สามารถสมัครสมาชิกได้');
   }
@@ -102,7 +96,7 @@ export default class Register extends FormScreen<ScreenProps, FormState> {
             placeholder={field.title}
             keyboardType={field.keyboardType}
             secureTextEntry={field.secure}
-            value={String(form[field.name].value)}
+            value={form[field.name].value}
             onChangeText={(text) => this.validateInput(field.name, text)}
           />
         ))}

@@ -1,8 +1,7 @@
 import { registerFCMToken } from '@/core/api/pushCalls';
-import type { AuthInfo } from '@/core/records';
 import { setAuthInfo } from '@/core/session/session';
-import type { RootState } from '@/core/store/rootReducer';
-import { selectAuth, selectPushRegistration } from '@/core/store/selectors';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import type { KeptReader } from '@/core/store/kept';
 import type { Creation } from '@/core/store/storeAction';
 
 type DispatchCall = (creation: Creation) => Promise<boolean>;
@@ -14,13 +13,13 @@ type DispatchCall = (creation: Creation) => Promise<boolean>;
  */
 export async function completeSignIn(
   dispatchCall: DispatchCall,
-  read: () => RootState,
+  kept: KeptReader,
   requireAccepted: boolean,
 ): Promise<boolean> {
-  const auth: AuthInfo | undefined = selectAuth(read());
+  const auth = kept(T.LOG_IN);
   if (!auth?.isAuth || !auth.token) return false;
   await dispatchCall(registerFCMToken(auth.token));
-  const registration = selectPushRegistration(read());
+  const registration = kept(T.REGISTER_FCM_TOKEN);
   if (requireAccepted && !(registration && registration.error === 200)) return false;
   await setAuthInfo(auth);
   return true;

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { Fonts } from '@/ui/fonts';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { tabs, type TabName } from './routes';
+import { tabs, type TabName } from '@/core/navigation/routes';
 import { StackOf } from './StackOf';
 
 const Tabs = createBottomTabNavigator();

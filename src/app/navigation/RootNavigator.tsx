@@ -1,21 +1,44 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { RestoreSession } from '@/core/api/authCalls';
+import { navigationRef } from '@/core/navigation/navigate';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import { settled, type AppStore } from '@/core/store/store';
 import { ContentLoading } from '@/ui/ContentLoading';
 import { linking } from './linking';
-import { navigationRef } from './navigate';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { StackOf } from './StackOf';
 
 const Root = createNativeStackNavigator();
 
 // The tab frame is loaded when it is first entered: the start-up bundle holds the sign-in only.
-const LazyTabs = lazy(() => import('./AppTabs'));
+const loadTabs = () => import('./AppTabs');
 
+/**
+ * The app branch. A start that skips `Login` (a link, or a reload in a browser) has no sign-in
+ * answer yet: the session the device kept is taken up first while its token is valid, so a
+ * signed-in customer does not turn into a guest.
+ */
 function AppBranch() {
+  const store = useStore() as unknown as AppStore;
+  const [ready, setReady] = useState(() => store.kept(T.LOG_IN) !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    void settled(store.dispatch(RestoreSession()))
+      .catch(() => false)
+      .finally(() => setReady(true));
+  }, [ready, store]);
+  if (!ready) return <ContentLoading />;
   return (
-    <Suspense fallback={<ContentLoading />}>
-      <LazyTabs />
-    </Suspense>
+    <ScreenLoadBoundary load={loadTabs}>
+      {(Tabs) => (
+        <Suspense fallback={<ContentLoading />}>
+          <Tabs />
+        </Suspense>
+      )}
+    </ScreenLoadBoundary>
   );
 }
 

@@ -2,7 +2,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { Platform, StyleSheet } from 'react-native';
 import { appColors } from '@/ui/appColors';
+import { AppText } from '@/ui/AppText';
 import { Fonts } from '@/ui/fonts';
 import {
   headerTitle,
@@ -11,7 +13,7 @@ import {
   type RouteInfo,
   type RouteName,
   type StackName,
-} from './routes';
+} from '@/core/navigation/routes';
 import { screens } from './screenRegistry';
 
 const stacks = Object.fromEntries(
@@ -36,11 +38,7 @@ function optionsFor(name: RouteName) {
     if (info.title === undefined && !info.titleParam) return { headerShown: false };
     const title = headerTitle(name, route.params as Record<string, unknown> | undefined);
     if (info.paramTitleLook) {
-      return {
-        title,
-        headerTitleAlign: 'left',
-        headerTitleStyle: { fontFamily: Fonts.medium, fontSize: 14, color: appColors.WhiteColor },
-      };
+      return { title, headerTitleAlign: 'left', headerTitle: ParamTitle };
     }
     if (info.brandTitle) {
       return { title, headerTitleStyle: { fontFamily: Fonts.title, color: appColors.WhiteColor } };
@@ -48,6 +46,25 @@ function optionsFor(name: RouteName) {
     return { title };
   };
 }
+
+// Titles taken from a long text (an article's or a ticket's name) are set smaller, indented.
+function ParamTitle({ children }: { children: string }) {
+  return (
+    <AppText accessibilityRole="header" numberOfLines={1} style={styles.paramTitle}>
+      {children}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  paramTitle: {
+    fontFamily: Fonts.medium,
+    fontSize: 14,
+    lineHeight: 21,
+    color: appColors.WhiteColor,
+    marginLeft: Platform.select({ ios: 55, default: 30 }),
+  },
+});
 
 export function StackOf({ stack }: { stack: StackName }) {
   const Stack = stacks[stack];

@@ -1,6 +1,6 @@
-import { branchState } from './navigate';
+import { branchState } from '@/core/navigation/navigate';
 import { linking } from './linking';
-import { routeNames, routes } from './routes';
+import { routeNames, routes } from '@/core/navigation/routes';
 
 const { getPathFromState, getStateFromPath, config } = linking as Required<typeof linking>;
 

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { routesOf, tabs } from './routes';
+import { routesOf, tabs } from '@/core/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

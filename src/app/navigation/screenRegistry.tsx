@@ -1,25 +1,34 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import Login from '@/app/auth/Login';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { headerTitle, routeNames, type RouteName } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ContentLoading } from '@/ui/ContentLoading';
-import { headerTitle, routeNames, type RouteName } from './routes';
-import type { ScreenProps } from './screenProps';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
-type Screen = ComponentType<ScreenProps>;
+type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
+type Screens = { [R in RouteName]: ScreenOf<R> };
 
-function deferred(load: () => Promise<{ default: Screen }>): Screen {
-  const Lazy = lazy(load);
-  return function DeferredScreen(props: ScreenProps) {
+/**
+ * A screen whose code is fetched when it is first opened. A download that fails shows a retry in
+ * the screen's place; the rest of the app stays usable.
+ */
+function deferred<R extends RouteName>(load: () => Promise<{ default: ScreenOf<R> }>): ScreenOf<R> {
+  return function DeferredScreen(props: ScreenProps<R>) {
     return (
-      <Suspense fallback={<ContentLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenLoadBoundary load={load}>
+        {(Loaded) => (
+          <Suspense fallback={<ContentLoading />}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
+      </ScreenLoadBoundary>
     );
   };
 }
 
 // Screens are loaded when first opened, so the start-up bundle holds only the sign-in screen.
-const built: Partial<Record<RouteName, Screen>> = {
+const built: Partial<Screens> = {
   Login,
   Register: deferred(() => import('@/app/auth/Register')),
   ForgetPassword: deferred(() => import('@/app/auth/ForgetPassword')),
@@ -27,12 +36,12 @@ const built: Partial<Record<RouteName, Screen>> = {
   HomeIndex: deferred(() => import('@/home/HomeIndex')),
 };
 
-function placeholder(name: RouteName): Screen {
-  return function Placeholder({ route }: ScreenProps) {
+function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
+  return function Placeholder({ route }: ScreenProps<R>) {
     return <PlaceholderScreen title={headerTitle(name, route.params) || name} />;
   };
 }
 
 export const screens = Object.fromEntries(
   routeNames.map((name) => [name, built[name] ?? placeholder(name)]),
-) as Record<RouteName, Screen>;
+) as Screens;

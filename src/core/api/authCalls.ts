@@ -1,7 +1,7 @@
 import { tokenlessCall, customerCall } from '@/core/http/callKinds';
 import { servicePost, serviceGet } from '@/core/http/httpClient';
 import type { CommandAnswer, ContentDetail, ServiceResult } from '@/core/records';
-import { getAuthInfo, type Navigate } from '@/core/session/session';
+import { getAuthInfo, readTokenExpiry, type Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 
 export interface RegisterForm {
@@ -48,11 +48,34 @@ export function Login(form: { email: string; password: string }) {
   return tokenlessCall(T.LOG_IN, signIn(form.email, form.password));
 }
 
+/**
+ * Signs in again with what the device kept. Without a stored e-mail and password (a first start,
+ * after a sign-out, and always in a browser, which keeps no password) nothing is sent: a sign-in
+ * with an empty password would only count as a failed attempt on the customer's account.
+ */
 export async function AutoLogin() {
   const stored = await getAuthInfo();
   const email = stored[3][1] ?? '';
   const password = stored[4][1] ?? '';
-  return { type: T.AUTO_LOG_IN, payload: signIn(email, password) };
+  const payload = email && password ? signIn(email, password) : (false as const);
+  return { type: T.AUTO_LOG_IN, payload };
+}
+
+/**
+ * The session the device kept, for a start that skips `Login` (a link, or a reload in a
+ * browser): signed in while the stored token is valid, else nothing is yielded (a guest).
+ */
+export async function RestoreSession() {
+  const [[, token], , [, uid], [, email], [, password]] = await getAuthInfo();
+  const exp = readTokenExpiry(token);
+  if (!token || exp === null || exp < Math.floor(Date.now() / 1000)) return undefined;
+  const payload: SignInAnswer = {
+    token,
+    user_id: uid ?? undefined,
+    email: email ?? '',
+    password: password ?? '',
+  };
+  return { type: T.AUTO_LOG_IN, payload };
 }
 
 export function ChangePassword(

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { serviceGet, servicePost } from '@/core/http/httpClient';
 import { pushClient } from '@/core/push/pushClient';
-import { makeStore, NoActionError } from '@/core/store/store';
+import { makeStore } from '@/app/store';
+import { NoActionError } from '@/core/store/store';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { AutoLogin, ChangePassword, ForgetPassword, getPolicy, Login, Register } from './authCalls';
 import {
@@ -91,14 +92,13 @@ describe('sign-in calls', () => {
     expect(post).toHaveBeenCalledWith('vlm/login', { email: 'a@b.th', password: 'kept-pw' });
   });
 
-  it('AutoLogin on an empty device still posts two empty texts', async () => {
-    post.mockResolvedValue(false);
+  it('AutoLogin without a stored password sends nothing and leaves a guest', async () => {
     const store = makeStore();
 
     await store.dispatch(AutoLogin());
 
-    expect(post).toHaveBeenCalledWith('vlm/login', { email: '', password: '' });
-    expect(store.getState().Authen.auth).toMatchObject({ isAuth: false });
+    expect(post).not.toHaveBeenCalled();
+    expect(store.kept(T.AUTO_LOG_IN)).toMatchObject({ isAuth: false, token: false });
   });
 
   it('Register renames the confirmation and referrer code', () => {

@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { jwtDecode } from 'jwt-decode';
 import type { AuthInfo } from '@/core/records';
 import { askConfirm } from '@/core/confirm';
+import type { Navigate } from '@/core/navigation/navigate';
+import type { ParamlessRoute } from '@/core/navigation/routes';
 import { protectedStore } from './protectedStore';
 import { StorageKeys as K } from './storageKeys';
 
-export type Navigate = (route: string, params?: Record<string, unknown>) => void;
+export type { Navigate };
 type Done = () => void;
 
 /** The token's `exp` claim in seconds, or null when the token can't be read or has none. */
@@ -80,7 +82,7 @@ export async function setToket(token: string, done?: Done): Promise<void> {
  * True when there is no usable sign-in: then the device is emptied and `route` opens. A token
  * that can't be read, or has no numeric `exp`, counts as expired; one expiring this second is valid.
  */
-export async function isTokenExpired(navigate: Navigate, route: string): Promise<boolean> {
+export async function isTokenExpired(navigate: Navigate, route: ParamlessRoute): Promise<boolean> {
   const now = Math.floor(Date.now() / 1000);
   const expiry = readTokenExpiry(await getToken()) ?? 0;
   if (expiry >= now) return false;
@@ -100,4 +102,13 @@ export function requireAuth(isAuth: boolean, navigate: Navigate, action?: () => 
     message: 'ต้องการเข้าสู่ระบบ ?',
     onConfirm: () => navigate('Login'),
   });
+}
+
+/** Forgets the stored session token (the automatic sign-in failed: the token is no use now). */
+export async function forgetToken(): Promise<void> {
+  try {
+    await AsyncStorage.multiRemove([K.token, K.expireToken]);
+  } catch {
+    // nothing kept is as good as removed
+  }
 }

@@ -1,19 +1,19 @@
 import { ActionTypes as T } from './actionTypes';
-import { isMissing } from './keepRules';
-import type { SliceState, SliceWrite } from './sliceWrite';
+import { field, isMissing } from './keepRules';
+import { update, type SliceState } from './sliceWrite';
 
-interface BasketPage {
-  data: unknown[];
+export interface BasketPage<R = unknown> {
+  data: R[];
   current_page: number | false;
 }
 
 function rowsOf(payload: unknown): unknown[] | undefined {
-  const rows = payload && typeof payload === 'object' ? (payload as SliceState).data : undefined;
+  const rows = field(payload, 'data');
   return Array.isArray(rows) ? rows : undefined;
 }
 
 function pageOf(payload: unknown): number | false {
-  const page = payload && typeof payload === 'object' ? (payload as SliceState).current_page : 0;
+  const page = field(payload, 'current_page');
   return isMissing(page) ? false : (page as number);
 }
 
@@ -32,10 +32,9 @@ function furtherBasketPage(state: SliceState, payload: unknown): SliceState {
 }
 
 export const basketUpdates = {
-  [T.GET_BASKET]: {
-    slice: 'Basket',
-    keys: ['basket', 'selected', 'submitting'],
-    update: firstBasketPage,
-  },
-  [T.GET_MORE_BASKET]: { slice: 'Basket', keys: ['basket'], update: furtherBasketPage },
-} satisfies Record<string, SliceWrite>;
+  [T.GET_BASKET]: update<BasketPage>()('Basket', 'basket', firstBasketPage, [
+    'selected',
+    'submitting',
+  ]),
+  [T.GET_MORE_BASKET]: update<BasketPage>()('Basket', 'basket', furtherBasketPage),
+} as const;

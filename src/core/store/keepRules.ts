@@ -5,17 +5,18 @@ export function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
 }
 
-type AnyRecord = Record<string, unknown>;
-
-function field(payload: unknown, key: string): unknown {
-  return payload && typeof payload === 'object' ? (payload as AnyRecord)[key] : undefined;
+/** The one reader of a payload's fields: a field of a record, or undefined for anything else. */
+export function field(payload: unknown, key: string): unknown {
+  return payload && typeof payload === 'object'
+    ? (payload as Record<string, unknown>)[key]
+    : undefined;
 }
 
-function orDefault<T>(value: unknown, fallback: T): T | unknown {
+export function orDefault<T>(value: unknown, fallback: T): T | unknown {
   return isMissing(value) ? fallback : value;
 }
 
-export function toListPage(payload: unknown): ListPage<unknown> {
+export function toListPage<R>(payload: unknown): ListPage<R> {
   const rows = field(payload, 'data');
   return {
     data: Array.isArray(rows) ? rows : [],
@@ -36,26 +37,68 @@ export function toAuthInfo(payload: unknown): AuthInfo {
   };
 }
 
-/** How one action's settled payload becomes the value of the key it writes. */
-export const keepRules = {
-  whole: (payload: unknown) => orDefault(payload, false),
-  data: (payload: unknown) => orDefault(field(payload, 'data'), false),
-  lookup: (payload: unknown) => (Array.isArray(payload) ? payload : []),
-  dataList: (payload: unknown) => {
-    const rows = field(payload, 'data');
-    return isMissing(rows) ? [] : rows;
-  },
-  page: (payload: unknown) => toListPage(payload),
-  nestedPage: (payload: unknown) => toListPage(field(payload, 'data')),
-  auth: (payload: unknown) => toAuthInfo(payload),
-  register: (payload: unknown) => ({
-    status: field(payload, 'error') === 200,
-    data: orDefault(payload, false),
-  }),
-  rate: (payload: unknown) => orDefault(field(payload, 'rate'), 0),
-  list: (payload: unknown) => (Array.isArray(payload) ? payload : []),
-  flag: (payload: unknown) => orDefault(payload, false),
-  record: (payload: unknown) => (payload && typeof payload === 'object' ? payload : {}),
-} satisfies Record<string, (payload: unknown) => unknown>;
+/** Whether the sign-in answer was a registration success, with the answer itself. */
+export interface RegisterResult<A> {
+  status: boolean;
+  data: A | false;
+}
 
-export type KeepRule = keyof typeof keepRules;
+type Rule<V> = (payload: unknown) => V;
+
+/**
+ * How one action's settled payload becomes the value of the key it writes. Each rule names the
+ * record type the key then holds, so a screen reads it typed.
+ */
+export const keep = {
+  whole:
+    <V = unknown>(): Rule<V | false> =>
+    (payload) =>
+      orDefault(payload, false) as V | false,
+  data:
+    <V = unknown>(): Rule<V | false> =>
+    (payload) =>
+      orDefault(field(payload, 'data'), false) as V | false,
+  lookup:
+    <R = unknown>(): Rule<R[]> =>
+    (payload) =>
+      Array.isArray(payload) ? payload : [],
+  /** The answer's `data` (a list, or a keyed set for some answers), or an empty list. */
+  dataList:
+    <V = unknown[]>(): Rule<V | never[]> =>
+    (payload) => {
+      const rows = field(payload, 'data');
+      return isMissing(rows) ? [] : (rows as V);
+    },
+  /** The answer's `data` when it is a list of rows; any other shape gives an empty list. */
+  dataRows:
+    <R = unknown>(): Rule<R[]> =>
+    (payload) => {
+      const rows = field(payload, 'data');
+      return Array.isArray(rows) ? rows : [];
+    },
+  page:
+    <R = unknown>(): Rule<ListPage<R>> =>
+    (payload) =>
+      toListPage<R>(payload),
+  nestedPage:
+    <R = unknown>(): Rule<ListPage<R>> =>
+    (payload) =>
+      toListPage<R>(field(payload, 'data')),
+  auth: (): Rule<AuthInfo> => toAuthInfo,
+  register:
+    <A = unknown>(): Rule<RegisterResult<A>> =>
+    (payload) => ({
+      status: field(payload, 'error') === 200,
+      data: orDefault(payload, false) as A | false,
+    }),
+  rate: (): Rule<number> => (payload) => orDefault(field(payload, 'rate'), 0) as number,
+  list:
+    <R = unknown>(): Rule<R[]> =>
+    (payload) =>
+      Array.isArray(payload) ? payload : [],
+  flag: (): Rule<boolean> => (payload) => !isMissing(payload) && payload !== false,
+  record:
+    <V extends object = Record<string, unknown>>(): Rule<V> =>
+    (payload) =>
+      (payload && typeof payload === 'object' ? payload : {}) as V,
+};

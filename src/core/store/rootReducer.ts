@@ -1,32 +1,31 @@
-import { productInitialState } from '@/catalogue/productSlice';
+import type { RootState, SliceTable } from './kept';
 import type { StoreAction } from './storeAction';
-import { sliceTable } from './sliceTable';
 import { sliceNames, type SliceName, type SliceState } from './sliceWrite';
 
-export type RootState = Record<SliceName, SliceState>;
-
-const initialSlices: Partial<Record<SliceName, SliceState>> = { Product: productInitialState };
-
-function sliceReducer(name: SliceName) {
-  const initial = initialSlices[name] ?? {};
-  return (state: SliceState = initial, action: StoreAction): SliceState => {
-    const write = sliceTable[action.type as keyof typeof sliceTable];
-    return write && write.slice === name ? write.update(state, action.payload) : state;
+/**
+ * The store's reducer over the seventeen slices, driven by the table: each action type changes its
+ * one slice, every other slice stays the same object. `initial` gives a slice a start other than
+ * the empty record (the product catalogue's search and view defaults).
+ */
+export function makeRootReducer(
+  table: Partial<SliceTable>,
+  initial: Partial<Record<SliceName, SliceState>> = {},
+) {
+  const writes = table as Record<string, SliceTable[keyof SliceTable] | undefined>;
+  // Hand-combined so the action type stays a plain string: redux's combineReducers would also
+  // reject the empty initial records of the slices in development builds.
+  return function rootReducer(state: RootState | undefined, action: StoreAction): RootState {
+    const slices = (state ?? {}) as Record<SliceName, SliceState>;
+    const write = writes[action.type];
+    if (state !== undefined && !write) return state;
+    const next = { ...slices };
+    let changed = state === undefined;
+    for (const name of sliceNames) {
+      const before = state === undefined ? (initial[name] ?? {}) : slices[name];
+      const after = write && write.slice === name ? write.update(before, action.payload) : before;
+      next[name] = after;
+      if (after !== before) changed = true;
+    }
+    return (changed ? next : state) as RootState;
   };
-}
-
-const reducers = sliceNames.map((name) => [name, sliceReducer(name)] as const);
-
-// Hand-combined so the action type stays a plain string: redux's combineReducers would also
-// reject the empty initial records of the slices in development builds.
-export function rootReducer(state: RootState | undefined, action: StoreAction): RootState {
-  let changed = state === undefined;
-  const next = {} as RootState;
-  for (const [name, reduce] of reducers) {
-    const before = state?.[name];
-    const after = reduce(before, action);
-    next[name] = after;
-    if (after !== before) changed = true;
-  }
-  return changed ? next : (state as RootState);
 }

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './actionTypes';
-import { makeStore, NoActionError, settled } from './store';
+import { makeStore } from '@/app/store';
+import { NoActionError, settled } from './store';
 import type { StoreAction } from './storeAction';
 
 function deferred<V>() {

@@ -1,6 +1,8 @@
 import promiseMiddleware from 'redux-promise';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { rootReducer, type RootState } from './rootReducer';
+import { keptIn, type Kept, type KeptType, type RootState, type SliceTable } from './kept';
+import { makeRootReducer } from './rootReducer';
+import type { SliceName, SliceState } from './sliceWrite';
 import type { Creation, StoreAction } from './storeAction';
 
 /** Raised by a dispatch whose creator yielded no action (expired sign-in, a refused local choice). */
@@ -27,18 +29,25 @@ export const creatorMiddleware: Middleware = () => (next) => (action) => {
 
 export type AppDispatch = <P>(creation: Creation<P>) => Promise<StoreAction<P>>;
 
-export function makeStore() {
-  return createStore(
-    rootReducer as never,
-    applyMiddleware(creatorMiddleware, promiseMiddleware),
-  ) as unknown as {
-    getState: () => RootState;
-    dispatch: AppDispatch;
-    subscribe: (listener: () => void) => () => void;
-  };
+export interface AppStore {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+  subscribe: (listener: () => void) => () => void;
+  /** What action type `type` last wrote, typed; undefined until an answer of that type landed. */
+  kept: <K extends KeptType>(type: K) => Kept<K> | undefined;
 }
 
-export type AppStore = ReturnType<typeof makeStore>;
+/** The store over a slice table; the app's own is made in one place with every feature's writes. */
+export function makeStoreWith(
+  table: SliceTable,
+  initial: Partial<Record<SliceName, SliceState>> = {},
+): AppStore {
+  const store = createStore(
+    makeRootReducer(table, initial) as never,
+    applyMiddleware(creatorMiddleware, promiseMiddleware),
+  ) as unknown as Omit<AppStore, 'kept'>;
+  return { ...store, kept: (type) => keptIn(table, store.getState(), type) };
+}
 
 /**
  * Runs a dispatch and tells whether its action reached the slices. Screens use it so a refused

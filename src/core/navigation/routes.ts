@@ -1,6 +1,14 @@
 // Every screen of the app: its stack, its title and the parameters it reads. A route's link path
 // is its branch, tab and name joined by "/".
 
+/** A record id as the service sends it. */
+export type Id = number | string;
+/** A list row handed on as a route's parameters (its record type belongs to its screen). */
+export type RowParams = Record<string, unknown>;
+
+/** Marks the parameters a route reads; only their type matters. */
+const reads = <P extends object>(): P => undefined as unknown as P;
+
 export type StackName = 'Auth' | 'Home' | 'News' | 'Knowledge' | 'Account';
 export type TabName = Exclude<StackName, 'Auth'>;
 
@@ -16,7 +24,11 @@ export interface RouteInfo {
   paramTitleLook?: boolean;
   /** The app's name in its own face. */
   brandTitle?: boolean;
+  /** What the screen reads of its route parameters (type only). */
+  params?: object;
 }
+
+type FilterStep = (filter: Record<string, unknown>) => void;
 
 export const routes = {
   Login: { stack: 'Auth' },
@@ -24,46 +36,109 @@ export const routes = {
   ForgetPassword: { stack: 'Auth', title: 'ลืมรหัสผ่าน' },
   Policy: { stack: 'Auth', title: 'เงื่อนไขการใช้บริการ' },
 
-  HomeIndex: { stack: 'Home', title: 'VELMORA', brandTitle: true },
+  HomeIndex: {
+    stack: 'Home',
+    title: 'VELMORA',
+    brandTitle: true,
+    params: reads<{ noti_badge?: number; isAuth?: boolean }>(),
+  },
   MenuInfo: { stack: 'Home', title: 'VELMORA', brandTitle: true },
   Contact: { stack: 'Home', title: 'ติดต่อเรา' },
   DropPoint: { stack: 'Home', title: 'จุดรับสินค้า' },
   Faq: { stack: 'Home', title: 'คำถามที่พบบ่อย' },
   ShopService: { stack: 'Home', title: 'บริการสั่งซื้อสินค้า' },
-  SearchProduct: { stack: 'Home', title: 'ค้นหาสินค้า' },
+  SearchProduct: { stack: 'Home', title: 'ค้นหาสินค้า', params: reads<{ keyword?: string }>() },
   SearchProductFilter: { stack: 'Home', title: 'ตัวกรอง' },
-  ViewProduct: { stack: 'Home', title: '' },
+  ViewProduct: { stack: 'Home', title: '', params: reads<{ detail_url?: string }>() },
   ViewProductFilter: { stack: 'Home', title: 'เปลี่ยนภาษา' },
   Basket: { stack: 'Home', title: 'ตะกร้าสินค้า' },
-  AddLink: { stack: 'Home', title: 'แจ้งลิงค์สินค้า' },
+  AddLink: { stack: 'Home', title: 'แจ้งลิงค์สินค้า', params: reads<{ url?: string }>() },
   BasketBill: { stack: 'Home', title: 'ออกบิลสั่งซื้อ' },
   BillTerm: { stack: 'Home', title: 'เงื่อนไขการใช้บริการ' },
-  Bill: { stack: 'Home', title: 'บิลสั่งซื้อ' },
-  BillFilter: { stack: 'Home', title: 'ตัวกรอง' },
-  BillView: { stack: 'Home', titleParam: 'bill_code' },
-  BIllCreateTransport: { stack: 'Home', title: 'ออกบิลขนส่ง' },
+  Bill: {
+    stack: 'Home',
+    title: 'บิลสั่งซื้อ',
+    params: reads<{ params?: Record<string, unknown>; _filterBill?: FilterStep }>(),
+  },
+  BillFilter: {
+    stack: 'Home',
+    title: 'ตัวกรอง',
+    params: reads<{ params?: Record<string, unknown>; _filterBill?: FilterStep }>(),
+  },
+  BillView: {
+    stack: 'Home',
+    titleParam: 'bill_code',
+    params: reads<{ id: Id; bill_code?: string; reOrder?: () => void }>(),
+  },
+  BIllCreateTransport: {
+    stack: 'Home',
+    title: 'ออกบิลขนส่ง',
+    params: reads<{ id: Id; bill_code?: string }>(),
+  },
   Transport: { stack: 'Home', title: 'บิลขนส่ง' },
-  TransportView: { stack: 'Home', titleParam: 'code' },
-  Tracking: { stack: 'Home', title: 'Tracking' },
-  TrackingFilter: { stack: 'Home', title: 'ตัวกรอง' },
+  TransportView: {
+    stack: 'Home',
+    titleParam: 'code',
+    params: reads<{ id: Id; code?: string }>(),
+  },
+  Tracking: {
+    stack: 'Home',
+    title: 'Tracking',
+    params: reads<{ params?: Record<string, unknown>; _filterTracking?: FilterStep }>(),
+  },
+  TrackingFilter: {
+    stack: 'Home',
+    title: 'ตัวกรอง',
+    params: reads<{ params?: Record<string, unknown>; _filterTracking?: FilterStep }>(),
+  },
   Ticket: { stack: 'Home', title: 'กล่องข้อความ' },
   TicketAdd: { stack: 'Home', title: 'สร้างข้อความ' },
-  viewTicket: { stack: 'Home', titleParam: 'name', paramTitleLook: true },
+  viewTicket: {
+    stack: 'Home',
+    titleParam: 'name',
+    paramTitleLook: true,
+    params: reads<{ id: Id; name?: string }>(),
+  },
   Topup: { stack: 'Home', title: 'เติมเงิน' },
-  ViewTopup: { stack: 'Home', titleParam: 'code', titleWithoutParams: 'เติมเงิน' },
+  ViewTopup: {
+    stack: 'Home',
+    titleParam: 'code',
+    titleWithoutParams: 'เติมเงิน',
+    params: reads<RowParams & { code?: string }>(),
+  },
   AddTopup: { stack: 'Home', title: 'แจ้งเติมเงิน' },
   Withdraw: { stack: 'Home', title: 'ถอนเงิน' },
-  ViewWithdraw: { stack: 'Home', titleParam: 'code', titleWithoutParams: 'ถอนเงิน' },
+  ViewWithdraw: {
+    stack: 'Home',
+    titleParam: 'code',
+    titleWithoutParams: 'ถอนเงิน',
+    params: reads<RowParams & { code?: string }>(),
+  },
   AddWithdraw: { stack: 'Home', title: 'แจ้งถอนเงิน' },
   CreditsHistory: { stack: 'Home', title: 'รายรับ-รายจ่าย' },
-  ArticleView: { stack: 'Home', titleParam: 'name', paramTitleLook: true },
+  ArticleView: {
+    stack: 'Home',
+    titleParam: 'name',
+    paramTitleLook: true,
+    params: reads<{ id: Id; name?: string }>(),
+  },
   MenuNoti: { stack: 'Home', title: 'แจ้งเตือน' },
 
   KnowledgeMain: { stack: 'Knowledge', title: 'บทความ' },
-  KnowledgeView: { stack: 'Knowledge', titleParam: 'name', paramTitleLook: true },
+  KnowledgeView: {
+    stack: 'Knowledge',
+    titleParam: 'name',
+    paramTitleLook: true,
+    params: reads<{ id: Id; name?: string }>(),
+  },
 
   NewsMain: { stack: 'News', title: 'ข่าวสารและโปรโมชั่น' },
-  NewsView: { stack: 'News', titleParam: 'name', paramTitleLook: true },
+  NewsView: {
+    stack: 'News',
+    titleParam: 'name',
+    paramTitleLook: true,
+    params: reads<{ id: Id; name?: string }>(),
+  },
 
   AccountMain: { stack: 'Account', title: 'บัญชี' },
   UserInfo: { stack: 'Account', title: 'ข้อมูลของฉัน' },
@@ -80,6 +155,20 @@ export const routes = {
 
 export type RouteName = keyof typeof routes;
 
+/** The parameters each route reads; undefined for a route that reads none. */
+export type RouteParams = {
+  [R in RouteName]: (typeof routes)[R] extends { params: infer P } ? P : undefined;
+};
+
+/** Routes that can be opened without parameters (every link opens its route so). */
+export type ParamlessRoute = {
+  [R in RouteName]: undefined extends RouteParams[R]
+    ? R
+    : object extends RouteParams[R]
+      ? R
+      : never;
+}[RouteName];
+
 export const routeNames = Object.keys(routes) as RouteName[];
 
 export const tabs: { name: TabName; label: string; first: RouteName }[] = [
@@ -94,10 +183,10 @@ export const routesOf = (stack: StackName) =>
 
 export const branchOf = (name: RouteName) => (routes[name].stack === 'Auth' ? 'Auth' : 'App');
 
-export function headerTitle(name: RouteName, params: Record<string, unknown> | undefined): string {
+export function headerTitle(name: RouteName, params: object | undefined): string {
   const info: RouteInfo = routes[name];
   if (!info.titleParam) return info.title ?? '';
   if (!params && info.titleWithoutParams) return info.titleWithoutParams;
-  const value = params?.[info.titleParam];
+  const value = (params as Record<string, unknown> | undefined)?.[info.titleParam];
   return value === undefined || value === null ? '' : String(value);
 }

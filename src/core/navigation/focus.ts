@@ -21,3 +21,16 @@ export function onEveryFocus(navigation: ScreenProps['navigation'], step: () => 
     offBlur();
   };
 }
+
+/** Runs `step` once, when the screen is first in view (at once when it mounts in view). */
+export function onFirstFocus(navigation: ScreenProps['navigation'], step: () => void): () => void {
+  if (navigation.isFocused()) {
+    step();
+    return () => undefined;
+  }
+  const off = navigation.addListener('focus', () => {
+    off();
+    step();
+  });
+  return off;
+}

@@ -3,11 +3,18 @@ import {
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { branchOf, routes, tabs, type RouteName } from './routes';
+import { branchOf, routes, tabs, type RouteName, type RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef();
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
+
+/** The parameters argument of a route: required when the route reads a parameter it needs. */
+export type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
+  ? [params?: RouteParams[R]]
+  : object extends RouteParams[R]
+    ? [params?: RouteParams[R]]
+    : [params: RouteParams[R]];
 
 function firstOfStack(name: RouteName): RouteName {
   const stack = routes[name].stack;
@@ -33,7 +40,7 @@ export function branchState(name: RouteName, params: Params): PartialState<Navig
  * `Login`); a route already on its stack is returned to, closing the screens above it, with the
  * given params merged into its own.
  */
-export function navigateTo(name: RouteName, params?: Record<string, unknown>): void {
+export function navigateTo<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   const branch = branchOf(name);
@@ -51,9 +58,8 @@ export function navigateTo(name: RouteName, params?: Record<string, unknown>): v
   (navigationRef.navigate as (route: string, params: object) => void)(action.name, action.params);
 }
 
-/** For calls that take the screen's navigate: the same navigate, by name. */
-export const navigate = (route: string, params?: Record<string, unknown>) =>
-  navigateTo(route as RouteName, params);
+/** The navigate that calls receive for their expiry step. */
+export type Navigate = typeof navigateTo;
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -1,0 +1,131 @@
+import type {
+  CommandAnswer,
+  ContentDetail,
+  DropPointItem,
+  HomeBadge,
+  MenuTree,
+  NotificationItem,
+} from '@/core/records';
+import { ActionTypes as T } from './actionTypes';
+import { basketUpdates } from './basketUpdates';
+import { keep } from './keepRules';
+import { write } from './sliceWrite';
+
+/**
+ * Which slice key each action type of the app core writes, how, and what it then holds. The
+ * product catalogue adds its own slice's types where the store is made. Record types that no
+ * screen reads yet stay `unknown` until their screens arrive.
+ */
+export const coreSlices = {
+  ...basketUpdates,
+  [T.GET_USER_PROFILE]: write('Account', 'profile', keep.data()),
+  [T.GET_USER_BALANCE]: write('Account', 'balance', keep.whole()),
+  [T.EDIT_USER_PROFILE]: write('Account', 'editProfile', keep.whole()),
+  [T.GET_COUPON]: write('Account', 'coupon', keep.page()),
+  [T.GET_MORE_COUPON]: write('Account', 'couponMore', keep.page()),
+  [T.GET_REWARD_POINT]: write('Account', 'rewardPoint', keep.page()),
+  [T.GET_MORE_REWARD_POINT]: write('Account', 'rewardPointMore', keep.page()),
+  [T.GET_REWARD_POINT_TERMS]: write('Account', 'rewardPointTerms', keep.whole()),
+  [T.CHANGE_COUPON]: write('Account', 'changeCoupon', keep.whole()),
+  [T.CHECK_COUPON]: write('Account', 'checkCoupon', keep.whole()),
+
+  [T.GET_USER_ADDRESS]: write('Address', 'userAddress', keep.page()),
+  [T.GET_MORE_USER_ADDRESS]: write('Address', 'userAddressMore', keep.page()),
+  [T.CREATE_USER_ADDRESS]: write('Address', 'createUserAddress', keep.whole()),
+  [T.DELETE_USER_ADDRESS]: write('Address', 'deleteUserAddress', keep.whole()),
+  [T.GET_PROVINCES]: write('Address', 'provinces', keep.lookup()),
+  [T.GET_CITIES]: write('Address', 'cities', keep.lookup()),
+  [T.GET_DISTRICTS]: write('Address', 'districts', keep.lookup()),
+  [T.GET_SHIPPING_THAI]: write('Address', 'shippingThai', keep.lookup()),
+  [T.GET_SHIPPING_PRICE]: write('Address', 'shippingThaiPrice', keep.whole()),
+
+  [T.REGISTER]: write('Authen', 'register', keep.register<CommandAnswer>()),
+  [T.LOG_IN]: write('Authen', 'auth', keep.auth()),
+  [T.AUTO_LOG_IN]: write('Authen', 'auth', keep.auth()),
+  [T.CHANGE_PASSWORD]: write('Authen', 'changePassword', keep.whole<CommandAnswer>()),
+  [T.FORGET_PASSWORD]: write('Authen', 'forgetPassword', keep.whole<CommandAnswer>()),
+  [T.GET_POLICY]: write('Authen', 'policy', keep.data<ContentDetail>()),
+
+  [T.REGISTER_FCM_TOKEN]: write('Notification', 'register', keep.whole<CommandAnswer>()),
+  [T.DELETE_FCM_TOKEN]: write('Notification', 'delete', keep.whole<CommandAnswer>()),
+  [T.GET_NOTIFICATION_BADGE]: write('Notification', 'badge', keep.whole<{ count?: number }>()),
+  [T.GET_NOTIFICATION_DATA]: write('Notification', 'notification', keep.page<NotificationItem>()),
+  [T.GET_MORE_NOTIFICATION_DATA]: write(
+    'Notification',
+    'notificationMore',
+    keep.page<NotificationItem>(),
+  ),
+
+  [T.GET_USER_BANK]: write('Bank', 'userBank', keep.page()),
+  [T.GET_MORE_USER_BANK]: write('Bank', 'userBankMore', keep.page()),
+  [T.CREATE_USER_BANK]: write('Bank', 'createBank', keep.whole()),
+  [T.DELETE_USER_BANK]: write('Bank', 'deleteBank', keep.whole()),
+  [T.GET_BANK_NAME]: write('Bank', 'bankName', keep.lookup()),
+
+  [T.GET_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistory', keep.page()),
+  [T.GET_MORE_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistoryMore', keep.page()),
+
+  [T.GET_KNOWLEDGE]: write('Knowledge', 'knowledge', keep.nestedPage()),
+  [T.GET_MORE_KNOWLEDGE]: write('Knowledge', 'knowledgeMore', keep.nestedPage()),
+  [T.VIEW_KNOWLEDGE]: write('Knowledge', 'knowledgeView', keep.data<ContentDetail>()),
+
+  [T.GET_HOME_BADGE]: write('Misc', 'homeBadge', keep.dataRows<HomeBadge>()),
+  [T.GET_MENU_INFO]: write('Misc', 'menuInfo', keep.whole<MenuTree>()),
+  [T.ARTICLE_VIEW]: write('Misc', 'articleView', keep.data<ContentDetail>()),
+  [T.GET_DROP_POINT]: write('Misc', 'droppoint', keep.dataList<Record<string, DropPointItem>>()),
+  [T.GET_CONTACT]: write('Misc', 'contact', keep.data<ContentDetail>()),
+  [T.GET_YUAN_TO_BAHT_EXCHANGE_RATE]: write('Misc', 'cnth_rate', keep.rate()),
+
+  [T.GET_NEWS]: write('NewsPromotion', 'news', keep.nestedPage()),
+  [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage()),
+  [T.VIEW_NEWS]: write('NewsPromotion', 'newsView', keep.data<ContentDetail>()),
+
+  [T.GET_TICKET]: write('Ticket', 'ticket', keep.page()),
+  [T.GET_MORE_TICKET]: write('Ticket', 'ticketMore', keep.page()),
+  [T.GET_TICKET_TYPE]: write('Ticket', 'ticketType', keep.dataList()),
+  [T.CREATE_TICKET]: write('Ticket', 'createTicket', keep.whole()),
+  [T.VIEW_TICKET]: write('Ticket', 'viewTicket', keep.data()),
+  [T.CREATE_TICKET_COMMEND]: write('Ticket', 'createComment', keep.whole()),
+
+  [T.GET_TRACKING]: write('Tracking', 'tracking', keep.page()),
+  [T.GET_MORE_TRACKING]: write('Tracking', 'trackingMore', keep.page()),
+
+  [T.GET_TOPUP]: write('Topup', 'topup', keep.page()),
+  [T.GET_MORE_TOPUP]: write('Topup', 'topupMore', keep.page()),
+  [T.GET_TOPUP_BANK]: write('Topup', 'bank', keep.whole()),
+  [T.CREATE_TOPUP]: write('Topup', 'created', keep.whole()),
+
+  [T.GET_WITHDRAW]: write('Withdraw', 'withdraw', keep.page()),
+  [T.GET_MORE_WITHDRAW]: write('Withdraw', 'withdrawMore', keep.page()),
+  [T.GET_WITHDRAW_OPTION]: write('Withdraw', 'option', keep.whole()),
+  [T.CREATE_WITHDRAW]: write('Withdraw', 'created', keep.whole()),
+
+  [T.EDIT_REMARK]: write('Basket', 'edit_remark', keep.whole()),
+  [T.EDIT_QTY]: write('Basket', 'edit_qty', keep.whole()),
+  [T.DELETE_BASKET]: write('Basket', 'deleted', keep.whole()),
+  [T.CREATE_ADDLINK_BASKET]: write('Basket', 'addlink', keep.whole()),
+  [T.CREATE_ADD_BASKET]: write('Basket', 'add_basket', keep.whole()),
+  [T.GET_BASKET_BILL_OPTIONS]: write('Basket', 'billOptions', keep.whole()),
+  [T.CREATE_BASKET_BILL]: write('Basket', 'createBill', keep.whole()),
+  [T.BASKET_LOADER]: write('Basket', 'submitting', keep.flag()),
+  [T.SELECT_BASKET]: write('Basket', 'selected', keep.list()),
+  [T.SELECT_ALL_BASKET]: write('Basket', 'selected', keep.list()),
+  [T.REMOVE_BASKET]: write('Basket', 'selected', keep.list()),
+  [T.REMOVE_ALL_BASKET]: write('Basket', 'selected', keep.list()),
+
+  [T.GET_TRANSPORT]: write('Transport', 'transport', keep.page()),
+  [T.GET_MORE_TRANSPORT]: write('Transport', 'transportMore', keep.page()),
+  [T.VIEW_TRANSPORT]: write('Transport', 'view', keep.data()),
+
+  [T.GET_BILL]: write('Bill', 'bill', keep.page()),
+  [T.GET_MORE_BILL]: write('Bill', 'billMore', keep.page()),
+  [T.GET_BILL_FILTER_OPTIONS]: write('Bill', 'filterOptions', keep.whole()),
+  [T.GET_BILL_VIEW]: write('Bill', 'view', keep.whole()),
+  [T.GET_BILL_TICKET]: write('Bill', 'ticket', keep.whole()),
+  [T.BILL_RE_ORDER]: write('Bill', 'reOrder', keep.whole()),
+  [T.BILL_PAY_ORDER]: write('Bill', 'payOrder', keep.whole()),
+  [T.BILL_CANCEL_ORDER]: write('Bill', 'cancelOrder', keep.whole()),
+  [T.BILL_CREATE_TRANSPORT]: write('Bill', 'createTransport', keep.whole()),
+} as const;
+
+export type CoreSlices = typeof coreSlices;
