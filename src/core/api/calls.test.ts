@@ -2,9 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { serviceGet, servicePost } from '@/core/http/httpClient';
 import { pushClient } from '@/core/push/pushClient';
 import { makeStore } from '@/app/store';
-import { NoActionError } from '@/core/store/store';
+import { NoActionError, settled } from '@/core/store/store';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { AutoLogin, ChangePassword, ForgetPassword, getPolicy, Login, Register } from './authCalls';
+import {
+  AutoLogin,
+  ChangePassword,
+  ForgetPassword,
+  getPolicy,
+  Login,
+  Register,
+  RestoreSession,
+} from './authCalls';
 import {
   getContact,
   getDropPoint,
@@ -99,6 +107,29 @@ describe('sign-in calls', () => {
 
     expect(post).not.toHaveBeenCalled();
     expect(store.kept(T.AUTO_LOG_IN)).toMatchObject({ isAuth: false, token: false });
+  });
+
+  it.each([
+    ['a valid token', 3600, { isAuth: true, uid: '42', email: 'a@b.th' }],
+    ['an expired token', -1, undefined],
+  ])('RestoreSession with %s', async (_, lifetime, expected) => {
+    const token = unsignedJwt({ exp: Math.floor(Date.now() / 1000) + lifetime });
+    await AsyncStorage.multiSet([
+      ['@auth@token', token],
+      ['@auth@uid', '42'],
+      ['@auth@email', 'a@b.th'],
+    ]);
+    const store = makeStore();
+    const taken = await settled(store.dispatch(RestoreSession()));
+
+    expect(taken).toBe(expected !== undefined);
+    if (expected) expect(store.kept(T.AUTO_LOG_IN)).toMatchObject({ ...expected, token });
+    else expect(store.kept(T.AUTO_LOG_IN)).toBeUndefined();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('RestoreSession with nothing stored yields nothing', async () => {
+    await expect(RestoreSession()).resolves.toBeUndefined();
   });
 
   it('Register renames the confirmation and referrer code', () => {
