@@ -1,7 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ListPage } from '@/core/records';
+import { Provider } from 'react-redux';
+import { makeStore } from '@/app/store';
+import { getMoreNotification, getNotification } from '@/core/api/pushCalls';
+import { serviceGet } from '@/core/http/httpClient';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { ListPage, NotificationItem } from '@/core/records';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import { StoreScreen } from '@/core/store/StoreScreen';
+import { sessionToken } from '@/test/fixtures';
 import { PagedList } from './PagedList';
+
+jest.mock('@/core/http/httpClient', () => ({
+  ...jest.requireActual('@/core/http/httpClient'),
+  serviceGet: jest.fn(),
+}));
+jest.mock('@/core/navigation/navigate', () => ({ navigateTo: jest.fn() }));
 
 type Row = { id: number };
 
@@ -76,4 +91,48 @@ it('keeps the rows when a further page yields nothing, and pull to refresh start
   expect(loadPage).toHaveBeenLastCalledWith(1, false);
   expect(screen.getByText('row 9')).toBeTruthy();
   expect(screen.queryByText('row 1')).toBeNull();
+});
+
+describe('a list screen whose loader comes from the slice table', () => {
+  // The notification inbox's two calls: page 1 lands in one key, further pages in its twin.
+  class Inbox extends StoreScreen {
+    render() {
+      return (
+        <PagedList<NotificationItem>
+          loadPage={this.pageLoader(T.GET_NOTIFICATION_DATA, (page, isMore) =>
+            (isMore ? getMoreNotification : getNotification)(navigateTo, page, 15),
+          )}
+          renderItem={(row) => <Text>{row.detial}</Text>}
+          keyExtractor={(row) => String(row.id)}
+          emptyText="ไม่มีรายการ"
+        />
+      );
+    }
+  }
+  const notice = (id: number) => ({ id, detial: `notice ${id}` });
+
+  it('reads page 1 and the further pages where their calls wrote them', async () => {
+    await AsyncStorage.setItem('@auth@token', sessionToken);
+    const pages = [
+      { data: [notice(1)], current_page: 1, last_page: 2 },
+      { data: [notice(2)], current_page: 2, last_page: 2 },
+    ];
+    jest.mocked(serviceGet).mockImplementation(async (_path, options) => {
+      const page = Number((options?.query as { page: number }).page);
+      return pages[page - 1];
+    });
+    render(
+      <Provider store={makeStore() as never}>
+        <Inbox />
+      </Provider>,
+    );
+    await screen.findByText('notice 1');
+    await act(async () => fireEvent(screen.getByTestId('paged-list'), 'endReached'));
+
+    expect(screen.getByText('notice 2')).toBeTruthy();
+    expect(jest.mocked(serviceGet).mock.calls.map(([, o]) => o?.query)).toEqual([
+      { page: 1, limit: 15 },
+      { page: 2, limit: 15 },
+    ]);
+  });
 });
