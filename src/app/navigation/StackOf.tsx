@@ -32,7 +32,7 @@ const headerLook: NativeStackNavigationOptions = {
   headerBackTitleStyle: { fontFamily: Fonts.regular },
 };
 
-function optionsFor(name: RouteName) {
+export function optionsFor(name: RouteName) {
   const info: RouteInfo = routes[name];
   return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
     if (info.title === undefined && !info.titleParam) return { headerShown: false };
