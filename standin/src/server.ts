@@ -1,5 +1,5 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { TokenIssuer } from './auth';
 import type { StandinContext } from './context';
 import { applyFault, FaultTable, servicePath } from './faults';
@@ -10,10 +10,12 @@ import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
 import { pushRoutes } from './routes/push';
-import { readSettings, type StandinSettings } from './settings';
+import { readSettings, webOrigins, type StandinSettings } from './settings';
 import { DataStore } from './store';
 
 export const SERVICE_PREFIX = '/service/api/';
+const CONTROL_PREFIX = '/__standin';
+const FONT_PREFIX = '/fonts/';
 export const HOST = '127.0.0.1';
 const BODY_LIMIT = 20 * 1024 * 1024;
 
@@ -24,6 +26,31 @@ export interface BuildOptions {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const isServiceUrl = (url: string) => url.startsWith(SERVICE_PREFIX);
+const isControlUrl = (url: string) =>
+  url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`);
+
+const NO_CORS: FastifyCorsOptions = { origin: false };
+// As a public font service does: framed service HTML loads the font from the origin "null".
+const FONT_CORS: FastifyCorsOptions = { origin: '*', methods: ['GET'] };
+
+/**
+ * Which pages may read an answer: none on control paths, any for the web font, and elsewhere
+ * only the app's own; any other page gets no CORS answer at all, preflights included.
+ */
+function corsPolicy(appOrigins: string[]): (request: FastifyRequest) => FastifyCorsOptions {
+  const allowed = new Set(appOrigins);
+  const forApp: FastifyCorsOptions = {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Mg-Type', 'Authorization'],
+  };
+  return (request) => {
+    if (isControlUrl(request.url)) return NO_CORS;
+    if (request.url.startsWith(FONT_PREFIX)) return FONT_CORS;
+    const { origin } = request.headers;
+    return origin !== undefined && allowed.has(origin) ? forApp : NO_CORS;
+  };
+}
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const settings: StandinSettings = { ...readSettings({}), ...options.settings };
@@ -38,11 +65,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   // No logger: requests carry passwords and tokens.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
-  app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Mg-Type', 'Authorization'],
-  });
+  const cors = corsPolicy(webOrigins(settings.appOrigins, 'appOrigins'));
+  app.register(fastifyCors, { delegator: (request, done) => done(null, cors(request)) });
 
   app.addHook('onRequest', async (request) => {
     if (!isServiceUrl(request.url)) return;
@@ -67,7 +91,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(authRoutes(ctx), { prefix: '/service/api' });
   app.register(pushRoutes(ctx), { prefix: '/service/api' });
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
-  app.register(controlRoutes(ctx), { prefix: '/__standin' });
+  app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.register(imageRoutes);
   app.register(fontRoutes);
 

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { readSettings } from '../src/settings';
 import { call, DEMO, testServer } from './helpers';
 
 const { app } = testServer();
@@ -62,31 +64,114 @@ describe('service gateway', () => {
 });
 
 describe('CORS', () => {
-  it('passes a preflight without Mg-Type', async () => {
-    const res = await app.inject({
+  const preflight = (server: FastifyInstance, url: string, origin: string) =>
+    server.inject({
       method: 'OPTIONS',
-      url: '/service/api/vlm/login',
+      url,
       headers: {
-        origin: 'http://localhost:8081',
+        host: '127.0.0.1',
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type,mg-type,authorization',
       },
     });
-    assert.equal(res.statusCode, 204);
-    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
-    assert.match(String(res.headers['access-control-allow-methods']), /POST/);
-    for (const header of ['Content-Type', 'Mg-Type', 'Authorization']) {
-      assert.match(String(res.headers['access-control-allow-headers']), new RegExp(header));
+  const corsHeaders = (res: LightMyRequestResponse) =>
+    Object.keys(res.headers).filter((name) => name.startsWith('access-control-'));
+
+  const appOrigins = [
+    'http://localhost:8081',
+    'http://127.0.0.1:8081',
+    'http://127.0.0.1:8798',
+    'http://localhost:8798',
+  ];
+  for (const origin of appOrigins) {
+    it(`lets the app at ${origin} call the service, refusals included`, async () => {
+      const res = await preflight(app, '/service/api/vlm/login', origin);
+      assert.equal(res.statusCode, 204);
+      assert.equal(res.headers['access-control-allow-origin'], origin);
+      assert.match(String(res.headers['access-control-allow-methods']), /POST/);
+      for (const header of ['Content-Type', 'Mg-Type', 'Authorization']) {
+        assert.match(String(res.headers['access-control-allow-headers']), new RegExp(header));
+      }
+      const refused = await call(app, 'GET', 'vlm/badge', { headers: { origin } });
+      assert.equal(refused.statusCode, 401);
+      assert.equal(refused.headers['access-control-allow-origin'], origin);
+    });
+  }
+
+  const foreign = [
+    'http://192.168.1.20:19006',
+    'http://127.evil.example',
+    'https://example.com',
+    'http://localhost:9999',
+    'null',
+  ];
+  for (const origin of foreign) {
+    it(`lets no page of ${origin} read the service`, async () => {
+      assert.deepEqual(corsHeaders(await preflight(app, '/service/api/vlm/login', origin)), []);
+      assert.deepEqual(
+        corsHeaders(await call(app, 'GET', 'vlm/menu', { headers: { origin } })),
+        [],
+      );
+    });
+  }
+
+  it('answers no CORS at all on control paths, not even to the app', async () => {
+    const origin = 'http://localhost:8081';
+    assert.deepEqual(corsHeaders(await preflight(app, '/__standin/reset', origin)), []);
+    const health = await app.inject({
+      method: 'GET',
+      url: '/__standin/health',
+      headers: { host: '127.0.0.1', origin },
+    });
+    assert.equal(health.statusCode, 200);
+    assert.deepEqual(corsHeaders(health), []);
+  });
+
+  it('lets any page load the web font, framed service HTML included', async () => {
+    for (const url of ['/fonts/prompt.css', '/fonts/prompt-400.ttf']) {
+      const res = await app.inject({ method: 'GET', url, headers: { origin: 'null' } });
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['access-control-allow-origin'], '*', url);
     }
   });
 
-  it('lets any origin read answers, refusals included', async () => {
-    const res = await call(app, 'GET', 'vlm/badge', {
-      headers: { origin: 'http://192.168.1.20:19006' },
-    });
-    assert.equal(res.statusCode, 401);
-    assert.equal(res.headers['access-control-allow-origin'], 'http://192.168.1.20:19006');
+  it('takes the app origins from its settings', async () => {
+    const custom = testServer({ appOrigins: ['http://127.0.0.1:4321'] });
+    try {
+      const allowed = await preflight(
+        custom.app,
+        '/service/api/vlm/login',
+        'http://127.0.0.1:4321',
+      );
+      assert.equal(allowed.headers['access-control-allow-origin'], 'http://127.0.0.1:4321');
+      const other = await preflight(custom.app, '/service/api/vlm/login', 'http://localhost:8081');
+      assert.deepEqual(corsHeaders(other), []);
+    } finally {
+      await custom.app.close();
+    }
   });
+});
+
+describe('STANDIN_APP_ORIGINS', () => {
+  it('is a comma-separated list, kept as browsers write origins', () => {
+    const { appOrigins } = readSettings({
+      STANDIN_APP_ORIGINS: ' http://LOCALHOST:19006/ , https://app.velmora.test ',
+    });
+    assert.deepEqual(appOrigins, ['http://localhost:19006', 'https://app.velmora.test']);
+  });
+
+  for (const value of [
+    'localhost:8081',
+    'http://localhost:8081/app',
+    'http://localhost:8081?x=1',
+    'ftp://localhost',
+    '*',
+  ]) {
+    it(`refuses ${value}`, () => {
+      assert.throws(() => readSettings({ STANDIN_APP_ORIGINS: value }), /STANDIN_APP_ORIGINS/);
+    });
+  }
 });
 
 describe('image host', () => {
