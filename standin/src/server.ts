@@ -2,8 +2,18 @@ import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { TokenIssuer } from './auth';
 import type { StandinContext } from './context';
-import { applyFault, FaultTable, servicePath } from './faults';
+import { applyFault, FaultTable } from './faults';
 import { RequestJournal } from './journal';
+import {
+  CONTROL_PREFIX,
+  decodeTarget,
+  FONT_PREFIX,
+  isControlUrl,
+  isServiceUrl,
+  servicePath,
+  SERVICE_PREFIX,
+  UNREADABLE_PATH,
+} from './paths';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
@@ -13,9 +23,6 @@ import { pushRoutes } from './routes/push';
 import { readSettings, webOrigins, type StandinSettings } from './settings';
 import { DataStore } from './store';
 
-export const SERVICE_PREFIX = '/service/api/';
-const CONTROL_PREFIX = '/__standin';
-const FONT_PREFIX = '/fonts/';
 export const HOST = '127.0.0.1';
 const BODY_LIMIT = 20 * 1024 * 1024;
 
@@ -25,9 +32,6 @@ export interface BuildOptions {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const isServiceUrl = (url: string) => url.startsWith(SERVICE_PREFIX);
-const isControlUrl = (url: string) =>
-  url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`);
 
 const NO_CORS: FastifyCorsOptions = { origin: false };
 // As a public font service does: framed service HTML loads the font from the origin "null".
@@ -62,18 +66,24 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     journal: new RequestJournal(),
   };
 
-  // No logger: requests carry passwords and tokens.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // No logger: requests carry passwords and tokens. Routing, the checks below, faults and the
+  // journal all read the path decoded once, so no other spelling of a path slips past them.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    rewriteUrl: (request) => decodeTarget(request.url ?? '/') ?? UNREADABLE_PATH,
+  });
 
   const cors = corsPolicy(webOrigins(settings.appOrigins, 'appOrigins'));
   app.register(fastifyCors, { delegator: (request, done) => done(null, cors(request)) });
 
+  // Only requests a service route answers: unknown paths would let anyone fill the journal.
   app.addHook('onRequest', async (request) => {
-    if (!isServiceUrl(request.url)) return;
+    if (!request.routeOptions.url?.startsWith(SERVICE_PREFIX)) return;
     ctx.journal.record({
       method: request.method,
       path: servicePath(request.url),
-      query: { ...(request.query as Record<string, unknown>) },
+      query: request.query as Record<string, unknown>,
       hasAuthorization: request.headers.authorization !== undefined,
       at: new Date().toISOString(),
     });
@@ -92,6 +102,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(pushRoutes(ctx), { prefix: '/service/api' });
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
+  app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
   app.register(imageRoutes);
   app.register(fontRoutes);
 

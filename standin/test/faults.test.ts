@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { get } from 'node:http';
 import { after, afterEach, describe, it } from 'node:test';
+import { RequestJournal, type SeenRequest } from '../src/journal';
 import { call, control, DEMO, login, testServer } from './helpers';
 
 const { app } = testServer();
@@ -53,6 +54,23 @@ describe('faults', () => {
     for (let i = 0; i < 3; i++) assert.equal((await call(app, 'GET', 'vlm/menu')).statusCode, 502);
     await control(app, 'DELETE', 'faults');
     assert.equal((await call(app, 'GET', 'vlm/menu')).statusCode, 200);
+  });
+
+  it('catches every spelling of its path', async () => {
+    await control(app, 'POST', 'faults', { path: 'vlm/login', mode: 'status', status: 503 });
+    for (const url of [
+      '/service/api/vlm/log%69n',
+      '/service/ap%69/vlm/login',
+      '/service/api/vlm%2Flogin',
+    ]) {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'mg-type': 'vlm' },
+        payload: DEMO,
+      });
+      assert.equal(res.statusCode, 503, url);
+    }
   });
 
   it('delay: waits, then answers normally', async () => {
@@ -165,6 +183,30 @@ describe('control paths', () => {
     assert.deepEqual((await control(app, 'GET', 'requests?path=vlm/badge')).json(), []);
   });
 
+  it('keeps requests under their decoded path, and none that match no service route', async () => {
+    await control(app, 'POST', 'reset');
+    await app.inject({
+      method: 'GET',
+      url: '/service/api/vlm/m%65nu',
+      headers: { 'mg-type': 'vlm' },
+    });
+    await call(app, 'GET', 'vlm/nothing-here');
+    await call(app, 'POST', 'vlm/menu');
+    const seen = (path: string) => control(app, 'GET', `requests?path=${path}`);
+    assert.deepEqual(
+      (await seen('vlm/menu')).json().map((r: { method: string }) => r.method),
+      ['GET'],
+    );
+    assert.deepEqual((await seen('vlm/nothing-here')).json(), []);
+  });
+
+  it('keeps of a long query only what fits', async () => {
+    await control(app, 'POST', 'reset');
+    await call(app, 'GET', 'vlm/menu', { query: { flood: 'x'.repeat(100_000), page: '2' } });
+    const [entry] = (await control(app, 'GET', 'requests?path=vlm/menu')).json();
+    assert.deepEqual(entry.query, { page: '2' });
+  });
+
   it('reset clears faults and the token lifetime', async () => {
     await control(app, 'POST', 'faults', { path: 'vlm/menu', mode: 'status' });
     await control(app, 'POST', 'settings', { tokenLifetimeSeconds: 5 });
@@ -246,5 +288,24 @@ describe('who may steer the stand-in', () => {
     } finally {
       await live.app.close();
     }
+  });
+});
+
+describe('request journal', () => {
+  const entry = (path: string): SeenRequest => ({
+    method: 'GET',
+    path,
+    query: {},
+    hasAuthorization: false,
+    at: new Date().toISOString(),
+  });
+
+  it('holds a bounded number of requests in all, dropping the oldest', () => {
+    const journal = new RequestJournal({ total: 3 });
+    for (const path of ['a', 'b', 'a', 'c', 'a']) journal.record(entry(path));
+    assert.deepEqual(
+      ['a', 'b', 'c'].map((path) => journal.seen(path).length),
+      [2, 0, 1],
+    );
   });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, describe, it } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { readSettings } from '../src/settings';
@@ -60,6 +61,95 @@ describe('service gateway', () => {
       body: sized(21 * 1024 * 1024),
     });
     assert.deepEqual([tooBig.statusCode, tooBig.json()], [413, { error: 413 }]);
+  });
+});
+
+describe('the path, decoded once before anything reads it', () => {
+  const loginSpellings = [
+    '/service/ap%69/vlm/login',
+    '/service/api/vlm/log%69n',
+    '/%73ervice/api/vlm/login',
+    '/service%2Fapi%2Fvlm%2Flogin',
+  ];
+  for (const url of loginSpellings) {
+    it(`needs Mg-Type on ${url}, and then signs in`, async () => {
+      const bare = await app.inject({ method: 'POST', url, payload: DEMO });
+      assert.deepEqual([bare.statusCode, bare.json()], [400, { error: 400 }]);
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'mg-type': 'vlm' },
+        payload: DEMO,
+      });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.json().user_id, 1001);
+    });
+  }
+
+  const routed: [string, number][] = [
+    ['/service/api/vlm/article/1%30', 200],
+    ['/service/api/vlm/article/1%2530', 404],
+    ['/service/api/vlm/article/10%3Fx=1', 404],
+    ['/service/api/vlm/article/10%23top', 404],
+    ['/service/api/vlm/article/10?x=%zz', 200],
+  ];
+  for (const [url, status] of routed) {
+    it(`answers ${status} for ${url}`, async () => {
+      const res = await app.inject({ method: 'GET', url, headers: { 'mg-type': 'vlm' } });
+      assert.equal(res.statusCode, status);
+    });
+  }
+
+  const malformed = [
+    '/service/api/vlm/log%zzin',
+    '/service/api/vlm/login%',
+    '/service/api/vlm/menu%E0%B8',
+    '/upload/%C0%AFterms-banner.png',
+    '/__standin/health%2',
+  ];
+  for (const url of malformed) {
+    it(`answers 400 for the malformed ${url}`, async () => {
+      const res = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'mg-type': 'vlm', host: '127.0.0.1' },
+      });
+      assert.deepEqual([res.statusCode, res.json()], [400, { error: 400 }]);
+    });
+  }
+});
+
+describe('request targets that are not a path', () => {
+  // Written by hand: clients only send these on purpose, light-my-request never does.
+  const statusOf = (address: string, target: string) =>
+    new Promise<string>((resolve, reject) => {
+      const { port } = new URL(address);
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(
+          `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nMg-Type: vlm\r\n` +
+            'Connection: close\r\n\r\n',
+        ),
+      );
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk));
+      socket.on('end', () => resolve(answer.split('\r\n')[0]));
+      socket.on('error', reject);
+    });
+
+  it('answers 400 for an absolute URL in place of the path', async () => {
+    const live = testServer();
+    const address = await live.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      for (const target of [
+        'http://127.0.0.1/service/api/vlm/menu',
+        'http://evil.example/__standin/health',
+      ]) {
+        assert.match(await statusOf(address, target), /^HTTP\/1\.1 400 /, target);
+      }
+      assert.match(await statusOf(address, '/service/api/vlm/menu'), /^HTTP\/1\.1 200 /);
+    } finally {
+      await live.app.close();
+    }
   });
 });
 
@@ -204,6 +294,9 @@ describe('image host', () => {
       '/upload/%2e%2e/%2e%2e/package.json',
       '/upload/..%2F..%2Fsrc%2Fserver.ts',
       '/images/other/avatar-default.png',
+      '/images/__proto__/avatar-default.png',
+      '/images/constructor/avatar-default.png',
+      '/upload/terms-banner.constructor',
       '/images/users/..%2F..%2Fupload%2Fterms-banner.png',
       '/upload/missing.png',
     ]) {
@@ -211,4 +304,13 @@ describe('image host', () => {
       assert.equal(res.statusCode, 404, url);
     }
   });
+});
+
+describe('web font', () => {
+  for (const weight of ['__proto__', 'constructor', 'toString', 'hasOwnProperty', '300']) {
+    it(`answers 404 for the weight ${weight}`, async () => {
+      const res = await app.inject({ method: 'GET', url: `/fonts/prompt-${weight}.ttf` });
+      assert.deepEqual([res.statusCode, res.json()], [404, { error: 404 }]);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
-import { parseFault, servicePath } from '../faults';
+import { parseFault } from '../faults';
 import { isLoopbackHost, isLoopbackIp, isLoopbackOrigin } from '../loopback';
+import { servicePath } from '../paths';
 import { fieldsOf } from './common';
 
 const MAX_LIFETIME = 10 * 365 * 86400;
