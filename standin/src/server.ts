@@ -21,7 +21,7 @@ import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
 import { pushRoutes } from './routes/push';
 import { readSettings, webOrigins, type StandinSettings } from './settings';
-import { DataStore } from './store';
+import { DataStore } from './data/store';
 
 export const HOST = '127.0.0.1';
 const BODY_LIMIT = 20 * 1024 * 1024;
