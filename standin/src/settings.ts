@@ -45,7 +45,7 @@ function whole(env: Env, name: string, fallback: number, min: number, max: numbe
 
 /**
  * An origin as browsers write it in the Origin header (`http://localhost:8081`), or undefined
- * for anything that no request would ever match: a path, a query, a missing scheme.
+ * for anything no request would ever match.
  */
 function webOrigin(text: string): string | undefined {
   let url: URL;
@@ -55,8 +55,8 @@ function webOrigin(text: string): string | undefined {
     return undefined;
   }
   const web = url.protocol === 'http:' || url.protocol === 'https:';
-  const bare = url.pathname === '/' && url.search === '' && url.hash === '' && !url.username;
-  return web && bare ? url.origin : undefined;
+  // Nothing beyond scheme, host and port: no path, query, fragment or user.
+  return web && url.href === `${url.origin}/` ? url.origin : undefined;
 }
 
 /** The origins in the form browsers send them; throws naming `what` for one that is not. */

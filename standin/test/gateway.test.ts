@@ -255,6 +255,7 @@ describe('STANDIN_APP_ORIGINS', () => {
     'localhost:8081',
     'http://localhost:8081/app',
     'http://localhost:8081?x=1',
+    'http://user:pw@localhost:8081',
     'ftp://localhost',
     '*',
   ]) {
