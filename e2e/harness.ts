@@ -184,7 +184,9 @@ export async function startEnv(): Promise<Env> {
 
   try {
     // The stand-in signs with a random key of its own unless told one.
-    const standin = buildServer({ settings: { port: STANDIN_PORT } });
+    const standin = buildServer({
+      settings: { port: STANDIN_PORT, appOrigins: [`http://${HOST}:${WEB_PORT}`] },
+    });
     await listening(standin.listen({ host: HOST, port: STANDIN_PORT }), STANDIN_PORT);
     stops.push(() => standin.close());
 

@@ -237,13 +237,16 @@ async function main() {
       });
     }
 
-    const standin = buildServer({ settings: { port: STANDIN_PORT } });
-    await standin.listen({ host: HOST, port: STANDIN_PORT });
-    stops.push(() => standin.close());
     const realServer = await serveWebApp(realWeb, 0);
     stops.push(() => new Promise((done) => realServer.close(done)));
     const bareServer = await serveWebApp(bareWeb, 0);
     stops.push(() => new Promise((done) => bareServer.close(done)));
+    // The app's port is known only now, and the stand-in answers only the app's own origin.
+    const standin = buildServer({
+      settings: { port: STANDIN_PORT, appOrigins: [`http://${HOST}:${port(realServer)}`] },
+    });
+    await standin.listen({ host: HOST, port: STANDIN_PORT });
+    stops.push(() => standin.close());
     const browser = await launchChromium();
     stops.push(() => browser.close());
 

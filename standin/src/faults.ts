@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { servicePath } from './paths';
 
 export type FaultMode = 'status' | 'delay' | 'drop' | 'malformed';
 
@@ -17,12 +18,6 @@ const MODES: readonly FaultMode[] = ['status', 'delay', 'drop', 'malformed'];
 const DEFAULT_BODY = { error: 500, message: 'Internal Server Error' };
 const MAX_DELAY_MS = 10 * 60 * 1000;
 const BROKEN_JSON = '{"error":200,"data":[{"id":1,';
-
-/** A service path as the app writes it: no leading slash, no base path, no query. */
-export function servicePath(raw: string): string {
-  const path = raw.split('?')[0].replace(/^\/+/, '');
-  return path.startsWith('service/api/') ? path.slice('service/api/'.length) : path;
-}
 
 /** Reads a fault request; gives an error text when it is not acceptable. */
 export function parseFault(input: unknown): Fault | string {

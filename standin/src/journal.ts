@@ -6,32 +6,57 @@ export interface SeenRequest {
   at: string;
 }
 
-const PER_PATH = 50;
-const MAX_PATHS = 500;
+export interface JournalLimits {
+  /** Requests shown per path. */
+  perPath: number;
+  /** Requests kept in all; the oldest go first. */
+  total: number;
+  /** Characters of query names and values kept per request. */
+  queryChars: number;
+}
 
-/** The last requests per service path; never bodies or header values. */
+const DEFAULT_LIMITS: JournalLimits = { perPath: 50, total: 2000, queryChars: 2048 };
+
+const textLength = (value: unknown): number =>
+  Array.isArray(value)
+    ? value.reduce((sum: number, item) => sum + textLength(item), 0)
+    : String(value).length;
+
+/** The query's parameters in order, leaving out any that no longer fit in `chars`. */
+function boundedQuery(query: Record<string, unknown>, chars: number): Record<string, unknown> {
+  let left = chars;
+  const kept: [string, unknown][] = [];
+  for (const [name, value] of Object.entries(query)) {
+    const size = name.length + textLength(value);
+    if (size > left) continue;
+    left -= size;
+    kept.push([name, value]);
+  }
+  return Object.fromEntries(kept);
+}
+
+/**
+ * The last requests of the service paths; never bodies or header values. Bounded in all, so a
+ * flood of requests costs the oldest entries rather than memory.
+ */
 export class RequestJournal {
-  private byPath = new Map<string, SeenRequest[]>();
+  private entries: SeenRequest[] = [];
+  private readonly limits: JournalLimits;
+
+  constructor(limits: Partial<JournalLimits> = {}) {
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+  }
 
   record(entry: SeenRequest): void {
-    let list = this.byPath.get(entry.path);
-    if (!list) {
-      if (this.byPath.size >= MAX_PATHS) {
-        const oldest = this.byPath.keys().next().value;
-        if (oldest !== undefined) this.byPath.delete(oldest);
-      }
-      list = [];
-      this.byPath.set(entry.path, list);
-    }
-    list.push(entry);
-    if (list.length > PER_PATH) list.shift();
+    this.entries.push({ ...entry, query: boundedQuery(entry.query, this.limits.queryChars) });
+    if (this.entries.length > this.limits.total) this.entries.shift();
   }
 
   seen(path: string): SeenRequest[] {
-    return [...(this.byPath.get(path) ?? [])];
+    return this.entries.filter((e) => e.path === path).slice(-this.limits.perPath);
   }
 
   clear(): void {
-    this.byPath.clear();
+    this.entries = [];
   }
 }

@@ -1,19 +1,28 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { TokenIssuer } from './auth';
 import type { StandinContext } from './context';
-import { applyFault, FaultTable, servicePath } from './faults';
+import { applyFault, FaultTable } from './faults';
 import { RequestJournal } from './journal';
+import {
+  CONTROL_PREFIX,
+  decodeTarget,
+  FONT_PREFIX,
+  isControlUrl,
+  isServiceUrl,
+  servicePath,
+  SERVICE_PREFIX,
+  UNREADABLE_PATH,
+} from './paths';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
 import { pushRoutes } from './routes/push';
-import { readSettings, type StandinSettings } from './settings';
-import { DataStore } from './store';
+import { readSettings, webOrigins, type StandinSettings } from './settings';
+import { DataStore } from './data/store';
 
-export const SERVICE_PREFIX = '/service/api/';
 export const HOST = '127.0.0.1';
 const BODY_LIMIT = 20 * 1024 * 1024;
 
@@ -23,7 +32,29 @@ export interface BuildOptions {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const isServiceUrl = (url: string) => url.startsWith(SERVICE_PREFIX);
+
+const NO_CORS: FastifyCorsOptions = { origin: false };
+// As a public font service does: framed service HTML loads the font from the origin "null".
+const FONT_CORS: FastifyCorsOptions = { origin: '*', methods: ['GET'] };
+
+/**
+ * Which pages may read an answer: none on control paths, any for the web font, and elsewhere
+ * only the app's own; any other page gets no CORS answer at all, preflights included.
+ */
+function corsPolicy(appOrigins: string[]): (request: FastifyRequest) => FastifyCorsOptions {
+  const allowed = new Set(appOrigins);
+  const forApp: FastifyCorsOptions = {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Mg-Type', 'Authorization'],
+  };
+  return (request) => {
+    if (isControlUrl(request.url)) return NO_CORS;
+    if (request.url.startsWith(FONT_PREFIX)) return FONT_CORS;
+    const { origin } = request.headers;
+    return origin !== undefined && allowed.has(origin) ? forApp : NO_CORS;
+  };
+}
 
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const settings: StandinSettings = { ...readSettings({}), ...options.settings };
@@ -35,21 +66,24 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     journal: new RequestJournal(),
   };
 
-  // No logger: requests carry passwords and tokens.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
-
-  app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Mg-Type', 'Authorization'],
+  // No logger: requests carry passwords and tokens. Routing, the checks below, faults and the
+  // journal all read the path decoded once, so no other spelling of a path slips past them.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    rewriteUrl: (request) => decodeTarget(request.url ?? '/') ?? UNREADABLE_PATH,
   });
 
+  const cors = corsPolicy(webOrigins(settings.appOrigins, 'appOrigins'));
+  app.register(fastifyCors, { delegator: (request, done) => done(null, cors(request)) });
+
+  // Only requests a service route answers: unknown paths would let anyone fill the journal.
   app.addHook('onRequest', async (request) => {
-    if (!isServiceUrl(request.url)) return;
+    if (!request.routeOptions.url?.startsWith(SERVICE_PREFIX)) return;
     ctx.journal.record({
       method: request.method,
       path: servicePath(request.url),
-      query: { ...(request.query as Record<string, unknown>) },
+      query: request.query as Record<string, unknown>,
       hasAuthorization: request.headers.authorization !== undefined,
       at: new Date().toISOString(),
     });
@@ -67,7 +101,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(authRoutes(ctx), { prefix: '/service/api' });
   app.register(pushRoutes(ctx), { prefix: '/service/api' });
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
-  app.register(controlRoutes(ctx), { prefix: '/__standin' });
+  app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
+  app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
   app.register(imageRoutes);
   app.register(fontRoutes);
 

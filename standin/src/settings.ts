@@ -12,9 +12,19 @@ export interface StandinSettings {
   otherPassword: string;
   /** Extra wait before every service answer, to feel a slow network. */
   latencyMs: number;
+  /** Pages allowed to read service answers (CORS): the app's web builds. */
+  appOrigins: string[];
 }
 
 export const OTHER_EMAIL = 'other@velmora.test';
+
+// The development server and the browser tests' web server.
+const DEFAULT_APP_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://127.0.0.1:8798',
+  'http://localhost:8798',
+];
 
 type Env = Record<string, string | undefined>;
 
@@ -33,6 +43,42 @@ function whole(env: Env, name: string, fallback: number, min: number, max: numbe
   return value;
 }
 
+/**
+ * An origin as browsers write it in the Origin header (`http://localhost:8081`), or undefined
+ * for anything no request would ever match.
+ */
+function webOrigin(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const web = url.protocol === 'http:' || url.protocol === 'https:';
+  // Nothing beyond scheme, host and port: no path, query, fragment or user.
+  return web && url.href === `${url.origin}/` ? url.origin : undefined;
+}
+
+/** The origins in the form browsers send them; throws naming `what` for one that is not. */
+export function webOrigins(texts: string[], what: string): string[] {
+  return texts.map((text) => {
+    const origin = webOrigin(text.trim());
+    if (origin === undefined) {
+      throw new Error(`${what} must list origins such as http://localhost:8081, not ${text}`);
+    }
+    return origin;
+  });
+}
+
+function origins(env: Env, name: string, fallback: string[]): string[] {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  return webOrigins(
+    raw.split(',').filter((part) => part.trim() !== ''),
+    name,
+  );
+}
+
 export function readSettings(env: Env = {}): StandinSettings {
   return {
     port: whole(env, 'STANDIN_PORT', 8787, 0, 65535),
@@ -43,6 +89,7 @@ export function readSettings(env: Env = {}): StandinSettings {
     otherEmail: OTHER_EMAIL,
     otherPassword: text(env, 'STANDIN_OTHER_PASSWORD', 'other12345'),
     latencyMs: whole(env, 'STANDIN_LATENCY_MS', 0, 0, 600000),
+    appOrigins: origins(env, 'STANDIN_APP_ORIGINS', DEFAULT_APP_ORIGINS),
   };
 }
 
@@ -53,5 +100,6 @@ export function describeSettings(settings: StandinSettings, address: string): st
     `Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`,
     `Second customer: ${settings.otherEmail}; token lifetime ${settings.tokenLifetimeSeconds} s; ` +
       `latency ${settings.latencyMs} ms`,
+    `App origins: ${settings.appOrigins.join(', ') || 'none'}`,
   ];
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { nowSeconds, signCustomerToken } from '../src/auth';
-import type { NotificationItem } from '../src/store';
+import type { NotificationItem } from '../src/records';
 import { call, control, DEMO, login, OTHER, testServer } from './helpers';
 
 const { app, secret } = testServer();

@@ -67,7 +67,13 @@ export function control(
   body?: unknown,
   remoteAddress?: string,
 ): Promise<LightMyRequestResponse> {
-  const request: InjectOptions = { method, url: `/__standin/${path}`, remoteAddress };
+  // The Host a local client sends; light-my-request would otherwise say localhost:80.
+  const request: InjectOptions = {
+    method,
+    url: `/__standin/${path}`,
+    headers: { host: '127.0.0.1' },
+    remoteAddress,
+  };
   if (body !== undefined) request.payload = body as InjectOptions['payload'];
   return app.inject(request);
 }

@@ -13,7 +13,7 @@ export function authRoutes(ctx: StandinContext): FastifyPluginAsync {
   return async (app) => {
     app.post('/vlm/login', async (request, reply) => {
       const { email, password } = fieldsOf(request);
-      const known = typeof email === 'string' ? ctx.store.customerByEmail(email) : undefined;
+      const known = typeof email === 'string' ? ctx.store.customers.byEmail(email) : undefined;
       // Always run the hash so an unknown e-mail costs the same time as a wrong password.
       const ok = await verifyPassword(text(password) ?? '', known?.password);
       if (!known || !ok) return reply.code(401).send({ error: 401, message: 'Unauthorized' });
@@ -38,10 +38,10 @@ export function authRoutes(ctx: StandinContext): FastifyPluginAsync {
         code.length <= 64;
       if (!valid) return { error: 422 };
       const email = f.email as string;
-      if (ctx.store.customerByEmail(email)) {
+      if (ctx.store.customers.byEmail(email)) {
         return { error: 422, errorMsg: 'The email has already been taken.' };
       }
-      ctx.store.addCustomer({
+      ctx.store.customers.add({
         email,
         password: f.password as string,
         name: f.name as string,
@@ -63,7 +63,7 @@ export function authRoutes(ctx: StandinContext): FastifyPluginAsync {
         const { password_old, password } = fieldsOf(request);
         const oldMatches = await verifyPassword(text(password_old) ?? '', me.password);
         if (!oldMatches || !hasLength(password, PASSWORD_MIN, PASSWORD_MAX)) return { error: 400 };
-        ctx.store.setPassword(me.id, password);
+        ctx.store.customers.setPassword(me.id, password);
         return { error: 200 };
       }),
     );

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken } from '../auth';
 import type { StandinContext } from '../context';
-import type { Customer } from '../store';
+import type { Customer } from '../data/customers';
 
 export type Fields = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ export function asCustomer(ctx: StandinContext, handler: CustomerHandler, allowE
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request.headers.authorization);
     const id = token === undefined ? undefined : ctx.tokens.verify(token, allowExpired);
-    const me = id === undefined ? undefined : ctx.store.customer(id);
+    const me = id === undefined ? undefined : ctx.store.customers.byId(id);
     if (!me) return reply.code(401).send({ error: 401 });
     return handler(request, reply, me);
   };

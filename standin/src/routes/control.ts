@@ -1,31 +1,32 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
-import { parseFault, servicePath } from '../faults';
+import { parseFault } from '../faults';
+import { isLoopbackHost, isLoopbackIp, isLoopbackOrigin } from '../loopback';
+import { servicePath } from '../paths';
 import { fieldsOf } from './common';
 
 const MAX_LIFETIME = 10 * 365 * 86400;
 
-export function isLoopbackAddress(ip: string): boolean {
-  return ip === '::1' || /^127\./.test(ip) || /^::ffff:127\./i.test(ip);
-}
-
-/** Browsers name the page that sent a request; only pages served from this machine may steer the stand-in. */
-function fromLocalPage(request: FastifyRequest): boolean {
-  const origin = request.headers.origin;
-  if (origin === undefined) return true;
-  try {
-    const host = new URL(origin).hostname;
-    return host === 'localhost' || host === '[::1]' || /^127\./.test(host);
-  } catch {
-    return false;
-  }
+/**
+ * Only this machine may steer the stand-in: a loopback peer that names this machine in Host (so
+ * no page on a name rebound to 127.0.0.1) and, when a browser sent it, from a page served here.
+ */
+function fromThisMachine(request: FastifyRequest, listeningPort: number): boolean {
+  const { origin, host } = request.headers;
+  // An injected request has no socket port of its own: it counts as arriving on the set port.
+  const port = request.socket.localPort ?? listeningPort;
+  return (
+    isLoopbackIp(request.ip) &&
+    isLoopbackHost(host, port) &&
+    (origin === undefined || isLoopbackOrigin(origin))
+  );
 }
 
 /** Test controls: faults, settings, reset and the request journal. */
 export function controlRoutes(ctx: StandinContext): FastifyPluginAsync {
   return async (app) => {
     app.addHook('onRequest', async (request, reply) => {
-      if (!isLoopbackAddress(request.ip) || !fromLocalPage(request)) {
+      if (!fromThisMachine(request, ctx.settings.port)) {
         return reply.code(403).send({ ok: false, message: 'Forbidden' });
       }
     });

@@ -3,14 +3,14 @@ import { dirname, join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 
 // Stands in for the web-font service that pages of service HTML load Prompt from.
-const weights: Record<string, string> = {
-  '400': '400Regular/Prompt_400Regular.ttf',
-  '500': '500Medium/Prompt_500Medium.ttf',
-  '700': '700Bold/Prompt_700Bold.ttf',
-};
+const weights = new Map([
+  ['400', '400Regular/Prompt_400Regular.ttf'],
+  ['500', '500Medium/Prompt_500Medium.ttf'],
+  ['700', '700Bold/Prompt_700Bold.ttf'],
+]);
 const fontDir = dirname(require.resolve('@expo-google-fonts/prompt/package.json'));
 
-const css = Object.keys(weights)
+const css = [...weights.keys()]
   .map(
     (weight) =>
       `@font-face{font-family:'Prompt';font-style:normal;font-weight:${weight};` +
@@ -23,7 +23,7 @@ export const fontRoutes: FastifyPluginAsync = async (app) => {
     reply.type('text/css; charset=utf-8').send(css),
   );
   app.get('/fonts/prompt-:weight.ttf', async (request, reply) => {
-    const file = weights[(request.params as { weight: string }).weight];
+    const file = weights.get((request.params as { weight: string }).weight);
     if (!file) return reply.code(404).send({ error: 404 });
     return reply.type('font/ttf').send(createReadStream(join(fontDir, file)));
   });

@@ -5,13 +5,13 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 const PUBLIC_DIR = resolve(__dirname, '..', '..', 'public');
 const IMAGE_FOLDERS = new Set(['users', 'news', 'topup', 'withdraw', 'ticket']);
-const TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-};
+const TYPES = new Map([
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.jpeg', 'image/jpeg'],
+  ['.gif', 'image/gif'],
+  ['.webp', 'image/webp'],
+]);
 
 /** The file under the public folder, or undefined when the name leaves it or is odd. */
 function publicFile(folder: string, name: string): string | undefined {
@@ -24,7 +24,7 @@ function publicFile(folder: string, name: string): string | undefined {
 }
 
 async function sendFile(reply: FastifyReply, file: string | undefined) {
-  const type = file ? TYPES[extname(file).toLowerCase()] : undefined;
+  const type = file ? TYPES.get(extname(file).toLowerCase()) : undefined;
   const info = file && type ? await stat(file).catch(() => undefined) : undefined;
   if (!file || !type || !info?.isFile()) return reply.code(404).send({ error: 404 });
   return reply

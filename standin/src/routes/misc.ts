@@ -7,19 +7,19 @@ export function miscRoutes(ctx: StandinContext): FastifyPluginAsync {
   return async (app) => {
     app.get('/vlm/article/:id', async (request, reply) => {
       const { id } = request.params as { id: string };
-      const article = ctx.store.article(id);
+      const article = ctx.store.content.article(id);
       return article ? { data: article } : reply.code(404).send({ error: 404 });
     });
 
     app.get('/vlm/page/:id', async (request, reply) => {
       const { id } = request.params as { id: string };
-      const page = ctx.store.page(id);
+      const page = ctx.store.content.page(id);
       return page ? { data: page } : reply.code(404).send({ error: 404 });
     });
 
-    app.get('/vlm/menu', async () => ctx.store.menu());
+    app.get('/vlm/menu', async () => ctx.store.content.menu());
 
-    app.get('/droppoint', async () => ({ data: ctx.store.dropPoints() }));
+    app.get('/droppoint', async () => ({ data: ctx.store.content.dropPoints() }));
 
     app.get(
       '/vlm/badge',
@@ -28,7 +28,7 @@ export function miscRoutes(ctx: StandinContext): FastifyPluginAsync {
 
     app.get(
       '/vlm/rate',
-      asCustomer(ctx, () => ({ rate: ctx.store.rate() })),
+      asCustomer(ctx, () => ({ rate: ctx.store.content.rate() })),
     );
   };
 }
