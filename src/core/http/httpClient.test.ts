@@ -10,10 +10,17 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 type Client = typeof import('./httpClient');
 
-// The client reads its service host when first loaded: load a fresh copy for the host now set.
-function loadClient(): Client {
+type Settings = typeof import('@/core/settings');
+
+// The client reads its settings when first loaded: load a fresh copy for the host now set, with
+// any setting replaced.
+function loadClient(replaced: Partial<Settings> = {}): Client {
   let loaded!: Client;
   jest.isolateModules(() => {
+    jest.doMock('@/core/settings', () => ({
+      ...jest.requireActual<Settings>('@/core/settings'),
+      ...replaced,
+    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./httpClient');
   });
@@ -159,8 +166,39 @@ describe('answers', () => {
     process.env.EXPO_PUBLIC_SERVICE_HOST = await gone.listen({ host: '127.0.0.1', port: 0 });
     await gone.close();
     const nowhere = loadClient();
+    process.env.EXPO_PUBLIC_SERVICE_HOST = address;
     await expect(nowhere.serviceGet('vlm/menu')).resolves.toBe(false);
     await expect(nowhere.servicePost('vlm/login', customer)).resolves.toBe(false);
+  });
+});
+
+describe('time-out', () => {
+  // A short default stands in for the real one; the stand-in answers late, not never, so the
+  // server can close after the suite.
+  const defaultMs = 100;
+  const lateMs = 300;
+  let quick: Client;
+  beforeAll(() => {
+    quick = loadClient({ RequestTimeoutMs: defaultMs });
+  });
+
+  const calls = {
+    GET: (c: Client, timeout?: number) => c.serviceGet('vlm/menu', { timeout }),
+    POST: (c: Client, timeout?: number) =>
+      c.servicePost('vlm/forget', { email: 'a@b.th' }, { timeout }),
+  };
+  const paths = { GET: 'vlm/menu', POST: 'vlm/forget' };
+
+  it.each(['GET', 'POST'] as const)('a %s answered too late fails at the default', async (m) => {
+    await fault({ path: paths[m], mode: 'delay', ms: lateMs });
+    const started = Date.now();
+    await expect(calls[m](quick)).resolves.toBe(false);
+    expect(Date.now() - started).toBeLessThan(lateMs);
+  });
+
+  it.each(['GET', 'POST'] as const)('a %s with a longer time-out of its own waits', async (m) => {
+    await fault({ path: paths[m], mode: 'delay', ms: lateMs });
+    await expect(calls[m](quick, 5_000)).resolves.toEqual(expect.any(Object));
   });
 });
 

@@ -1,12 +1,14 @@
 import axios from 'axios';
 import type { ServiceResult } from '@/core/records';
-import { BaseAPI } from '@/core/settings';
+import { BaseAPI, RequestTimeoutMs } from '@/core/settings';
 
 // The one client of every service call. No hooks and no logging: bodies and headers carry
 // passwords and tokens.
 export const httpClient = axios.create({
   baseURL: BaseAPI,
   headers: { 'Content-Type': 'application/json', 'Mg-Type': 'vlm' },
+  // A service that never answers would otherwise keep its screen waiting for ever.
+  timeout: RequestTimeoutMs,
   // A body that isn't valid JSON is a failed answer, not a string to hand to the screens.
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
 });
@@ -14,12 +16,15 @@ export const httpClient = axios.create({
 export interface CallOptions {
   token?: string | null;
   query?: Record<string, string | number>;
+  /** Replaces the default time-out for this call. */
   timeout?: number;
 }
 
 function headersFor(token: string | null | undefined): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
+
+const timeoutOf = (timeout: number | undefined) => (timeout === undefined ? {} : { timeout });
 
 function bodyOrFalse<T>(data: unknown): ServiceResult<T> {
   return data !== null && typeof data === 'object' ? (data as T) : false;
@@ -34,7 +39,7 @@ export async function serviceGet<T = Record<string, unknown>>(
     const reply = await httpClient.get(path, {
       headers: headersFor(token),
       params: query,
-      timeout,
+      ...timeoutOf(timeout),
     });
     return bodyOrFalse<T>(reply.data);
   } catch {
@@ -49,7 +54,10 @@ export async function servicePost<T = Record<string, unknown>>(
   { token, timeout }: CallOptions = {},
 ): Promise<ServiceResult<T>> {
   try {
-    const reply = await httpClient.post(path, body, { headers: headersFor(token), timeout });
+    const reply = await httpClient.post(path, body, {
+      headers: headersFor(token),
+      ...timeoutOf(timeout),
+    });
     return bodyOrFalse<T>(reply.data);
   } catch {
     return false;
