@@ -202,6 +202,49 @@ describe('time-out', () => {
   });
 });
 
+describe('paths that would leave the service path', () => {
+  it.each([
+    ['a parent step', 'vlm/article/..'],
+    ['a parent step in the middle', 'vlm/../vlm/menu'],
+    ['a current step', 'vlm/./menu'],
+    ['three dots', 'vlm/article/...'],
+    ['percent-encoded dots', 'vlm/article/%2e%2E'],
+    ['half-encoded dots', 'vlm/article/.%2e'],
+    ['a backslash step', 'vlm/article\\..\\menu'],
+    ['dots before a query', 'vlm/article/..?page=1'],
+    ['an empty segment', 'vlm//menu'],
+    ['a trailing slash', 'vlm/menu/'],
+    ['a leading slash', '/vlm/menu'],
+    ['a malformed escape', 'vlm/article/%E0%A4%A'],
+    ['no path at all', ''],
+  ])('%s is refused before anything is sent', async (_case, path) => {
+    await expect(client.serviceGet(path)).resolves.toBe(false);
+    await expect(client.servicePost(path, { email: 'a@b.th' })).resolves.toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it('an absolute or protocol-relative address is refused before anything is sent', async () => {
+    const absolute = `${address}/service/api/vlm/menu`;
+    await expect(client.serviceGet(absolute)).resolves.toBe(false);
+    await expect(client.serviceGet(absolute.replace(/^http:/, ''))).resolves.toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it.each(['..', '.', '...', ''])('a segment of %p is refused', async (value) => {
+    await expect(client.serviceGet(`vlm/article/${client.segment(value)}`)).resolves.toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['a value that holds a path', '../x'],
+    ['a value with a dot', '1.5'],
+    ['a value starting with dots', '..x'],
+  ])('%s still goes out as one segment', async (_case, value) => {
+    await client.serviceGet(`vlm/article/${client.segment(value)}`);
+    expect(seen).toHaveLength(1);
+  });
+});
+
 describe('segment', () => {
   it.each([
     ['../x', '..%2Fx'],

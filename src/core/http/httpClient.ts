@@ -9,6 +9,8 @@ export const httpClient = axios.create({
   headers: { 'Content-Type': 'application/json', 'Mg-Type': 'vlm' },
   // A service that never answers would otherwise keep its screen waiting for ever.
   timeout: RequestTimeoutMs,
+  // Every path is relative to the service; an absolute one must not leave it.
+  allowAbsoluteUrls: false,
   // A body that isn't valid JSON is a failed answer, not a string to hand to the screens.
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
 });
@@ -30,11 +32,34 @@ function bodyOrFalse<T>(data: unknown): ServiceResult<T> {
   return data !== null && typeof data === 'object' ? (data as T) : false;
 }
 
+// Decoded once, as URL resolution and the service read it; "%2e%2e" is a step up as much as "..".
+function decoded(part: string): string | null {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a path stays below the service's base path: no empty segment (which would also let an
+ * absolute or protocol-relative address through) and none made only of dots, which URL resolution
+ * turns into a step up. Browsers' URL rules take a backslash for a slash, so it divides too.
+ */
+function isServicePath(path: string): boolean {
+  const [beforeQuery] = path.split(/[?#]/);
+  return beforeQuery.split(/[/\\]/).every((part) => {
+    const text = decoded(part);
+    return text !== null && text !== '' && !/^\.+$/.test(text);
+  });
+}
+
 /** GET a service path; the reply body, or false when the request failed in any way. */
 export async function serviceGet<T = Record<string, unknown>>(
   path: string,
   { token, query, timeout }: CallOptions = {},
 ): Promise<ServiceResult<T>> {
+  if (!isServicePath(path)) return false;
   try {
     const reply = await httpClient.get(path, {
       headers: headersFor(token),
@@ -53,6 +78,7 @@ export async function servicePost<T = Record<string, unknown>>(
   body: unknown,
   { token, timeout }: CallOptions = {},
 ): Promise<ServiceResult<T>> {
+  if (!isServicePath(path)) return false;
   try {
     const reply = await httpClient.post(path, body, {
       headers: headersFor(token),
@@ -64,5 +90,8 @@ export async function servicePost<T = Record<string, unknown>>(
   }
 }
 
-/** An id or code from a route or a link, made safe to stand as one path segment. */
+/**
+ * An id or code from a route or a link, made safe to stand as one path segment. A value that is
+ * empty or only dots still can't stand as one: the call with it is refused.
+ */
 export const segment = (value: string | number) => encodeURIComponent(String(value));
