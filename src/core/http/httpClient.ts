@@ -18,15 +18,13 @@ export const httpClient = axios.create({
 export interface CallOptions {
   token?: string | null;
   query?: Record<string, string | number>;
-  /** Replaces the default time-out for this call. */
+  /** Replaces the default time-out for this call; left out, the default holds. */
   timeout?: number;
 }
 
 function headersFor(token: string | null | undefined): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
-
-const timeoutOf = (timeout: number | undefined) => (timeout === undefined ? {} : { timeout });
 
 function bodyOrFalse<T>(data: unknown): ServiceResult<T> {
   return data !== null && typeof data === 'object' ? (data as T) : false;
@@ -64,7 +62,7 @@ export async function serviceGet<T = Record<string, unknown>>(
     const reply = await httpClient.get(path, {
       headers: headersFor(token),
       params: query,
-      ...timeoutOf(timeout),
+      timeout,
     });
     return bodyOrFalse<T>(reply.data);
   } catch {
@@ -80,10 +78,7 @@ export async function servicePost<T = Record<string, unknown>>(
 ): Promise<ServiceResult<T>> {
   if (!isServicePath(path)) return false;
   try {
-    const reply = await httpClient.post(path, body, {
-      headers: headersFor(token),
-      ...timeoutOf(timeout),
-    });
+    const reply = await httpClient.post(path, body, { headers: headersFor(token), timeout });
     return bodyOrFalse<T>(reply.data);
   } catch {
     return false;
