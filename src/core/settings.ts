@@ -15,7 +15,7 @@ export const WithdrawImageUrl = `${BaseImageUrl}images/withdraw/`;
 export const TicketImageUrl = `${BaseImageUrl}images/ticket/`;
 
 /** How long a service call waits for its answer unless the call sets a time-out of its own. */
-export const RequestTimeoutMs = 30_000;
+export const RequestTimeoutMs: number = 30_000;
 
 /** Style sheet of the Prompt web font, loaded by pages of service HTML. */
 export const WebFontCss =

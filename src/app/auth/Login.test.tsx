@@ -8,6 +8,7 @@ import {
   devicePushToken,
   postedTo,
   postOptionsOf,
+  refuseKeychainWrites,
   requests,
   storedSignIn,
   storedSignInOnNavigation,
@@ -24,6 +25,7 @@ jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock(
 const wrongSignIn = 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !';
 const nothingStored = { token: null, email: null, password: null };
 const earlierSession = { token: expiredToken, ...customer };
+const accepted = { 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushAccepted };
 
 /** What an earlier sign-in left on the phone. */
 const rememberCustomer = () =>
@@ -62,6 +64,18 @@ describe('automatic sign-in', () => {
     expect(toastsShown()).toEqual([]);
   });
 
+  it('shows the form without a message when the phone refuses to keep the session', async () => {
+    await rememberCustomer();
+    refuseKeychainWrites();
+    answerWith(accepted);
+    renderScreen(Login, { name: 'Login' });
+
+    await screen.findByPlaceholderText('อีเมล');
+    expect(toastsShown()).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(await storedSignIn()).toEqual(earlierSession);
+  });
+
   it.each([
     ['nothing is saved', async () => undefined, { email: '', password: '' }, nothingStored],
     ['the saved credentials are refused', rememberCustomer, customer, earlierSession],
@@ -91,17 +105,20 @@ describe('sign-in by hand', () => {
     expect(toastsShown()).toEqual([]);
   });
 
-  it.each<[string, AnswerTable]>([
+  it.each<[string, AnswerTable, (() => void) | null]>([
     [
       'the push token is refused',
       { 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushRefused },
+      null,
     ],
-    ['the request fails', { 'vlm/login': false }],
-    ['the answer has no token', { 'vlm/login': answers.signInRefused }],
-  ])('stays on the form and keeps what was saved when %s', async (_, table) => {
+    ['the request fails', { 'vlm/login': false }, null],
+    ['the answer has no token', { 'vlm/login': answers.signInRefused }, null],
+    ['the phone refuses to keep the session', accepted, refuseKeychainWrites],
+  ])('stays on the form and keeps what was saved when %s', async (_, table, phoneFault) => {
     await rememberCustomer();
     await openForm();
     answerWith(table);
+    phoneFault?.();
     signInByHand('somsri@example.th', 'other-pass-1');
 
     await waitFor(() => expect(toastsShown()).toEqual([{ text: wrongSignIn, kind: 'danger' }]));
