@@ -5,6 +5,8 @@ import { askConfirm } from '@/core/confirm';
 import { protectedStore } from './protectedStore';
 import { StorageKeys as K } from './storageKeys';
 
+export { req_storage_permission } from './storagePermission';
+
 export type Navigate = (route: string, params?: Record<string, unknown>) => void;
 type Done = () => void;
 
