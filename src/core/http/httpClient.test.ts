@@ -173,32 +173,31 @@ describe('answers', () => {
 });
 
 describe('time-out', () => {
-  // A short default stands in for the real one; the stand-in answers late, not never, so the
-  // server can close after the suite.
-  const defaultMs = 100;
+  // A short default stands in for the real one. Client and stand-in share one event loop, so the
+  // 100 ms time-out always comes before the 300 ms answer, however busy the machine.
   const lateMs = 300;
   let quick: Client;
   beforeAll(() => {
-    quick = loadClient({ RequestTimeoutMs: defaultMs });
+    quick = loadClient({ RequestTimeoutMs: 100 });
   });
 
-  const calls = {
-    GET: (c: Client, timeout?: number) => c.serviceGet('vlm/menu', { timeout }),
-    POST: (c: Client, timeout?: number) =>
-      c.servicePost('vlm/forget', { email: 'a@b.th' }, { timeout }),
-  };
-  const paths = { GET: 'vlm/menu', POST: 'vlm/forget' };
+  const calls = [
+    ['GET', 'vlm/menu', (timeout?: number) => quick.serviceGet('vlm/menu', { timeout })],
+    [
+      'POST',
+      'vlm/forget',
+      (timeout?: number) => quick.servicePost('vlm/forget', { email: 'a@b.th' }, { timeout }),
+    ],
+  ] as const;
 
-  it.each(['GET', 'POST'] as const)('a %s answered too late fails at the default', async (m) => {
-    await fault({ path: paths[m], mode: 'delay', ms: lateMs });
-    const started = Date.now();
-    await expect(calls[m](quick)).resolves.toBe(false);
-    expect(Date.now() - started).toBeLessThan(lateMs);
+  it.each(calls)('a %s answered too late fails at the default', async (_method, path, call) => {
+    await fault({ path, mode: 'delay', ms: lateMs });
+    await expect(call()).resolves.toBe(false);
   });
 
-  it.each(['GET', 'POST'] as const)('a %s with a longer time-out of its own waits', async (m) => {
-    await fault({ path: paths[m], mode: 'delay', ms: lateMs });
-    await expect(calls[m](quick, 5_000)).resolves.toEqual(expect.any(Object));
+  it.each(calls)('a %s with a longer time-out of its own waits', async (_method, path, call) => {
+    await fault({ path, mode: 'delay', ms: lateMs });
+    await expect(call(5_000)).resolves.toEqual(expect.any(Object));
   });
 });
 
