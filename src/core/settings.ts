@@ -14,6 +14,9 @@ export const TopupImageUrl = `${BaseImageUrl}images/topup/`;
 export const WithdrawImageUrl = `${BaseImageUrl}images/withdraw/`;
 export const TicketImageUrl = `${BaseImageUrl}images/ticket/`;
 
+/** How long a service call waits for its answer unless the call sets a time-out of its own. */
+export const RequestTimeoutMs: number = 30_000;
+
 /** Style sheet of the Prompt web font, loaded by pages of service HTML. */
 export const WebFontCss =
   process.env.EXPO_PUBLIC_WEB_FONT_CSS ??

@@ -74,14 +74,33 @@ export function navigateMock() {
 
 /** The phone's keychain, in memory. */
 export const keychain = new Map<string, string>();
+let writesRefused = false;
+
+/** From now until the test ends the keychain refuses every write, as a locked or broken one does. */
+export const refuseKeychainWrites = () => {
+  writesRefused = true;
+};
 
 // Like the real keychain, every call settles a little later, so a caller that does not wait for a
 // write is caught reading (or opening the app) before it landed.
-const later = <V>(work: () => V) => new Promise<V>((done) => setTimeout(() => done(work()), 5));
+const later = <V>(work: () => V) =>
+  new Promise<V>((done, fail) =>
+    setTimeout(() => {
+      try {
+        done(work());
+      } catch (error) {
+        fail(error);
+      }
+    }, 5),
+  );
 
 export const secureStoreMock = () => ({
   getItemAsync: (key: string) => later(() => keychain.get(key) ?? null),
-  setItemAsync: (key: string, value: string) => later(() => void keychain.set(key, value)),
+  setItemAsync: (key: string, value: string) =>
+    later(() => {
+      if (writesRefused) throw new Error('keychain write refused');
+      keychain.set(key, value);
+    }),
   deleteItemAsync: (key: string) => later(() => void keychain.delete(key)),
 });
 
@@ -124,6 +143,7 @@ beforeEach(async () => {
   // navigateTo has no implementation of its own but may hold a one-off from the last test.
   navigateMocks.forEach((mock, i) => (i === 0 ? mock.mockReset() : mock.mockClear()));
   keychain.clear();
+  writesRefused = false;
   await AsyncStorage.clear();
 });
 

@@ -8,11 +8,7 @@ export function LogoLoading() {
   return (
     <View style={containerStyles.loading} testID="logo-loading">
       <AppStatusBar />
-      <Image
-        source={images.ic_velmora_large}
-        style={iconStyles.loading}
-        accessibilityLabel="Velmora"
-      />
+      <Image source={images.ic_velmora} style={iconStyles.loading} accessibilityLabel="Velmora" />
       <ActivityIndicator size="large" color={appColors.PrimaryColor} />
     </View>
   );

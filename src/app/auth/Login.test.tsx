@@ -8,6 +8,7 @@ import {
   devicePushToken,
   postedTo,
   postOptionsOf,
+  refuseKeychainWrites,
   requests,
   storedSignIn,
   storedSignInOnNavigation,
@@ -26,6 +27,7 @@ const nothingStored = { token: null, email: null, password: null };
 const earlierSession = { token: expiredToken, ...customer };
 /** A failed automatic sign-in forgets the token; the credentials stay until a sign-in replaces them. */
 const afterRefusal = { ...earlierSession, token: null };
+const accepted = { 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushAccepted };
 
 /** What an earlier sign-in left on the phone. */
 const rememberCustomer = () =>
@@ -76,6 +78,18 @@ describe('automatic sign-in', () => {
     expect(storedAtPush).toEqual(earlierSession);
     expect(await atOpening).toEqual({ token: sessionToken, ...customer });
     expect(toastsShown()).toEqual([]);
+  });
+
+  it('shows the form without a message when the phone refuses to keep the session', async () => {
+    await rememberCustomer();
+    refuseKeychainWrites();
+    answerWith(accepted);
+    openLogin();
+
+    await screen.findByPlaceholderText('อีเมล');
+    expect(toastsShown()).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(await storedSignIn()).toEqual(afterRefusal);
   });
 
   it('shows the form without a message and forgets the token when the saved credentials are refused', async () => {
@@ -148,17 +162,20 @@ describe('sign-in by hand', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it.each<[string, AnswerTable]>([
+  it.each<[string, AnswerTable, (() => void) | null]>([
     [
       'the push token is refused',
       { 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushRefused },
+      null,
     ],
-    ['the request fails', { 'vlm/login': false }],
-    ['the answer has no token', { 'vlm/login': answers.signInRefused }],
-  ])('stays on the form and keeps what was saved when %s', async (_, table) => {
+    ['the request fails', { 'vlm/login': false }, null],
+    ['the answer has no token', { 'vlm/login': answers.signInRefused }, null],
+    ['the phone refuses to keep the session', accepted, refuseKeychainWrites],
+  ])('stays on the form and keeps what was saved when %s', async (_, table, phoneFault) => {
     await rememberCustomer();
     await openForm();
     answerWith(table);
+    phoneFault?.();
     signInByHand('somsri@example.th', 'other-pass-1');
 
     await waitFor(() => expect(toastsShown()).toEqual([{ text: wrongSignIn, kind: 'danger' }]));

@@ -9,7 +9,8 @@ type DispatchCall = (creation: Creation) => Promise<boolean>;
 /**
  * After a sign-in answer: registers the push token with the new session and, when `requireAccepted`
  * is set, goes on only if the service accepted it. Stores the session and resolves true when the
- * customer is signed in; nothing is stored otherwise.
+ * customer is signed in; nothing is stored otherwise. A session the device could not keep is a
+ * failed sign-in: the app can't call for the customer without its stored token.
  */
 export async function completeSignIn(
   dispatchCall: DispatchCall,
@@ -21,6 +22,5 @@ export async function completeSignIn(
   await dispatchCall(registerFCMToken(auth.token));
   const registration = kept(T.REGISTER_FCM_TOKEN);
   if (requireAccepted && !(registration && registration.error === 200)) return false;
-  await setAuthInfo(auth);
-  return true;
+  return setAuthInfo(auth);
 }

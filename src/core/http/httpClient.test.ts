@@ -10,10 +10,17 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 type Client = typeof import('./httpClient');
 
-// The client reads its service host when first loaded: load a fresh copy for the host now set.
-function loadClient(): Client {
+type Settings = typeof import('@/core/settings');
+
+// The client reads its settings when first loaded: load a fresh copy for the host now set, with
+// any setting replaced.
+function loadClient(replaced: Partial<Settings> = {}): Client {
   let loaded!: Client;
   jest.isolateModules(() => {
+    jest.doMock('@/core/settings', () => ({
+      ...jest.requireActual<Settings>('@/core/settings'),
+      ...replaced,
+    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./httpClient');
   });
@@ -159,8 +166,81 @@ describe('answers', () => {
     process.env.EXPO_PUBLIC_SERVICE_HOST = await gone.listen({ host: '127.0.0.1', port: 0 });
     await gone.close();
     const nowhere = loadClient();
+    process.env.EXPO_PUBLIC_SERVICE_HOST = address;
     await expect(nowhere.serviceGet('vlm/menu')).resolves.toBe(false);
     await expect(nowhere.servicePost('vlm/login', customer)).resolves.toBe(false);
+  });
+});
+
+describe('time-out', () => {
+  // A short default stands in for the real one. Client and stand-in share one event loop, so the
+  // 100 ms time-out always comes before the 300 ms answer, however busy the machine.
+  const lateMs = 300;
+  let quick: Client;
+  beforeAll(() => {
+    quick = loadClient({ RequestTimeoutMs: 100 });
+  });
+
+  const calls = [
+    ['GET', 'vlm/menu', (timeout?: number) => quick.serviceGet('vlm/menu', { timeout })],
+    [
+      'POST',
+      'vlm/forget',
+      (timeout?: number) => quick.servicePost('vlm/forget', { email: 'a@b.th' }, { timeout }),
+    ],
+  ] as const;
+
+  it.each(calls)('a %s answered too late fails at the default', async (_method, path, call) => {
+    await fault({ path, mode: 'delay', ms: lateMs });
+    await expect(call()).resolves.toBe(false);
+  });
+
+  it.each(calls)('a %s with a longer time-out of its own waits', async (_method, path, call) => {
+    await fault({ path, mode: 'delay', ms: lateMs });
+    await expect(call(5_000)).resolves.toEqual(expect.any(Object));
+  });
+});
+
+describe('paths that would leave the service path', () => {
+  it.each([
+    ['a parent step', 'vlm/article/..'],
+    ['a parent step in the middle', 'vlm/../vlm/menu'],
+    ['a current step', 'vlm/./menu'],
+    ['three dots', 'vlm/article/...'],
+    ['percent-encoded dots', 'vlm/article/%2e%2E'],
+    ['half-encoded dots', 'vlm/article/.%2e'],
+    ['a backslash step', 'vlm/article\\..\\menu'],
+    ['dots before a query', 'vlm/article/..?page=1'],
+    ['an empty segment', 'vlm//menu'],
+    ['a trailing slash', 'vlm/menu/'],
+    ['a leading slash', '/vlm/menu'],
+    ['a malformed escape', 'vlm/article/%E0%A4%A'],
+    ['no path at all', ''],
+  ])('%s is refused before anything is sent', async (_case, path) => {
+    await expect(client.serviceGet(path)).resolves.toBe(false);
+    await expect(client.servicePost(path, { email: 'a@b.th' })).resolves.toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it('an absolute or protocol-relative address is refused before anything is sent', async () => {
+    const absolute = `${address}/service/api/vlm/menu`;
+    await expect(client.serviceGet(absolute)).resolves.toBe(false);
+    await expect(client.serviceGet(absolute.replace(/^http:/, ''))).resolves.toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it.each(['..', '.', '...', ''])('a segment of %p is refused', async (value) => {
+    await expect(client.serviceGet(`vlm/article/${client.segment(value)}`)).resolves.toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['a value that holds a path', '../x'],
+    ['a value with a dot', '1.5'],
+    ['a value starting with dots', '..x'],
+  ])('%s still goes out as one segment', async (_case, value) => {
+    await client.serviceGet(`vlm/article/${client.segment(value)}`);
+    expect(seen).toHaveLength(1);
   });
 });
 

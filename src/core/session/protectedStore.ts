@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-// The phone's keychain / keystore: the only place the sign-in password is kept.
+// The phone's keychain / keystore: the only place the sign-in password is kept. A refusal of the
+// keychain is a value here, never an exception.
 export const protectedStore = {
   async get(key: string): Promise<string | null> {
     try {
@@ -9,8 +10,14 @@ export const protectedStore = {
       return null;
     }
   },
-  async set(key: string, value: string): Promise<void> {
-    await SecureStore.setItemAsync(key, value);
+  /** True once the value is written. */
+  async set(key: string, value: string): Promise<boolean> {
+    try {
+      await SecureStore.setItemAsync(key, value);
+      return true;
+    } catch {
+      return false;
+    }
   },
   async remove(key: string): Promise<void> {
     try {

@@ -16,13 +16,24 @@ import { unsignedJwt } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 
 // The mockKeychain, kept in memory; every operation settles a little mockLater, as the real one does, so
-// a caller that does not wait for it reads stale values.
+// a caller that does not wait for it reads stale values. An operation named in mockRefused fails
+// the way a locked or broken keychain does.
+type KeychainOperation = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
 const mockKeychain = new Map<string, string>();
-const mockLater = <V>(work: () => V) => new Promise<V>((done) => setTimeout(() => done(work()), 5));
+const mockRefused = new Set<KeychainOperation>();
+const mockLater = <V>(operation: KeychainOperation, work: () => V) =>
+  new Promise<V>((done, fail) =>
+    setTimeout(() => {
+      if (mockRefused.has(operation)) fail(new Error(`${operation} refused`));
+      else done(work());
+    }, 5),
+  );
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: (key: string) => mockLater(() => mockKeychain.get(key) ?? null),
-  setItemAsync: (key: string, value: string) => mockLater(() => void mockKeychain.set(key, value)),
-  deleteItemAsync: (key: string) => mockLater(() => void mockKeychain.delete(key)),
+  getItemAsync: (key: string) => mockLater('getItemAsync', () => mockKeychain.get(key) ?? null),
+  setItemAsync: (key: string, value: string) =>
+    mockLater('setItemAsync', () => void mockKeychain.set(key, value)),
+  deleteItemAsync: (key: string) =>
+    mockLater('deleteItemAsync', () => void mockKeychain.delete(key)),
 }));
 
 const NOW = 1_750_000_000;
@@ -47,6 +58,7 @@ expectNoConsoleOutput();
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockKeychain.clear();
+  mockRefused.clear();
   jest.spyOn(Date, 'now').mockReturnValue(NOW * 1000 + 999);
 });
 
@@ -118,7 +130,7 @@ describe('sign-in storage', () => {
 
   it('stores a token it cannot read without throwing', async () => {
     const done = jest.fn();
-    await expect(setAuthInfo(signedIn('garbage'), done)).resolves.toBeUndefined();
+    await expect(setAuthInfo(signedIn('garbage'), done)).resolves.toBe(true);
     expect(done).toHaveBeenCalled();
     expect(await getToken()).toBe('garbage');
   });
@@ -128,7 +140,7 @@ describe('sign-in storage', () => {
     const before = await getAuthInfo();
     const done = jest.fn();
 
-    await setPassword('new-pass-2', done);
+    await expect(setPassword('new-pass-2', done)).resolves.toBe(true);
 
     expect(done).toHaveBeenCalled();
     expect(await getAuthInfo()).toEqual([...before.slice(0, 4), ['@auth@password', 'new-pass-2']]);
@@ -152,11 +164,112 @@ describe('sign-in storage', () => {
   });
 });
 
+describe('storage that fails', () => {
+  const token = jwt({ exp: NOW + 600 });
+  const earlier = jwt({ exp: NOW + 60 });
+
+  // The storage mock's methods are mock functions of their own: a refusal replaces their working
+  // and is put back after the test.
+  type StorageMethod = 'multiSet' | 'setItem' | 'multiGet' | 'getItem' | 'clear';
+  const replaced: [jest.Mock, ((...args: never[]) => unknown) | undefined][] = [];
+  const failStorage = (...methods: StorageMethod[]) =>
+    methods.forEach((method) => {
+      const mock = AsyncStorage[method] as unknown as jest.Mock;
+      replaced.push([mock, mock.getMockImplementation()]);
+      mock.mockImplementation(() => Promise.reject(new Error('storage unavailable')));
+    });
+  afterEach(() =>
+    replaced.splice(0).forEach(([mock, working]) => mock.mockImplementation(working)),
+  );
+
+  it.each<[string, () => void, (done: () => void) => Promise<boolean>]>([
+    [
+      'setAuthInfo with a full key-value store',
+      () => failStorage('multiSet'),
+      (done) => setAuthInfo(signedIn(token), done),
+    ],
+    [
+      'setAuthInfo with a refusing keychain',
+      () => mockRefused.add('setItemAsync'),
+      (done) => setAuthInfo(signedIn(token), done),
+    ],
+    [
+      'setPassword with a refusing keychain',
+      () => mockRefused.add('setItemAsync'),
+      (done) => setPassword('new-pass-2', done),
+    ],
+    [
+      'setFCMToken with a full key-value store',
+      () => failStorage('setItem'),
+      (done) => setFCMToken('push-2', done),
+    ],
+  ])('%s: not saved, false, no completion step', async (_case, fail, save) => {
+    await setAuthInfo({ ...signedIn(earlier), password: 'earlier-pass' });
+    fail();
+    const done = jest.fn();
+
+    await expect(save(done)).resolves.toBe(false);
+
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('a refused keychain leaves the sign-in stored before whole', async () => {
+    await setAuthInfo({ ...signedIn(earlier), password: 'earlier-pass' });
+    const before = await getAuthInfo();
+    mockRefused.add('setItemAsync');
+
+    await setAuthInfo({ ...signedIn(token), email: 'somsri@example.th' });
+
+    expect(await getAuthInfo()).toEqual(before);
+  });
+
+  it('unreadable stores read as nothing stored', async () => {
+    await setAuthInfo(signedIn(token));
+    await setFCMToken('push-1');
+    failStorage('getItem', 'multiGet');
+    mockRefused.add('getItemAsync');
+
+    expect((await getAuthInfo()).map(([, value]) => value)).toEqual([null, null, null, null, null]);
+    await expect(getToken()).resolves.toBeNull();
+    await expect(getFCMToken()).resolves.toBeNull();
+  });
+
+  it('an unreadable token is a missing sign-in: Login opens', async () => {
+    await setAuthInfo(signedIn(token));
+    failStorage('getItem');
+    const navigate = jest.fn();
+
+    await expect(isTokenExpired(navigate, 'Login')).resolves.toBe(true);
+
+    expect(navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it.each<[string, () => void, () => Promise<unknown>]>([
+    [
+      'the key-value store',
+      () => failStorage('clear'),
+      async () => expect(mockKeychain.size).toBe(0),
+    ],
+    [
+      'the keychain',
+      () => mockRefused.add('deleteItemAsync'),
+      async () => expect(await AsyncStorage.getAllKeys()).toEqual([]),
+    ],
+  ])('clearInfo resolves when %s fails, and empties the other', async (_case, fail, emptied) => {
+    await setAuthInfo(signedIn(token));
+    fail();
+
+    await expect(clearInfo()).resolves.toBeUndefined();
+
+    await emptied();
+  });
+});
+
 describe('protected store on the web', () => {
-  it('never keeps the password', async () => {
+  it('never keeps the password, and not keeping it counts as done', async () => {
     const { protectedStore } =
       jest.requireActual<typeof import('./protectedStore.web')>('./protectedStore.web');
-    await protectedStore.set('@auth@password', PASSWORD);
+    await expect(protectedStore.set('@auth@password', PASSWORD)).resolves.toBe(true);
     await expect(protectedStore.get('@auth@password')).resolves.toBeNull();
   });
 });
