@@ -13,3 +13,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// The keychain and the push client of a phone that allows pushes, for every test; a test that
+// needs another push client mocks '@/core/push/pushClient' itself.
+jest.mock('expo-secure-store', () => require('@/test/phone').secureStoreFake());
+jest.mock('expo-notifications', () => require('@/test/phone').notificationsFake());
+beforeEach(() => require('@/test/phone').resetPhone());

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+import '@/test/screenTest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -8,11 +8,6 @@ import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inDialog, renderScreen } from '@/test/renderScreen';
 import HomeIndex from './HomeIndex';
-
-jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
-jest.mock('@/core/navigation/navigate', () => require('@/test/mocks').navigateMock());
-jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
-jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
 
 const searchBox = 'ค้นหาด้วยชื่อหรือลิงค์สินค้า';
 const tiles = [

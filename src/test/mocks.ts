@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keychain } from './phone';
 
-// What screen tests replace, at the edges only: the HTTP client, the app-wide navigate and the
-// phone's keychain and push client. Each test file names them (jest.mock must stay in the file):
-//   jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
-//   jest.mock('@/core/navigation/navigate', () => require('@/test/mocks').navigateMock());
-//   jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
-//   jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
+// What screen tests replace, at the edges only: the HTTP client and the app-wide navigate
+// (installed by '@/test/screenTest', imported first), and the phone's keychain and push client
+// ('@/test/phone', installed for every test).
 
 type Client = typeof import('@/core/http/httpClient');
 /** Service answers by path ("vlm/login"); a function answers from the body sent, when asked. */
@@ -72,47 +70,6 @@ export function navigateMock() {
   return { navigationRef: { isReady: () => false }, navigateTo, navigate, goBack };
 }
 
-/** The phone's keychain, in memory. */
-export const keychain = new Map<string, string>();
-let writesRefused = false;
-
-/** From now until the test ends the keychain refuses every write, as a locked or broken one does. */
-export const refuseKeychainWrites = () => {
-  writesRefused = true;
-};
-
-// Like the real keychain, every call settles a little later, so a caller that does not wait for a
-// write is caught reading (or opening the app) before it landed.
-const later = <V>(work: () => V) =>
-  new Promise<V>((done, fail) =>
-    setTimeout(() => {
-      try {
-        done(work());
-      } catch (error) {
-        fail(error);
-      }
-    }, 5),
-  );
-
-export const secureStoreMock = () => ({
-  getItemAsync: (key: string) => later(() => keychain.get(key) ?? null),
-  setItemAsync: (key: string, value: string) =>
-    later(() => {
-      if (writesRefused) throw new Error('keychain write refused');
-      keychain.set(key, value);
-    }),
-  deleteItemAsync: (key: string) => later(() => void keychain.delete(key)),
-});
-
-export const devicePushToken = 'device-push-token-1';
-
-/** A phone that allows pushes and has a device token. */
-export const notificationsMock = () => ({
-  getPermissionsAsync: async () => ({ granted: true }),
-  requestPermissionsAsync: async () => ({ granted: true }),
-  getDevicePushTokenAsync: async () => ({ type: 'android', data: devicePushToken }),
-});
-
 /**
  * What the phone holds of the sign-in: the open store's values and the keychain's password. Both
  * are read at the moment of the call (the storage mock reads before its first await), so a call
@@ -142,11 +99,11 @@ beforeEach(async () => {
   client?.servicePost.mockClear();
   // navigateTo has no implementation of its own but may hold a one-off from the last test.
   navigateMocks.forEach((mock, i) => (i === 0 ? mock.mockReset() : mock.mockClear()));
-  keychain.clear();
-  writesRefused = false;
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
   expect(unanswered).toEqual([]);
 });
+
+export { devicePushToken, keychain, refuseKeychainWrites } from './phone';

@@ -1,7 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+import '@/test/screenTest';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import { setAuthInfo } from '@/core/session/session';
+import { ActionTypes as T } from '@/core/store/actionTypes';
 import { answers, customer, expiredToken, sessionToken } from '@/test/fixtures';
 import {
   answerWith,
@@ -16,11 +17,6 @@ import {
 } from '@/test/mocks';
 import { renderScreen, toastsShown } from '@/test/renderScreen';
 import Login from './Login';
-
-jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
-jest.mock('@/core/navigation/navigate', () => require('@/test/mocks').navigateMock());
-jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
-jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
 
 const wrongSignIn = 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !';
 const nothingStored = { token: null, email: null, password: null };
@@ -41,8 +37,9 @@ const openLogin = () => renderScreen(Login, { name: 'Login', focused: true });
 /** Opens the screen with the automatic sign-in refused, so the form shows. */
 async function openForm() {
   answerWith({ 'vlm/login': answers.signInRefused });
-  openLogin();
+  const view = openLogin();
   await screen.findByPlaceholderText('อีเมล');
+  return view;
 }
 
 function signInByHand(email: string, password: string) {
@@ -173,7 +170,7 @@ describe('sign-in by hand', () => {
     ['the phone refuses to keep the session', accepted, refuseKeychainWrites],
   ])('stays on the form and keeps what was saved when %s', async (_, table, phoneFault) => {
     await rememberCustomer();
-    await openForm();
+    const { store } = await openForm();
     answerWith(table);
     phoneFault?.();
     signInByHand('somsri@example.th', 'other-pass-1');
@@ -183,6 +180,8 @@ describe('sign-in by hand', () => {
     expect(screen.getByPlaceholderText('อีเมล').props.value).toBe('somsri@example.th');
     expect(navigateTo).not.toHaveBeenCalled();
     expect(await storedSignIn()).toEqual(afterRefusal);
+    // A guest entry after this is a guest.
+    expect(store.kept(T.LOG_IN)?.isAuth).toBe(false);
   });
 
   it('can sign in again after a refused attempt', async () => {

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+import '@/test/screenTest';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import { answers, customer, sessionToken } from '@/test/fixtures';
@@ -13,11 +13,6 @@ import {
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import ForgetPassword from './ForgetPassword';
 import Register from './Register';
-
-jest.mock('@/core/http/httpClient', () => require('@/test/mocks').httpClientMock());
-jest.mock('@/core/navigation/navigate', () => require('@/test/mocks').navigateMock());
-jest.mock('expo-secure-store', () => require('@/test/mocks').secureStoreMock());
-jest.mock('expo-notifications', () => require('@/test/mocks').notificationsMock());
 
 const nothingStored = { token: null, email: null, password: null };
 

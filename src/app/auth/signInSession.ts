@@ -21,6 +21,9 @@ export async function completeSignIn(
   if (!auth?.isAuth || !auth.token) return false;
   await dispatchCall(registerFCMToken(auth.token));
   const registration = kept(T.REGISTER_FCM_TOKEN);
-  if (requireAccepted && !(registration && registration.error === 200)) return false;
-  return setAuthInfo(auth);
+  const accepted = !requireAccepted || (registration && registration.error === 200);
+  if (accepted && (await setAuthInfo(auth))) return true;
+  // Not signed in after all: the store must not go on saying so (a guest entry would see it).
+  await dispatchCall({ type: T.LOG_IN, payload: false });
+  return false;
 }

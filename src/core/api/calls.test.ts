@@ -29,6 +29,7 @@ import {
   registerFCMToken,
 } from './pushCalls';
 import { unsignedJwt } from '@/test/fixtures';
+import { keychain } from '@/test/phone';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 
 jest.mock('@/core/http/httpClient', () => ({
@@ -38,12 +39,6 @@ jest.mock('@/core/http/httpClient', () => ({
 }));
 jest.mock('@/core/push/pushClient', () => ({
   pushClient: { deviceToken: jest.fn(), hasPermission: jest.fn(), requestPermission: jest.fn() },
-}));
-const mockKeychain = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockKeychain.set(key, value),
-  deleteItemAsync: async (key: string) => void mockKeychain.delete(key),
 }));
 
 const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
@@ -58,7 +53,6 @@ expectNoConsoleOutput();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockKeychain.clear();
   get.mockReset().mockResolvedValue({ error: 200 });
   post.mockReset().mockResolvedValue({ error: 200 });
   deviceToken.mockReset().mockResolvedValue(null);
@@ -90,7 +84,7 @@ describe('sign-in calls', () => {
 
   it('AutoLogin signs in with the stored e-mail and password', async () => {
     await AsyncStorage.setItem('@auth@email', 'a@b.th');
-    mockKeychain.set('@auth@password', 'kept-pw');
+    keychain.set('@auth@password', 'kept-pw');
     post.mockResolvedValue({ token: 't.k.n', user_id: 3 });
 
     const action = await AutoLogin();

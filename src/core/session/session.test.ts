@@ -13,28 +13,8 @@ import {
   setPassword,
 } from './session';
 import { unsignedJwt } from '@/test/fixtures';
+import { keychain, refuseKeychain } from '@/test/phone';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
-
-// The mockKeychain, kept in memory; every operation settles a little mockLater, as the real one does, so
-// a caller that does not wait for it reads stale values. An operation named in mockRefused fails
-// the way a locked or broken keychain does.
-type KeychainOperation = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
-const mockKeychain = new Map<string, string>();
-const mockRefused = new Set<KeychainOperation>();
-const mockLater = <V>(operation: KeychainOperation, work: () => V) =>
-  new Promise<V>((done, fail) =>
-    setTimeout(() => {
-      if (mockRefused.has(operation)) fail(new Error(`${operation} refused`));
-      else done(work());
-    }, 5),
-  );
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: (key: string) => mockLater('getItemAsync', () => mockKeychain.get(key) ?? null),
-  setItemAsync: (key: string, value: string) =>
-    mockLater('setItemAsync', () => void mockKeychain.set(key, value)),
-  deleteItemAsync: (key: string) =>
-    mockLater('deleteItemAsync', () => void mockKeychain.delete(key)),
-}));
 
 const NOW = 1_750_000_000;
 const jwt = unsignedJwt;
@@ -57,8 +37,6 @@ expectNoConsoleOutput();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockKeychain.clear();
-  mockRefused.clear();
   jest.spyOn(Date, 'now').mockReturnValue(NOW * 1000 + 999);
 });
 
@@ -81,7 +59,7 @@ describe('isTokenExpired', () => {
 
     expect(navigate).toHaveBeenCalledWith('Login');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(mockKeychain.size).toBe(0);
+    expect(keychain.size).toBe(0);
   });
 
   it('no stored token is expired', async () => {
@@ -103,7 +81,7 @@ describe('isTokenExpired', () => {
 
     expect(navigate).not.toHaveBeenCalled();
     expect(await getToken()).toBe(token);
-    expect(mockKeychain.get('@auth@password')).toBe(PASSWORD);
+    expect(keychain.get('@auth@password')).toBe(PASSWORD);
   });
 });
 
@@ -118,7 +96,7 @@ describe('sign-in storage', () => {
     const stored = await storedValues();
     expect(stored.map(([key]) => key)).not.toContain('@auth@password');
     expect(stored.some(([, value]) => value?.includes(PASSWORD))).toBe(false);
-    expect(mockKeychain.get('@auth@password')).toBe(PASSWORD);
+    expect(keychain.get('@auth@password')).toBe(PASSWORD);
     expect(await getAuthInfo()).toEqual([
       ['@auth@token', token],
       ['@auth@expireToken', String(NOW + 600)],
@@ -157,7 +135,7 @@ describe('sign-in storage', () => {
 
     await clearInfo();
 
-    expect(mockKeychain.has('@auth@password')).toBe(false);
+    expect(keychain.has('@auth@password')).toBe(false);
     expect((await getAuthInfo()).map(([, value]) => value)).toEqual([null, null, null, null, null]);
     expect(await getFCMToken()).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -190,12 +168,12 @@ describe('storage that fails', () => {
     ],
     [
       'setAuthInfo with a refusing keychain',
-      () => mockRefused.add('setItemAsync'),
+      () => refuseKeychain('setItemAsync'),
       (done) => setAuthInfo(signedIn(token), done),
     ],
     [
       'setPassword with a refusing keychain',
-      () => mockRefused.add('setItemAsync'),
+      () => refuseKeychain('setItemAsync'),
       (done) => setPassword('new-pass-2', done),
     ],
     [
@@ -216,7 +194,7 @@ describe('storage that fails', () => {
   it('a refused keychain leaves the sign-in stored before whole', async () => {
     await setAuthInfo({ ...signedIn(earlier), password: 'earlier-pass' });
     const before = await getAuthInfo();
-    mockRefused.add('setItemAsync');
+    refuseKeychain('setItemAsync');
 
     await setAuthInfo({ ...signedIn(token), email: 'somsri@example.th' });
 
@@ -227,7 +205,7 @@ describe('storage that fails', () => {
     await setAuthInfo(signedIn(token));
     await setFCMToken('push-1');
     failStorage('getItem', 'multiGet');
-    mockRefused.add('getItemAsync');
+    refuseKeychain('getItemAsync');
 
     expect((await getAuthInfo()).map(([, value]) => value)).toEqual([null, null, null, null, null]);
     await expect(getToken()).resolves.toBeNull();
@@ -245,14 +223,10 @@ describe('storage that fails', () => {
   });
 
   it.each<[string, () => void, () => Promise<unknown>]>([
-    [
-      'the key-value store',
-      () => failStorage('clear'),
-      async () => expect(mockKeychain.size).toBe(0),
-    ],
+    ['the key-value store', () => failStorage('clear'), async () => expect(keychain.size).toBe(0)],
     [
       'the keychain',
-      () => mockRefused.add('deleteItemAsync'),
+      () => refuseKeychain('deleteItemAsync'),
       async () => expect(await AsyncStorage.getAllKeys()).toEqual([]),
     ],
   ])('clearInfo resolves when %s fails, and empties the other', async (_case, fail, emptied) => {
