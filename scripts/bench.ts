@@ -18,8 +18,9 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { checkWebExport, launchChromium, rootDir, STANDIN_PORT, webDir } from '../e2e/harness';
+import { checkWebExport, rootDir, STANDIN_PORT, webDir } from '../e2e/harness';
 import { buildServer } from '../standin/src/server';
+import { launchChromium } from './chromium';
 import { serveWebApp } from './webServer';
 
 const LOADS = 10;
