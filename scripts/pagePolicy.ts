@@ -80,11 +80,17 @@ async function exportHosts(): Promise<PageHosts> {
   };
 }
 
+/** Gives the exported page at `file` the policy for `hosts`; returns the policy. */
+export function writePagePolicy(file: string, hosts: PageHosts): string {
+  const policy = contentSecurityPolicy(hosts);
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  return policy;
+}
+
 async function main() {
   const file = process.argv[2];
   if (!file) throw new Error('usage: tsx scripts/pagePolicy.ts <exported index.html>');
-  const policy = contentSecurityPolicy(await exportHosts());
-  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  const policy = writePagePolicy(file, await exportHosts());
   console.log(`Content-Security-Policy of ${file}: ${policy}`);
 }
 
