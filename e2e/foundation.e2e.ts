@@ -1,77 +1,23 @@
 // The app's frame in a real browser: cold start to the sign-in form, links, tab presses, the
 // offline bar, the centred column on a wide window and the Thai font.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  desktopViewport,
-  pathIs,
-  screenshot,
-  startEnv,
-  type Env,
-  type Fault,
-  type PageOptions,
-} from './harness';
+import { desktopViewport, pathIs, screenshot, type Fault } from './harness';
+import { alert, browserSession, heading, visible } from './session';
 
-let env: Env;
-
-before(async () => {
-  env = await startEnv();
-});
-
-after(async () => {
-  await env?.close();
-});
-
-// The page of the running test, kept so that a failed test still leaves a picture behind.
-let current: { page: Page; finished: boolean } | undefined;
-
-beforeEach(async () => {
-  current = undefined;
-  await env.reset();
-});
-
-afterEach(async (t) => {
-  if (!current) return;
-  const { page, finished } = current;
-  if (!finished) {
-    await screenshot(page, `failed-${t.name.replace(/[^\w.-]+/g, '-').slice(0, 80)}`).catch(
-      () => undefined,
-    );
-  }
-  await page.context().close();
-});
-
-async function open(path: string, options?: PageOptions): Promise<Page> {
-  const page = await env.newPage(path, options);
-  current = { page, finished: false };
-  return page;
-}
+const session = browserSession();
+const { open, finish } = session;
 
 const OFFLINE_TEXT = 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
 
 // Each open screen has its own bar; the ones of screens hidden underneath don't count.
-function offlineBar(page: Page) {
-  return page.getByRole('alert').filter({ hasText: OFFLINE_TEXT, visible: true });
-}
-
-function heading(page: Page, title: string) {
-  return page.getByRole('heading', { name: title, exact: true });
-}
+const offlineBar = (page: Page) => alert(page, OFFLINE_TEXT);
 
 async function box(page: Page, selector: ReturnType<Page['locator']>) {
   const found = await selector.boundingBox();
   assert.ok(found, `no box for ${selector.toString()} on ${page.url()}`);
   return found;
-}
-
-/** Every test ends here: a picture of its last screen, and no uncaught error in the app. */
-async function finish(page: Page, name: string) {
-  // Let screens loaded on demand arrive, so the picture shows the screen and not its spinner.
-  await page.waitForLoadState('networkidle');
-  await screenshot(page, name);
-  if (current?.page === page) current.finished = true;
-  assert.deepEqual(env.pageErrors(page), [], 'the app threw uncaught errors');
 }
 
 // Notes whether the logo view was ever drawn, however briefly.
@@ -86,9 +32,9 @@ async function watchLogo(page: Page) {
 
 async function expectSignInForm(page: Page) {
   await page.waitForURL(pathIs('/Auth/Login'));
-  await page.getByPlaceholder('อีเมล', { exact: true }).waitFor();
-  await page.getByPlaceholder('รหัสผ่าน', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).waitFor();
+  await visible(page).placeholder('อีเมล').waitFor();
+  await visible(page).placeholder('รหัสผ่าน').waitFor();
+  await visible(page).button('เข้าสู่ระบบ').waitFor();
   assert.equal(await page.getByTestId('logo-loading').count(), 0, 'the logo view is still there');
 }
 
@@ -98,12 +44,9 @@ describe('cold start', () => {
     await expectSignInForm(page);
 
     assert.equal(await page.evaluate(() => (window as { sawLogo?: boolean }).sawLogo), true);
-    assert.equal(
-      await page.getByPlaceholder('รหัสผ่าน', { exact: true }).getAttribute('type'),
-      'password',
-    );
+    assert.equal(await visible(page).placeholder('รหัสผ่าน').getAttribute('type'), 'password');
     // Nothing is saved on a new device, yet exactly one sign-in request goes out.
-    assert.equal((await env.requests('vlm/login')).length, 1);
+    assert.equal((await session.env.requests('vlm/login')).length, 1);
     // The failed automatic sign-in says nothing.
     assert.equal(await page.getByText('อีเมลหรือรหัสผ่านไม่ถูกต้อง !').count(), 0);
     await finish(page, 'cold-start-login');
@@ -116,7 +59,7 @@ describe('cold start', () => {
   ];
   for (const [what, fault] of brokenAnswers) {
     it(`ends on the sign-in form after ${what} to the automatic sign-in`, async () => {
-      await env.fault(fault);
+      await session.env.fault(fault);
       const page = await open('/');
       await expectSignInForm(page);
       await finish(page, `cold-start-${fault.mode}`);
@@ -231,7 +174,7 @@ describe('offline bar', () => {
   it('lies over the top of the screen while offline and goes when back online', async () => {
     const page = await open('/');
     await expectSignInForm(page);
-    const email = page.getByPlaceholder('อีเมล', { exact: true });
+    const email = visible(page).placeholder('อีเมล');
     await email.fill('someone@velmora.test');
     const bar = offlineBar(page);
     assert.equal(await bar.count(), 0, 'the bar shows before any report');

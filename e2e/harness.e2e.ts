@@ -4,7 +4,8 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { checkWebExport, findChromium } from './harness';
+import { findChromium } from '../scripts/chromium';
+import { checkWebExport } from './harness';
 
 const dir = mkdtempSync(join(tmpdir(), 'velmora-harness-'));
 after(() => rmSync(dir, { recursive: true, force: true }));

@@ -1,20 +1,13 @@
 // Browser-test harness: one stand-in service, one static server for the exported web app and
 // one headless Chromium per test file, all on loopback. Each page gets a fresh browser context,
 // so every test starts the app as on a phone that has never run it.
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { delimiter, join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SeenRequest } from '../standin/src/journal';
 import { buildServer } from '../standin/src/server';
+import { launchChromium } from '../scripts/chromium';
 import { serveWebApp } from '../scripts/webServer';
 
 export const rootDir = resolve(__dirname, '..');
@@ -39,50 +32,6 @@ const HOST = '127.0.0.1';
 
 export const phoneViewport = { width: 400, height: 860 };
 export const desktopViewport = { width: 1280, height: 800 };
-
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Nothing but loopback resolves: a test can never reach a host outside this machine.
-  `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE ${HOST}`,
-];
-
-const missingChromium =
-  'Chromium not found. Install it with: sudo apt-get install -y chromium fonts-thai-tlwg (or set CHROMIUM_PATH)';
-
-function isExecutableFile(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** The Chromium to drive: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-export function findChromium(env: Record<string, string | undefined> = process.env): string {
-  const configured = env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutableFile(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is set but is not an executable file. ${missingChromium}`);
-  }
-  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name);
-      if (isExecutableFile(candidate)) return candidate;
-    }
-  }
-  throw new Error(missingChromium);
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
-}
 
 /**
  * Fails early, and says what to do, when there is no export or it talks to another service host

@@ -1,42 +1,24 @@
 // The sign-in road and the home menu in a real browser, against the stand-in.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pathIs, screenshot, startEnv, type Env } from './harness';
+import { pathIs, screenshot } from './harness';
+import { alert, browserSession, visible } from './session';
 
-let env: Env;
+const session = browserSession();
+const { finish } = session;
 const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 
-before(async () => {
-  env = await startEnv();
-});
-after(async () => {
-  await env?.close();
-});
-beforeEach(async () => {
-  await env.reset();
-});
-
-const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text, visible: true });
-
-async function finish(page: Page, name: string) {
-  // Screens loaded on demand arrive first; a page that keeps a request open only waits a little.
-  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
-  await screenshot(page, name);
-  assert.deepEqual(env.pageErrors(page), [], 'the app threw uncaught errors');
-}
-
 async function openForm(path = '/') {
-  const page = await env.newPage(path);
-  await page.getByPlaceholder('อีเมล').filter({ visible: true }).waitFor();
+  const page = await session.open(path);
+  await visible(page).placeholder('อีเมล').waitFor();
   return page;
 }
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('อีเมล').filter({ visible: true }).fill(email);
-  await page.getByPlaceholder('รหัสผ่าน').filter({ visible: true }).fill(password);
-  await page.getByRole('button', { name: 'เข้าสู่ระบบ' }).filter({ visible: true }).click();
+  await visible(page).placeholder('อีเมล').fill(email);
+  await visible(page).placeholder('รหัสผ่าน').fill(password);
+  await visible(page).button('เข้าสู่ระบบ').click();
 }
 
 /** Fills the registration form, ticks the terms and sends it. */
@@ -53,10 +35,10 @@ async function register(
     ['เบอร์โทรศัพท์', who.phone],
   ];
   for (const [placeholder, value] of fields) {
-    await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).fill(value);
+    await visible(page).placeholder(placeholder).fill(value);
   }
-  await page.getByRole('checkbox').filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'ตกลง' }).filter({ visible: true }).click();
+  await visible(page).checkbox().click();
+  await visible(page).button('ตกลง').click();
 }
 
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -69,17 +51,14 @@ describe('signing in', () => {
   it('a wrong password keeps the form as typed and says so', async () => {
     const page = await openForm();
     await signIn(page, DEMO.email, 'wrong-password');
-    await toast(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
-    assert.equal(
-      await page.getByPlaceholder('อีเมล').filter({ visible: true }).inputValue(),
-      DEMO.email,
-    );
+    await alert(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
+    assert.equal(await visible(page).placeholder('อีเมล').inputValue(), DEMO.email);
     assert.deepEqual(await storedKeys(page), []);
     await finish(page, 'signin-wrong-password');
   });
 
   it('a push-token registration the service refuses signs nobody in', async () => {
-    await env.fault({
+    await session.env.fault({
       path: 'vlm/app/register-token',
       mode: 'status',
       status: 200,
@@ -87,7 +66,7 @@ describe('signing in', () => {
     });
     const page = await openForm();
     await signIn(page, DEMO.email, DEMO.password);
-    await toast(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
+    await alert(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
     assert.equal(new URL(page.url()).pathname, '/Auth/Login');
     assert.deepEqual(await storedKeys(page), []);
     await finish(page, 'signin-push-refused');
@@ -97,7 +76,7 @@ describe('signing in', () => {
     const page = await openForm();
     await signIn(page, DEMO.email, DEMO.password);
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
-    await page.getByPlaceholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').filter({ visible: true }).waitFor();
+    await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
     const bill = tile(page, 'บิลสั่งซื้อ');
     assert.match((await bill.innerText()).replace(/\s+/g, ' '), /99/);
     assert.doesNotMatch(await bill.innerText(), /150/);
@@ -112,17 +91,17 @@ describe('signing in', () => {
   });
 
   it('an expired session sends the next call back to the sign-in with storage emptied', async () => {
-    await env.settings({ tokenLifetimeSeconds: 2 });
+    await session.env.settings({ tokenLifetimeSeconds: 2 });
     const page = await openForm();
     await signIn(page, DEMO.email, DEMO.password);
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
-    await page.getByPlaceholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').filter({ visible: true }).waitFor();
+    await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
     await page.waitForTimeout(3100);
     // Coming back to the home menu reads its counters again: that call finds the token expired.
     await page.getByRole('tab', { name: 'ข่าวสาร' }).click();
     await page.getByRole('tab', { name: 'หน้าหลัก' }).click();
     await page.waitForURL(pathIs('/Auth/Login'));
-    await page.getByPlaceholder('อีเมล').filter({ visible: true }).waitFor();
+    await visible(page).placeholder('อีเมล').waitFor();
     assert.deepEqual(await storedKeys(page), []);
     await finish(page, 'signin-expired');
   });
@@ -131,27 +110,24 @@ describe('signing in', () => {
 describe('a guest', () => {
   it('sees the grid without counters and is asked to sign in by every tile', async () => {
     const page = await openForm();
-    await page.getByRole('button', { name: 'GUEST' }).filter({ visible: true }).click();
+    await visible(page).button('GUEST').click();
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
     await tile(page, 'ตะกร้าสินค้า').waitFor();
-    assert.equal(
-      await page.getByPlaceholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').filter({ visible: true }).count(),
-      0,
-    );
+    assert.equal(await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').count(), 0);
     assert.match(await page.getByTestId('notice-count').innerText(), /^0$/);
 
     await tile(page, 'บิลสั่งซื้อ').click();
     const question = page.getByText('ต้องการเข้าสู่ระบบ ?');
     await question.waitFor();
     await screenshot(page, 'guest-sign-in-question');
-    await page.getByRole('button', { name: 'ยกเลิก' }).filter({ visible: true }).click();
+    await visible(page).button('ยกเลิก').click();
     await question.waitFor({ state: 'hidden' });
     assert.equal(new URL(page.url()).pathname, '/App/Home/HomeIndex');
 
     await tile(page, 'Tracking').click();
-    await page.getByRole('button', { name: 'ตกลง' }).filter({ visible: true }).click();
+    await visible(page).button('ตกลง').click();
     await page.waitForURL(pathIs('/Auth/Login'));
-    await page.getByPlaceholder('อีเมล').filter({ visible: true }).waitFor();
+    await visible(page).placeholder('อีเมล').waitFor();
     await finish(page, 'guest-to-sign-in');
   });
 });
@@ -159,7 +135,7 @@ describe('a guest', () => {
 describe('the other sign-in screens', () => {
   it('a new account registers and lands on the home menu', async () => {
     const page = await openForm();
-    await page.getByRole('button', { name: 'สมัครสมาชิก' }).filter({ visible: true }).click();
+    await visible(page).button('สมัครสมาชิก').click();
     await page.waitForURL(pathIs('/Auth/Register'));
     await register(page, {
       name: 'สมหญิง',
@@ -174,32 +150,26 @@ describe('the other sign-in screens', () => {
 
   it('an e-mail already taken is refused with the form kept', async () => {
     const page = await openForm('/Auth/Register');
-    await page.getByPlaceholder('ชื่อ', { exact: true }).filter({ visible: true }).waitFor();
+    await visible(page).placeholder('ชื่อ').waitFor();
     await register(page, {
       name: 'สมชาย',
       lastname: 'ใจดี',
       email: DEMO.email,
       phone: '0899999999',
     });
-    await toast(page, 'มีที่อยู่อีเมลนี้แล้ว').waitFor();
-    assert.equal(
-      await page.getByPlaceholder('อีเมล', { exact: true }).filter({ visible: true }).inputValue(),
-      DEMO.email,
-    );
+    await alert(page, 'มีที่อยู่อีเมลนี้แล้ว').waitFor();
+    assert.equal(await visible(page).placeholder('อีเมล').inputValue(), DEMO.email);
     await finish(page, 'register-taken');
   });
 
   it('a password reset is mailed', async () => {
     const page = await openForm();
-    await page.getByRole('button', { name: 'ลืมรหัสผ่าน ?' }).filter({ visible: true }).click();
+    await visible(page).button('ลืมรหัสผ่าน ?').click();
     await page.waitForURL(pathIs('/Auth/ForgetPassword'));
-    await page.getByPlaceholder('อีเมล').filter({ visible: true }).fill(DEMO.email);
-    await page.getByRole('button', { name: 'ส่งรหัสผ่านไปยังอีเมล' }).filter({ visible: true }).click();
-    await toast(page, 'ส่งอีเมลสำหรับรีเซ็ตรหัสผ่านสำเร็จ กรุณาตรวจสอบอีเมลของคุณ').waitFor();
-    assert.equal(
-      await page.getByPlaceholder('อีเมล').filter({ visible: true }).inputValue(),
-      DEMO.email,
-    );
+    await visible(page).placeholder('อีเมล').fill(DEMO.email);
+    await visible(page).button('ส่งรหัสผ่านไปยังอีเมล').click();
+    await alert(page, 'ส่งอีเมลสำหรับรีเซ็ตรหัสผ่านสำเร็จ กรุณาตรวจสอบอีเมลของคุณ').waitFor();
+    assert.equal(await visible(page).placeholder('อีเมล').inputValue(), DEMO.email);
     await finish(page, 'forget-password');
   });
 
@@ -211,7 +181,7 @@ describe('the other sign-in screens', () => {
     const picture = frame.locator('img').first();
     await picture.waitFor();
     const src = await picture.getAttribute('src');
-    assert.equal(src, `${env.standinUrl}/upload/terms-banner.png`);
+    assert.equal(src, `${session.env.standinUrl}/upload/terms-banner.png`);
     const loaded = await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0);
     assert.ok(loaded, 'the terms picture did not load');
     // No script runs inside the service's HTML.

@@ -18,8 +18,10 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { checkWebExport, launchChromium, rootDir, STANDIN_PORT, webDir } from '../e2e/harness';
+import { checkWebExport, rootDir, STANDIN_PORT, webDir } from '../e2e/harness';
 import { buildServer } from '../standin/src/server';
+import { launchChromium } from './chromium';
+import { writePagePolicy } from './pagePolicy';
 import { serveWebApp } from './webServer';
 
 const LOADS = 10;
@@ -129,20 +131,26 @@ function jsBytesIn(dir: string): number {
   return total;
 }
 
-// Page-side checks, as source text: tsx's helpers must not leak into what runs in the page.
-type ShownCheck = string;
+// Page-side checks: the moment the screen showed, or false. Functions rather than source text,
+// as the page's policy refuses to evaluate strings; nothing named inside them, or tsx's naming
+// helper would leak into what runs in the page.
+type ShownCheck = () => number | false;
 
 // The sign-in form's e-mail input is drawn.
-const loginFormShown: ShownCheck = `(() => {
+const loginFormShown: ShownCheck = () => {
   const input = document.querySelector('input[placeholder="อีเมล"]');
-  return input !== null && input.getBoundingClientRect().height > 0;
-})()`;
+  return input !== null && input.getBoundingClientRect().height > 0 && performance.now();
+};
 // Until the form exists: the app is at the sign-in route with its logo view gone.
-const loginRouteShown: ShownCheck = `(location.pathname === '/Auth/Login' &&
+const loginRouteShown: ShownCheck = () =>
+  location.pathname === '/Auth/Login' &&
   document.querySelector('[data-testid="logo-loading"]') === null &&
-  (document.getElementById('root')?.childElementCount ?? 0) > 0)`;
-const bareShown: ShownCheck = `Array.from(document.querySelectorAll('#root div')).some(
-  (e) => e.textContent === 'Bare' && e.getBoundingClientRect().height > 0)`;
+  (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
+  performance.now();
+const bareShown: ShownCheck = () =>
+  Array.from(document.querySelectorAll('#root div')).some(
+    (e) => e.textContent === 'Bare' && e.getBoundingClientRect().height > 0,
+  ) && performance.now();
 
 interface Load {
   shownMs: number;
@@ -166,7 +174,7 @@ async function coldLoad(browser: Browser, url: string, shown: ShownCheck): Promi
       }
     });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(`(${shown}) && performance.now()`, undefined, {
+    const handle = await page.waitForFunction(shown, undefined, {
       polling: 'raf',
       timeout: SHOWN_TIMEOUT_MS,
     });
@@ -230,10 +238,16 @@ async function main() {
     } else {
       realWeb = join(work, 'real-web');
       console.log('Exporting the app…');
-      // The same settings as `npm run build:web`.
+      // The same settings and page policy as `npm run build:web`.
+      const webFontCss = `${serviceHost}/fonts/prompt.css`;
       await exportWeb(rootDir, realWeb, {
         EXPO_PUBLIC_SERVICE_HOST: serviceHost,
-        EXPO_PUBLIC_WEB_FONT_CSS: `${serviceHost}/fonts/prompt.css`,
+        EXPO_PUBLIC_WEB_FONT_CSS: webFontCss,
+      });
+      writePagePolicy(join(realWeb, 'index.html'), {
+        service: serviceHost,
+        images: serviceHost,
+        webFontCss,
       });
     }
 

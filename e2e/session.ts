@@ -1,0 +1,84 @@
+// What every browser-test file shares: the environment's life cycle around its tests, a picture
+// of each test's last screen (also of a failed one), and finders for what the screen shows.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, startEnv, type Env, type PageOptions } from './harness';
+
+export interface BrowserSession {
+  /** The running environment; there from the first test on. */
+  readonly env: Env;
+  /** A cold-started page at `path`, closed after the test and pictured if the test fails. */
+  open(path?: string, options?: PageOptions): Promise<Page>;
+  /** Every test ends here: a picture of its last screen, and no uncaught error in the app. */
+  finish(page: Page, name: string): Promise<void>;
+}
+
+const screenName = (testName: string) => testName.replace(/[^\w.-]+/g, '-').slice(0, 80);
+
+/** Starts the environment for the calling test file and resets the stand-in before each test. */
+export function browserSession(): BrowserSession {
+  let env: Env | undefined;
+  // The pages of the running test, and whether it got as far as finish().
+  const pages = new Map<Page, { finished: boolean }>();
+
+  const session: BrowserSession = {
+    get env() {
+      if (!env) throw new Error('the browser environment has not started');
+      return env;
+    },
+    async open(path = '/', options) {
+      const page = await session.env.newPage(path, options);
+      pages.set(page, { finished: false });
+      return page;
+    },
+    async finish(page, name) {
+      // Screens loaded on demand arrive first; a page that keeps a request open only waits a
+      // little.
+      await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined);
+      await screenshot(page, name);
+      const state = pages.get(page);
+      if (state) state.finished = true;
+      assert.deepEqual(session.env.pageErrors(page), [], 'the app threw uncaught errors');
+    },
+  };
+
+  before(async () => {
+    env = await startEnv();
+  });
+  after(async () => {
+    await env?.close();
+  });
+  beforeEach(async () => {
+    pages.clear();
+    await session.env.reset();
+  });
+  afterEach(async (t) => {
+    for (const [page, { finished }] of pages) {
+      if (!finished) {
+        await screenshot(page, `failed-${screenName(t.name)}`).catch(() => undefined);
+      }
+      await page.context().close();
+    }
+    pages.clear();
+  });
+  return session;
+}
+
+/** Finders among what is drawn: screens hidden under the open one keep their own copies. */
+export function visible(page: Page) {
+  return {
+    placeholder: (text: string) =>
+      page.getByPlaceholder(text, { exact: true }).filter({ visible: true }),
+    // Part of the name: a button's icon glyph is part of its accessible name.
+    button: (name: string) => page.getByRole('button', { name }).filter({ visible: true }),
+    checkbox: () => page.getByRole('checkbox').filter({ visible: true }),
+  };
+}
+
+/** A shown alert with this text: a toast message, or the offline bar. */
+export const alert = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text, visible: true });
+
+export const heading = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });

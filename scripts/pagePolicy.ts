@@ -1,0 +1,102 @@
+// The exported web page's Content-Security-Policy. The app moves money, so the page runs only its
+// own scripts and talks only to the hosts the build was made for. It goes into the exported
+// index.html after `expo export -p web`, as the hosts are build settings; the development server
+// (hot reload, dev tools) runs without it.
+//   tsx scripts/pagePolicy.ts dist/web/index.html
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { isEnabled as dotenvEnabled, parseProjectEnv } from '@expo/env';
+
+export interface PageHosts {
+  /** Base of the service's calls (settings' BaseAPI). */
+  service: string;
+  /** Base of the pictures (settings' BaseImageUrl). */
+  images: string;
+  /** Style sheet of the web font used by pages of service HTML (settings' WebFontCss). */
+  webFontCss: string;
+}
+
+// A font style sheet that loads its files from another host than its own.
+const FONT_FILE_HOSTS: Record<string, string> = {
+  'https://fonts.googleapis.com': 'https://fonts.gstatic.com',
+};
+
+const unique = (values: string[]) => [...new Set(values)];
+
+export function contentSecurityPolicy(hosts: PageHosts): string {
+  const service = new URL(hosts.service).origin;
+  const images = new URL(hosts.images).origin;
+  const fontCss = new URL(hosts.webFontCss).origin;
+  const fontFiles = FONT_FILE_HOSTS[fontCss] ?? fontCss;
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['connect-src', "'self'", service, images],
+    ['img-src', "'self'", service, images, 'data:', 'blob:'],
+    // react-native-web and expo-font write <style> elements of their own.
+    ['style-src', "'self'", "'unsafe-inline'", fontCss],
+    ['font-src', "'self'", fontFiles, 'data:'],
+    // Service HTML is shown in <iframe srcdoc>; Chromium fetches nothing for srcdoc or
+    // about:blank, so 'none' lets those through and refuses any frame with an address.
+    ['frame-src', "'none'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map(([name, ...sources]) => [name, ...unique(sources)].join(' ')).join('; ');
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+const POLICY_META = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
+
+/** The page with `policy` at the top of <head>, before anything it governs (after the charset). */
+export function withPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+  const page = html.replace(POLICY_META, '');
+  const anchor = /<meta charset[^>]*>/i.exec(page) ?? /<head(\s[^>]*)?>/i.exec(page);
+  if (!anchor) throw new Error('the page has no <head>');
+  const at = anchor.index + anchor[0].length;
+  return `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`;
+}
+
+/** The hosts the export was built for: the same settings, .env files included, as Expo reads. */
+async function exportHosts(): Promise<PageHosts> {
+  const root = resolve(__dirname, '..');
+  const { env } = dotenvEnabled()
+    ? parseProjectEnv(root, { mode: 'production', silent: true })
+    : { env: {} };
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && process.env[name] === undefined) {
+      process.env[name] = value;
+    }
+  }
+  const settings = await import('../src/core/settings');
+  return {
+    service: settings.BaseAPI,
+    images: settings.BaseImageUrl,
+    webFontCss: settings.WebFontCss,
+  };
+}
+
+/** Gives the exported page at `file` the policy for `hosts`; returns the policy. */
+export function writePagePolicy(file: string, hosts: PageHosts): string {
+  const policy = contentSecurityPolicy(hosts);
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  return policy;
+}
+
+async function main() {
+  const file = process.argv[2];
+  if (!file) throw new Error('usage: tsx scripts/pagePolicy.ts <exported index.html>');
+  const policy = writePagePolicy(file, await exportHosts());
+  console.log(`Content-Security-Policy of ${file}: ${policy}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  });
+}
