@@ -39,32 +39,59 @@ async function expectSignInForm(page: Page) {
 }
 
 describe('cold start', () => {
-  it('shows the logo, tries one automatic sign-in, then shows the sign-in form', async () => {
+  it('shows the logo, then the sign-in form, without a sign-in for a device with nothing saved', async () => {
     const page = await open('/', { beforeOpen: watchLogo });
     await expectSignInForm(page);
 
     assert.equal(await page.evaluate(() => (window as { sawLogo?: boolean }).sawLogo), true);
     assert.equal(await visible(page).placeholder('รหัสผ่าน').getAttribute('type'), 'password');
-    // Nothing is saved on a new device, yet exactly one sign-in request goes out.
-    assert.equal((await session.env.requests('vlm/login')).length, 1);
-    // The failed automatic sign-in says nothing.
+    // A browser keeps no password: a sign-in with an empty one would only be a failed attempt.
+    assert.equal((await session.env.requests('vlm/login')).length, 0);
     assert.equal(await page.getByText('อีเมลหรือรหัสผ่านไม่ถูกต้อง !').count(), 0);
     await finish(page, 'cold-start-login');
   });
 
+  // Every sign-in meets the fault: a browser sends a POST again once when its connection drops.
   const brokenAnswers: [string, Fault][] = [
-    ['a server error', { path: 'vlm/login', mode: 'status', status: 500, times: 1 }],
-    ['a dropped connection', { path: 'vlm/login', mode: 'drop', times: 1 }],
-    ['a malformed answer', { path: 'vlm/login', mode: 'malformed', times: 1 }],
+    ['a server error', { path: 'vlm/login', mode: 'status', status: 500 }],
+    ['a dropped connection', { path: 'vlm/login', mode: 'drop' }],
+    ['a malformed answer', { path: 'vlm/login', mode: 'malformed' }],
   ];
   for (const [what, fault] of brokenAnswers) {
-    it(`ends on the sign-in form after ${what} to the automatic sign-in`, async () => {
+    it(`keeps the form as typed after ${what} to a sign-in`, async () => {
       await session.env.fault(fault);
       const page = await open('/');
       await expectSignInForm(page);
-      await finish(page, `cold-start-${fault.mode}`);
+      await visible(page).placeholder('อีเมล').fill('demo@velmora.test');
+      await visible(page).placeholder('รหัสผ่าน').fill('velmora1234');
+      await visible(page).button('เข้าสู่ระบบ').click();
+      await alert(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
+      assert.equal(await visible(page).placeholder('อีเมล').inputValue(), 'demo@velmora.test');
+      assert.equal(new URL(page.url()).pathname, '/Auth/Login');
+      await finish(page, `signin-${fault.mode}`);
     });
   }
+});
+
+describe('a screen whose code fails to download', () => {
+  it('offers a retry in its place, and the retry opens it', async () => {
+    const page = await open('/');
+    await expectSignInForm(page);
+    // The start-up code is in; every screen fetched from now on fails, as with a dropped network.
+    const chunks = '**/_expo/static/js/web/**';
+    await page.route(chunks, (route) => route.abort('internetdisconnected'));
+    await visible(page).button('สมัครสมาชิก').click();
+    const retry = visible(page).button('ลองอีกครั้ง');
+    await retry.waitFor();
+    await screenshot(page, 'screen-load-failed');
+
+    await page.unroute(chunks);
+    await retry.click();
+    await visible(page).placeholder('ยืนยันรหัสผ่าน').waitFor();
+    // The app's frame kept working around the failed screen.
+    await heading(page, 'สมัครสมาชิก').waitFor();
+    await finish(page, 'screen-load-retried');
+  });
 });
 
 describe('links', () => {

@@ -47,6 +47,46 @@ async function storedKeys(page: Page) {
   return page.evaluate(() => Object.keys(window.localStorage).sort());
 }
 
+describe('starting again in the browser', () => {
+  async function signedIn() {
+    const page = await openForm();
+    await signIn(page, DEMO.email, DEMO.password);
+    await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+    await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
+    return page;
+  }
+
+  it('a reload inside the app keeps the customer signed in', async () => {
+    const page = await signedIn();
+    await page.reload();
+    await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
+    assert.match(await tile(page, 'บิลสั่งซื้อ').innerText(), /99/);
+    assert.equal((await session.env.requests('vlm/login')).length, 1, 'no second sign-in');
+    await finish(page, 'reload-signed-in');
+  });
+
+  it('a reload with an expired session shows the guest menu', async () => {
+    await session.env.settings({ tokenLifetimeSeconds: 2 });
+    const page = await signedIn();
+    await page.waitForTimeout(2100);
+    await page.reload();
+    await tile(page, 'บิลสั่งซื้อ').waitFor();
+    assert.equal(await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').count(), 0);
+    await finish(page, 'reload-expired-guest');
+  });
+
+  it('a start at the sign-in shows the form and forgets the session kept', async () => {
+    const page = await signedIn();
+    await page.goto(new URL('/', page.url()).href);
+    await visible(page).placeholder('อีเมล').waitFor();
+    assert.ok(!(await storedKeys(page)).includes('@auth@token'), 'the token was kept');
+    await page.goto(new URL('/App/Home/HomeIndex', page.url()).href);
+    await tile(page, 'บิลสั่งซื้อ').waitFor();
+    assert.equal(await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').count(), 0);
+    await finish(page, 'restart-at-login');
+  });
+});
+
 describe('signing in', () => {
   it('a wrong password keeps the form as typed and says so', async () => {
     const page = await openForm();
