@@ -1,15 +1,11 @@
 import { productInitialState } from '@/catalogue/productSlice';
 import { ActionTypes, type ActionTypeName } from '@/core/store/actionTypes';
-import type { RootState } from '@/core/store/kept';
-import { makeRootReducer } from '@/core/store/rootReducer';
+import { reducerOver } from '@/test/reducer';
 import type { SliceName } from '@/core/store/sliceWrite';
 import { sliceTable } from './store';
 
 const T = ActionTypes;
-const rootReducer = makeRootReducer(sliceTable, { Product: productInitialState });
-const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
-const run = (state: RootState, type: string, payload: unknown) =>
-  rootReducer(state, { type, payload }) as Record<SliceName, Record<string, unknown>>;
+const { initial, run } = reducerOver(sliceTable, { Product: productInitialState });
 
 // What a failed request (payload false) leaves in the key; KEEP = the slice stays as it was.
 const KEEP = Symbol('keep');

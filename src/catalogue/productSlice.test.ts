@@ -1,12 +1,9 @@
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/kept';
-import { makeRootReducer } from '@/core/store/rootReducer';
+import { reducerOver } from '@/test/reducer';
 import { productInitialState, productSlice } from './productSlice';
 
-const rootReducer = makeRootReducer(productSlice, { Product: productInitialState });
-const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
-const run = (state: RootState, type: string, payload: unknown) =>
-  rootReducer(state, { type, payload });
+const { initial, run } = reducerOver(productSlice, { Product: productInitialState });
 const EMPTY_RESULT = {
   error: null,
   data: [],

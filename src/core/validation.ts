@@ -37,7 +37,7 @@ export interface FieldMessage {
 }
 
 /** A field's start: its first value, its rules and what to say when it is invalid. */
-export interface FieldSpec<V = unknown> {
+export interface FieldDefinition<V = unknown> {
   value: V;
   rules: Rules;
   message?: FieldMessage;
@@ -46,21 +46,21 @@ export interface FieldSpec<V = unknown> {
 }
 
 /** A form's fields by name; their order is the field order (first invalid, gather order). */
-export type FormSpec = Record<string, FieldSpec>;
+export type FormFields = Record<string, FieldDefinition>;
 
-export type ValueOf<F extends FieldSpec> = F extends FieldSpec<infer V> ? V : never;
+export type ValueOf<F extends FieldDefinition> = F extends FieldDefinition<infer V> ? V : never;
 
-export type Form<F extends FormSpec = FormSpec> = { [K in keyof F]: FormField<ValueOf<F[K]>> };
+export type Form<F extends FormFields = FormFields> = { [K in keyof F]: FormField<ValueOf<F[K]>> };
 
-export type FormValues<F extends FormSpec> = { [K in keyof F]: ValueOf<F[K]> };
+export type FormValues<F extends FormFields> = { [K in keyof F]: ValueOf<F[K]> };
 
-/** A field's spec; `value` fixes the type its input gives (text, a tick, a list). */
+/** A field of a form; `value` fixes the type its input gives (text, a tick, a list). */
 export function field<V>(
   value: V,
   rules: Rules,
   message?: FieldMessage,
   valid = false,
-): FieldSpec<V> {
+): FieldDefinition<V> {
   return { value, rules, message, valid };
 }
 
@@ -126,10 +126,10 @@ function mapForm(form: AnyForm, change: (name: string, field: FormField) => Form
   );
 }
 
-/** A fresh form from its spec: every field at its first value. */
-export function makeForm<F extends FormSpec>(spec: F): Form<F> {
+/** A fresh form from its fields: every field at its first value. */
+export function makeForm<F extends FormFields>(fields: F): Form<F> {
   return Object.fromEntries(
-    Object.entries(spec).map(([name, field]) => [
+    Object.entries(fields).map(([name, field]) => [
       name,
       { value: field.value, valid: field.valid ?? false, rules: { ...field.rules } },
     ]),
@@ -140,7 +140,7 @@ export function makeForm<F extends FormSpec>(spec: F): Form<F> {
  * Stores a new value and recomputes its validity. A new password first re-checks every field
  * that must confirm it, so a confirmation typed earlier follows later edits of the password.
  */
-export function updateField<F extends FormSpec, K extends keyof F & string>(
+export function updateField<F extends FormFields, K extends keyof F & string>(
   form: Form<F>,
   name: K,
   value: ValueOf<F[K]>,
@@ -161,14 +161,14 @@ export function updateField<F extends FormSpec, K extends keyof F & string>(
   ) as Form<F>;
 }
 
-export interface GatheredForm<F extends FormSpec> {
+export interface GatheredForm<F extends FormFields> {
   values: FormValues<F>;
   allValid: boolean;
   firstInvalid: (keyof F & string) | null;
 }
 
 /** The values as typed (not trimmed), in field order, and the first field that is not valid. */
-export function gatherForm<F extends FormSpec>(form: Form<F>): GatheredForm<F> {
+export function gatherForm<F extends FormFields>(form: Form<F>): GatheredForm<F> {
   const entries = Object.entries(form as AnyForm);
   const firstInvalid = entries.find(([, field]) => !field.valid)?.[0] ?? null;
   return {

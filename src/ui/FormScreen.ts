@@ -4,13 +4,13 @@ import {
   invalidMessage,
   updateField,
   type Form,
-  type FormSpec,
+  type FormFields,
   type FormValues,
   type ValueOf,
 } from '@/core/validation';
 import { showToast, type ToastKind } from './toast';
 
-export interface FormState<F extends FormSpec> {
+export interface FormState<F extends FormFields> {
   form: Form<F>;
   /** A submission is under way: a second submit is ignored until it has ended. */
   submitting?: boolean;
@@ -23,7 +23,7 @@ export interface FormState<F extends FormSpec> {
  */
 export abstract class FormScreen<
   P,
-  F extends FormSpec,
+  F extends FormFields,
   S extends FormState<F> = FormState<F>,
 > extends StoreScreen<P, S> {
   /** The form's fields with their rules and messages. */

@@ -1,12 +1,8 @@
 import { ActionTypes as T } from './actionTypes';
 import { coreSlices } from './coreSlices';
-import type { RootState } from './kept';
-import { makeRootReducer } from './rootReducer';
+import { reducerOver } from '@/test/reducer';
 
-const rootReducer = makeRootReducer(coreSlices);
-const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
-const run = (state: RootState, type: string, payload: unknown) =>
-  rootReducer(state, { type, payload });
+const { initial, run } = reducerOver(coreSlices);
 
 describe('basket', () => {
   const rows = (from: number, count: number) =>
