@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { checkFCMPermission } from '@/core/push/pushToken';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
-import { fontFiles } from '@/ui/fonts';
+import { useAppFonts } from '@/ui/fonts';
 import { LogoLoading } from '@/ui/LogoLoading';
 import { ToastHost } from '@/ui/toast';
 import { AppFrame } from './AppFrame';
@@ -16,7 +15,7 @@ export const uriPrefix = 'velmora://';
 enableScreens(true);
 
 export function AppRoot() {
-  const [fontsReady, fontError] = useFonts(fontFiles);
+  const [fontsReady, fontError] = useAppFonts();
 
   useEffect(() => {
     // Nothing waits for push: the sign-in runs alongside, and a refusal changes nothing.
