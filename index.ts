@@ -1,12 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import { Root } from '@/app/Root';
-import { setDateLanguage } from '@/core/format';
 
 export const appName = { name: 'Velmora', displayName: 'Velmora' };
 
 LogBox.ignoreAllLogs(true);
-setDateLanguage();
 
 AppRegistry.registerComponent(appName.name, () => Root);
 // Expo's own launchers look for "main".

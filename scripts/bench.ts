@@ -232,10 +232,19 @@ async function realFirstScreen(browser: Browser, url: string): Promise<[string, 
 
 /** The first bundle's bytes by package, from its source map; null when the export has none. */
 function firstBundlePackages(exportDir: string): Map<string, number> | null {
-  const dir = join(exportDir, '_expo/static/js/web');
-  const entry = readdirSync(dir).find((f) => /^index-.*\.js$/.test(f));
-  if (!entry || !existsSync(join(dir, `${entry}.map`))) return null;
-  return bytesByPackage(join(dir, entry), join(dir, `${entry}.map`));
+  // The scripts the page itself names; chunks loaded on demand are not part of them.
+  const page = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map(([, src]) =>
+    join(exportDir, src),
+  );
+  if (!scripts.length || !scripts.every((file) => existsSync(`${file}.map`))) return null;
+  const sizes = new Map<string, number>();
+  for (const file of scripts) {
+    for (const [name, bytes] of bytesByPackage(file, `${file}.map`)) {
+      sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+    }
+  }
+  return sizes;
 }
 
 function printLargestPackages(real: Map<string, number> | null, bare: Map<string, number> | null) {

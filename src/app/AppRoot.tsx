@@ -16,6 +16,7 @@ enableScreens(true);
 
 export function AppRoot() {
   const [fontsReady, fontError] = useAppFonts();
+  const shown = fontsReady || fontError !== null;
 
   useEffect(() => {
     // Nothing waits for push: the sign-in runs alongside, and a refusal changes nothing.
@@ -27,7 +28,7 @@ export function AppRoot() {
       <AppFrame>
         {/* The sign-in starts at once; the logo covers the screens until the fonts are in. */}
         <RootNavigator uriPrefix={uriPrefix} />
-        {fontsReady || fontError ? null : (
+        {shown ? null : (
           <View style={StyleSheet.absoluteFill}>
             <LogoLoading />
           </View>

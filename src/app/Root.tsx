@@ -1,4 +1,4 @@
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '@/ui/popupMenu';
 import { Provider } from 'react-redux';
 import { makeStore } from './store';
 import { AppRoot } from './AppRoot';

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '@/ui/FontAwesome';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { getHomeBadge } from '@/core/api/miscCalls';
 import { getNotiBadge } from '@/core/api/pushCalls';
-import { urlValidation } from '@/core/format';
+import { urlValidation } from '@/core/links';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
@@ -176,7 +176,7 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
     const isAuth = this.isSignedIn();
     return (
       <ScreenFrame loading={this.state.loading} background={appColors.LightGreyColor}>
-        <KeyboardAwareScrollView
+        <KeyboardAwareScroll
           contentContainerStyle={
             isAuth ? contentContainerStyles.scrollView2 : contentContainerStyles.scrollView
           }
@@ -188,7 +188,7 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
         >
           {isAuth ? this._renderSearch() : null}
           <View style={styles.grid}>{gridMenu.map(this._renderTile)}</View>
-        </KeyboardAwareScrollView>
+        </KeyboardAwareScroll>
       </ScreenFrame>
     );
   }

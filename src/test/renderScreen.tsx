@@ -109,7 +109,7 @@ export function renderScreen<R extends RouteName>(
       <View testID="dialog-host">
         <ConfirmDialogHost />
       </View>
-      <ToastHost />
+      <ToastHost deferred={false} />
     </Provider>,
   );
   return { store, navigation, route, fireFocus, listenerCount, ...view };

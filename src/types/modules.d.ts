@@ -8,3 +8,8 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+
+declare module 'react-native-popup-menu/src/MenuProvider' {
+  import { MenuProvider } from 'react-native-popup-menu';
+  export default MenuProvider;
+}

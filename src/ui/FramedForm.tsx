@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import { appColors } from './appColors';
 import { formStyles, rem } from './appStyles';
 import { AppButton } from './AppButton';
@@ -17,7 +17,7 @@ interface Props {
 export function FramedForm({ children, submitTitle, onSubmit }: Props) {
   return (
     <ScreenFrame background={appColors.LightGreyColor}>
-      <KeyboardAwareScrollView
+      <KeyboardAwareScroll
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -30,7 +30,7 @@ export function FramedForm({ children, submitTitle, onSubmit }: Props) {
             icon={<Feather name="check-circle" size={18 * rem} color={appColors.WhiteColor} />}
           />
         </View>
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,6 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 import { appColors } from './appColors';
 import { rem, TextStyles } from './appStyles';
 import { AppText } from './AppText';
@@ -12,16 +13,50 @@ const kindColors: Record<ToastKind, string> = {
   danger: appColors.RedColor,
 };
 
+type ToastModule = typeof import('react-native-toast-message');
+
+// The toast's code (and its animation) comes after the first screen: nothing toasts before the
+// customer has done something. A toast asked for before its host is drawn waits for it.
+let loading: Promise<ToastModule> | undefined;
+const loadToast = () => (loading ??= import('react-native-toast-message'));
+let drawn: ToastModule | undefined;
+const waiting: ((toast: ToastModule) => void)[] = [];
+let drawHostNow: (() => void) | undefined;
+
+function hostDrawn(toast: ToastModule | undefined) {
+  drawn = toast;
+  if (toast) waiting.splice(0).forEach((show) => show(toast));
+}
+
 /** The app's one toast: the text and "ตกลง", for 3 seconds. */
 export function showToast(text: string, kind: ToastKind = 'warning') {
-  Toast.show({ type: kind, text1: text, visibilityTime: 3000, position: 'bottom' });
+  const show = ({ default: Toast }: ToastModule) =>
+    Toast.show({ type: kind, text1: text, visibilityTime: 3000, position: 'bottom' });
+  if (drawn) {
+    show(drawn);
+    return;
+  }
+  waiting.push(show);
+  drawHostNow?.();
+}
+
+const hideToast = () => drawn?.default.hide();
+
+/** Runs `step` once the start-up work is done (at the latest after 2 s); gives its cancel. */
+function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(step, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
 }
 
 function ToastCard({ text, kind }: { text?: string; kind: ToastKind }) {
   return (
     <View style={[styles.card, { borderLeftColor: kindColors[kind] }]} accessibilityRole="alert">
       <AppText style={[TextStyles.promptRegular14, styles.text]}>{text}</AppText>
-      <Pressable onPress={() => Toast.hide()} accessibilityRole="button" hitSlop={8}>
+      <Pressable onPress={hideToast} accessibilityRole="button" hitSlop={8}>
         <AppText style={[TextStyles.promptRegular14, styles.button]}>ตกลง</AppText>
       </Pressable>
     </View>
@@ -35,8 +70,39 @@ export const toastConfig: ToastConfig = {
   danger: ({ text1, isVisible }) => (isVisible ? <ToastCard text={text1} kind="danger" /> : null),
 };
 
-export function ToastHost() {
-  return <Toast config={toastConfig} />;
+const LoadedHost = lazy(() =>
+  loadToast().then((toast) => ({
+    default: function Host() {
+      useEffect(() => {
+        hostDrawn(toast);
+        return () => hostDrawn(undefined);
+      }, []);
+      return <toast.default config={toastConfig} />;
+    },
+  })),
+);
+
+/**
+ * The toasts' host at the root. Its code is fetched once the start-up work is done (`deferred`),
+ * as nothing toasts before the customer has done something.
+ */
+export function ToastHost({ deferred = true }: { deferred?: boolean }) {
+  const [wanted, setWanted] = useState(!deferred);
+  useEffect(() => {
+    if (wanted) return;
+    const draw = () => setWanted(true);
+    drawHostNow = draw;
+    const cancel = whenIdle(draw);
+    return () => {
+      cancel();
+      drawHostNow = undefined;
+    };
+  }, [wanted]);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LoadedHost />
+    </Suspense>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { AutoLogin, Login as LoginCall } from '@/core/api/authCalls';
 import { onFirstFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -82,7 +82,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
     const { form } = this.state;
     return (
       <ScreenFrame>
-        <KeyboardAwareScrollView
+        <KeyboardAwareScroll
           contentContainerStyle={contentContainerStyles.scrollView}
           keyboardShouldPersistTaps="handled"
         >
@@ -126,7 +126,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
               />
             </View>
           </View>
-        </KeyboardAwareScrollView>
+        </KeyboardAwareScroll>
       </ScreenFrame>
     );
   }

@@ -2,11 +2,19 @@
  * @jest-environment node
  */
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { performance as nodePerformance } from 'node:perf_hooks';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../standin/src/server';
 
-// The browser build of axios needs XMLHttpRequest; this file talks to a real socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// This file talks to a real socket. The test set-up stands in a phone's fetch (Expo's, with no
+// network here) and timer object: the client gets the fetch Node itself is built on, and Node's
+// own performance timers, which that fetch reports to.
+globalThis.performance = nodePerformance as unknown as Performance;
+// Loaded after the timers are in place: it takes them up when it loads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = require('undici') as typeof import('undici');
+const socketFetch = undici.fetch;
+globalThis.fetch = socketFetch as unknown as typeof fetch;
 
 type Client = typeof import('./httpClient');
 
@@ -78,6 +86,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   delete process.env.EXPO_PUBLIC_SERVICE_HOST;
+  // The fetch keeps its connections open for reuse; the stand-in would wait for them.
+  await undici.getGlobalDispatcher().close();
   await app.close();
 });
 

@@ -1,19 +1,14 @@
-import axios from 'axios';
 import type { ServiceResult } from '@/core/records';
 import { BaseAPI, RequestTimeoutMs } from '@/core/settings';
 
-// The one client of every service call. No hooks and no logging: bodies and headers carry
-// passwords and tokens.
-export const httpClient = axios.create({
+// The one client of every service call, on the platform's own fetch (phones and browsers alike).
+// No hooks and no logging: bodies and headers carry passwords and tokens.
+export const httpClient = {
   baseURL: BaseAPI,
   headers: { 'Content-Type': 'application/json', 'Mg-Type': 'vlm' },
   // A service that never answers would otherwise keep its screen waiting for ever.
   timeout: RequestTimeoutMs,
-  // Every path is relative to the service; an absolute one must not leave it.
-  allowAbsoluteUrls: false,
-  // A body that isn't valid JSON is a failed answer, not a string to hand to the screens.
-  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-});
+};
 
 export interface CallOptions {
   token?: string | null;
@@ -23,11 +18,47 @@ export interface CallOptions {
 }
 
 function headersFor(token: string | null | undefined): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}` } : {};
+  return token ? { ...httpClient.headers, Authorization: `Bearer ${token}` } : httpClient.headers;
 }
 
-function bodyOrFalse<T>(data: unknown): ServiceResult<T> {
-  return data !== null && typeof data === 'object' ? (data as T) : false;
+function urlOf(path: string, query?: CallOptions['query']): string {
+  const search = query
+    ? new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]))
+    : undefined;
+  const tail = search && search.toString() ? `?${search.toString()}` : '';
+  return `${httpClient.baseURL}${path}${tail}`;
+}
+
+/**
+ * Sends one request and gives its JSON body: false for no answer, the time-out passed, a status
+ * outside 2xx, or a body that is not a JSON record.
+ */
+async function send<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  { token, query, timeout = httpClient.timeout }: CallOptions,
+  body?: unknown,
+): Promise<ServiceResult<T>> {
+  if (!isServicePath(path)) return false;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeout);
+  try {
+    const reply = await fetch(urlOf(path, query), {
+      method,
+      headers: headersFor(token),
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: abort.signal,
+    });
+    // The body is read within the time-out too: a service that stalls mid-answer also fails.
+    const text = await reply.text();
+    if (!reply.ok) return false;
+    const data: unknown = JSON.parse(text);
+    return data !== null && typeof data === 'object' ? (data as T) : false;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // Decoded once, as URL resolution and the service read it; "%2e%2e" is a step up as much as "..".
@@ -53,36 +84,20 @@ function isServicePath(path: string): boolean {
 }
 
 /** GET a service path; the reply body, or false when the request failed in any way. */
-export async function serviceGet<T = Record<string, unknown>>(
+export function serviceGet<T = Record<string, unknown>>(
   path: string,
-  { token, query, timeout }: CallOptions = {},
+  options: CallOptions = {},
 ): Promise<ServiceResult<T>> {
-  if (!isServicePath(path)) return false;
-  try {
-    const reply = await httpClient.get(path, {
-      headers: headersFor(token),
-      params: query,
-      timeout,
-    });
-    return bodyOrFalse<T>(reply.data);
-  } catch {
-    return false;
-  }
+  return send<T>('GET', path, options);
 }
 
 /** POST a JSON body to a service path; the reply body, or false when the request failed. */
-export async function servicePost<T = Record<string, unknown>>(
+export function servicePost<T = Record<string, unknown>>(
   path: string,
   body: unknown,
-  { token, timeout }: CallOptions = {},
+  { token, timeout }: Omit<CallOptions, 'query'> = {},
 ): Promise<ServiceResult<T>> {
-  if (!isServicePath(path)) return false;
-  try {
-    const reply = await httpClient.post(path, body, { headers: headersFor(token), timeout });
-    return bodyOrFalse<T>(reply.data);
-  } catch {
-    return false;
-  }
+  return send<T>('POST', path, { token, timeout }, body);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { handleImagesUrl } from '@/core/format';
+import { handleImagesUrl } from '@/core/links';
 import { WebFontCss } from '@/core/settings';
 
 export type HtmlLook = 'page' | 'ticketText' | 'threadMessage';

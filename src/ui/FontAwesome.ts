@@ -1,0 +1,13 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+
+// Only the glyphs the app draws: the family's full map would ride along with every screen that
+// draws one. Add a glyph here (its code point from the family's map) before using it.
+const glyphs = {
+  bell: 61683,
+  navicon: 61641,
+  'newspaper-o': 61930,
+  search: 61442,
+};
+
+export default createIconSet(glyphs, 'FontAwesome', font);
