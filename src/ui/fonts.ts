@@ -4,12 +4,9 @@ import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { useFonts } from 'expo-font';
 
-export const Fonts = {
-  regular: 'Prompt-Regular',
-  medium: 'Prompt-Medium',
-  bold: 'Prompt-Bold',
-  title: 'Roboto-Medium',
-} as const;
+import { Fonts } from './fontNames';
+
+export { Fonts };
 
 /** The app's font files, bundled from npm (nothing is downloaded at run time). */
 export const fontFiles = {

@@ -1,12 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
+import { Fonts } from './fontNames';
 
-export const Fonts = {
-  regular: 'Prompt-Regular',
-  medium: 'Prompt-Medium',
-  bold: 'Prompt-Bold',
-  title: 'Roboto-Medium',
-} as const;
+export { Fonts };
 
 // Subsets of the self-hosted WOFF2 files (their package's unicode.json): a browser fetches a
 // subset only once the page draws a character of its range.
