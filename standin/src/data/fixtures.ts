@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ContentSeed } from './content';
 import type { CustomerSeed } from './customers';
+import type { ProductSeed } from './products';
+import type { PhraseTable } from './translations';
 
 const FIXTURE_DIR = join(__dirname, '..', '..', 'fixtures');
 
@@ -9,6 +11,8 @@ const FIXTURE_DIR = join(__dirname, '..', '..', 'fixtures');
 export interface Fixtures {
   customers: CustomerSeed;
   content: ContentSeed;
+  products: ProductSeed;
+  translations: PhraseTable;
 }
 
 function readFixture<T>(file: string): T {
@@ -29,5 +33,7 @@ export function loadFixtures(): Fixtures {
       dropPoints: readFixture('droppoints.json'),
       rate: readFixture<{ rate: number }>('exchange.json').rate,
     },
+    products: readFixture('products.json'),
+    translations: readFixture('translations.json'),
   };
 }

@@ -132,7 +132,46 @@ function parcel(): Picture {
   return p;
 }
 
+/** A marketplace product shot: a shape in the product's colour on a pale ground. */
+function product(colour: Rgb, shape: 'round' | 'square' | 'tall'): Picture {
+  const p = new Picture(240, 240, [244, 244, 246]);
+  if (shape === 'round') p.circle(120, 120, 80, colour).circle(120, 120, 30, WHITE);
+  if (shape === 'square') p.rect(50, 60, 140, 130, colour).rect(90, 40, 60, 24, colour);
+  if (shape === 'tall') p.rect(85, 30, 70, 180, colour).rect(95, 40, 50, 14, WHITE);
+  return p;
+}
+
+const RED: Rgb = [210, 40, 50];
+const BLUE: Rgb = [40, 90, 200];
+const BLACK: Rgb = [30, 30, 34];
+const PINK: Rgb = [240, 150, 180];
+const GREEN: Rgb = [70, 130, 60];
+const CREAM: Rgb = [236, 224, 200];
+
+const productPictures: Record<string, Picture> = {
+  'dress-main.png': product(PINK, 'tall'),
+  'dress-red.png': product(RED, 'tall'),
+  'dress-blue.png': product(BLUE, 'tall'),
+  'dress-black.png': product(BLACK, 'tall'),
+  'mug-white.png': product(GREY, 'round'),
+  'mug-green.png': product(GREEN, 'round'),
+  'mug-pink.png': product(PINK, 'round'),
+  'bag-brown.png': product(BROWN, 'square'),
+  'bag-black.png': product(BLACK, 'square'),
+  'bag-cream.png': product(CREAM, 'square'),
+  'lamp.png': product(ORANGE, 'round'),
+  'mask.png': product(TEAL, 'square'),
+  'hat.png': product(CREAM, 'round'),
+  'tshirt.png': product(NAVY, 'square'),
+  'bottle.png': product(TEAL, 'tall'),
+  'socks.png': product(PINK, 'square'),
+  'case.png': product(BLUE, 'tall'),
+};
+
 const pictures: Record<string, Picture> = {
+  ...Object.fromEntries(
+    Object.entries(productPictures).map(([name, picture]) => [`upload/products/${name}`, picture]),
+  ),
   'upload/terms-banner.png': termsBanner(),
   'upload/order-steps.png': orderSteps(),
   'images/users/avatar-default.png': avatar(),
