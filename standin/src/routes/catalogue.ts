@@ -88,38 +88,45 @@ interface SearchRequest {
   lang: TargetLanguage | 'zh-CN';
 }
 
-function searchV1(f: Fields): SearchRequest | Invalid {
-  const page = whole(f.page, 'page', 1);
-  const market = site(V1_SITE, f.web);
-  const word = keyword(f.search, 'search');
-  const minPrice = bound(f.minprice, 'minprice');
-  const maxPrice = bound(f.maxprice, 'maxprice');
-  const invalid = firstInvalid([page, market, word, minPrice, maxPrice]);
-  if (invalid) return invalid;
-  return {
-    query: {
-      version: 1,
-      market: market as '1688' | 'taobao',
-      keyword: word as string,
-      minPrice: minPrice as number | undefined,
-      maxPrice: maxPrice as number | undefined,
-      sort: lookup(V1_SORT, f.sort) ?? 'relevance',
-    },
-    page: page as number,
-    pageSize: V1_PAGE_SIZE,
-    lang: 'zh-CN',
-  };
+/** Where each data version's search request keeps its fields. */
+interface SearchFields {
+  version: 1 | 2;
+  sites: Record<string, '1688' | 'taobao'>;
+  sorts: Record<string, SortKey>;
+  keyword: string;
+  minPrice: string;
+  maxPrice: string;
 }
 
-function searchV2(f: Fields): SearchRequest | Invalid {
+const V1_FIELDS: SearchFields = {
+  version: 1,
+  sites: V1_SITE,
+  sorts: V1_SORT,
+  keyword: 'search',
+  minPrice: 'minprice',
+  maxPrice: 'maxprice',
+};
+const V2_FIELDS: SearchFields = {
+  version: 2,
+  sites: V2_SITE,
+  sorts: V2_SORT,
+  keyword: 'q',
+  minPrice: 'start_price',
+  maxPrice: 'end_price',
+};
+
+function searchRequest(f: Fields, names: SearchFields): SearchRequest | Invalid {
+  const v2 = names.version === 2;
   const page = whole(f.page, 'page', 1);
-  const pageSize = whole(f.page_size, 'page_size', V2_DEFAULT_PAGE_SIZE, V2_MAX_PAGE_SIZE);
-  const market = site(V2_SITE, f.web);
-  const word = keyword(f.q, 'q');
-  const minPrice = bound(f.start_price, 'start_price');
-  const maxPrice = bound(f.end_price, 'end_price');
+  const pageSize = v2
+    ? whole(f.page_size, 'page_size', V2_DEFAULT_PAGE_SIZE, V2_MAX_PAGE_SIZE)
+    : V1_PAGE_SIZE;
+  const market = site(names.sites, f.web);
+  const word = keyword(f[names.keyword], names.keyword);
+  const minPrice = bound(f[names.minPrice], names.minPrice);
+  const maxPrice = bound(f[names.maxPrice], names.maxPrice);
   const lang =
-    f.lang === undefined
+    !v2 || f.lang === undefined
       ? 'zh-CN'
       : (LANGUAGES.find((l) => l === f.lang) ??
         new Invalid(`lang must be one of ${LANGUAGES.join(', ')}`));
@@ -127,12 +134,12 @@ function searchV2(f: Fields): SearchRequest | Invalid {
   if (invalid) return invalid;
   return {
     query: {
-      version: 2,
+      version: names.version,
       market: market as '1688' | 'taobao',
       keyword: word as string,
       minPrice: minPrice as number | undefined,
       maxPrice: maxPrice as number | undefined,
-      sort: lookup(V2_SORT, f.sort) ?? 'relevance',
+      sort: lookup(names.sorts, f.sort) ?? 'relevance',
     },
     page: page as number,
     pageSize: pageSize as number,
@@ -162,7 +169,7 @@ export function catalogueRoutes(ctx: StandinContext): FastifyPluginAsync {
     app.post(
       '/search/product',
       asCustomer(ctx, (request) => {
-        const search = searchV1(fieldsOf(request));
+        const search = searchRequest(fieldsOf(request), V1_FIELDS);
         if (search instanceof Invalid) {
           return { ErrorCode: 'InvalidParameter', ErrorDescription: search.message };
         }
@@ -186,7 +193,7 @@ export function catalogueRoutes(ctx: StandinContext): FastifyPluginAsync {
     app.post(
       '/search/product-new',
       asCustomer(ctx, (request) => {
-        const search = searchV2(fieldsOf(request));
+        const search = searchRequest(fieldsOf(request), V2_FIELDS);
         if (search instanceof Invalid) return { items: { error: search.message } };
         const found = products.search(search.query);
         return {
