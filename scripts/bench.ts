@@ -24,6 +24,7 @@ import { buildServer } from '../standin/src/server';
 import { launchChromium } from './chromium';
 import { writePagePolicy } from './pagePolicy';
 import { bytesByPackage } from './bundleSizes';
+import { printConverterFigures } from './converterBench';
 import { serveWebApp } from './webServer';
 
 const LOADS = 10;
@@ -390,6 +391,8 @@ async function main() {
     }
     // A later change that slides back fails here, not only in the printout.
     if (verdicts.some(([, met]) => !met)) process.exitCode = 1;
+    console.log('');
+    if (!printConverterFigures()) process.exitCode = 1;
   } finally {
     for (const stop of stops.reverse()) await Promise.resolve(stop()).catch(() => undefined);
     rmSync(work, { recursive: true, force: true });

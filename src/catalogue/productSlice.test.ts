@@ -1,6 +1,7 @@
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/kept';
 import { reducerOver } from '@/test/reducer';
+import type { ProductListFilter, ProductListResult } from './productList';
 import { productInitialState, productSlice } from './productSlice';
 
 const { initial, run } = reducerOver(productSlice, { Product: productInitialState });
@@ -13,15 +14,8 @@ const EMPTY_RESULT = {
 };
 
 describe('Product slice', () => {
-  type ListResult = {
-    error: unknown;
-    data: unknown[];
-    itemLenght: number[];
-    current_page: number | false;
-    isLastPage: boolean;
-  };
-  const list = (state: RootState) => state.Product.product_list as ListResult;
-  const filter = (state: RootState) => state.Product.listFilter as Record<string, unknown>;
+  const list = (state: RootState) => state.Product.product_list as ProductListResult;
+  const filter = (state: RootState) => state.Product.listFilter as ProductListFilter;
   const page = (current_page: number, ids: number[], isLastPage = false) => ({
     error: 200,
     data: ids.map((id) => ({ id })),
@@ -109,6 +103,17 @@ describe('Product slice', () => {
   ] as const)('%s with no filter keeps the old one', (name, key) => {
     const state = initial();
     expect(run(state, T[name], null).Product[key]).toBe(state.Product[key]);
+  });
+
+  it.each([
+    [
+      'a failed load keeps the link fields',
+      { provider: 'tmall', id: false },
+      { provider: 'tmall', id: false },
+    ],
+    ['no payload gives an empty record', undefined, {}],
+  ])('%s', (_case, payload, expected) => {
+    expect(run(initial(), T.VIEW_PRODUCT, payload).Product.viewProduct).toEqual(expected);
   });
 
   it('a loaded product replaces the empty one', () => {

@@ -1,8 +1,14 @@
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, isMissing, keep } from '@/core/store/keepRules';
 import { update, write, type SliceState } from '@/core/store/sliceWrite';
+import type { ProductViewFilter, TranslateAnswer } from './productCalls';
+import type { ProductListFilter, ProductListResult } from './productList';
+import { NO_PRODUCT_NAME, NO_STORE_NAME, type LoadedProduct } from './productRecords';
 
-export const emptyProduct = {
+type Translations = NonNullable<TranslateAnswer['translations']> | false;
+
+/** The product before any load; the product view starts its own display from it too. */
+export const emptyProduct: LoadedProduct = {
   images_cover: [],
   price_range: [],
   props_description: [],
@@ -11,40 +17,37 @@ export const emptyProduct = {
   skus: [],
   prices: { min: 0, orginal_min: 0, max: 0, orginal_max: 0 },
   product_description: '',
-  product_name: 'ไม่มีชื่อสินค้า',
-  store_name: 'ไม่มีชื่อร้านค้า',
-  translate_text: {},
+  product_name: NO_PRODUCT_NAME,
+  store_name: NO_STORE_NAME,
+  translate_text: { product_name: NO_PRODUCT_NAME, store_name: NO_STORE_NAME, props_list: [] },
   provider: '',
   id: 0,
 };
 
-export type ProductRecord = typeof emptyProduct & Record<string, unknown>;
-
-export interface ProductListResult {
-  error: unknown;
-  data: unknown[];
-  itemLenght: unknown[];
-  current_page: unknown;
-  isLastPage: unknown;
-}
-
-export type ProductListFilter = typeof productInitialState.listFilter & Record<string, unknown>;
-export type ProductViewFilter = typeof productInitialState.viewFilter & Record<string, unknown>;
+const initialList: ProductListResult = {
+  error: false,
+  data: [],
+  itemLenght: [],
+  current_page: false,
+  isLastPage: false,
+};
+const initialListFilter: ProductListFilter = {
+  version: 1,
+  web: 'taobao',
+  start_price: 0,
+  end_price: 0,
+  lang: 'zh-CN',
+  keyword: '',
+  sort: '_sale',
+};
+const initialViewFilter: ProductViewFilter = { version: 1, lang: 'zh-CN' };
 
 export const productInitialState = {
-  product_list: { error: false, data: [], itemLenght: [], current_page: false, isLastPage: false },
-  listFilter: {
-    version: 1,
-    web: 'taobao',
-    start_price: 0,
-    end_price: 0,
-    lang: 'zh-CN',
-    keyword: '',
-    sort: '_sale',
-  },
+  product_list: initialList,
+  listFilter: initialListFilter,
   viewProduct: emptyProduct,
-  viewFilter: { version: 1, lang: 'zh-CN' },
-  translated: [],
+  viewFilter: initialViewFilter,
+  translated: [] as Translations,
 };
 
 type Rec = Record<string, unknown>;
@@ -55,10 +58,10 @@ const listOr = (value: unknown) => (Array.isArray(value) && value.length ? value
 function listResult(result: unknown): ProductListResult {
   return {
     error: or(get(result, 'error'), null),
-    data: listOr(get(result, 'data')),
-    itemLenght: listOr(get(result, 'itemLenght')),
-    current_page: or(get(result, 'current_page'), false),
-    isLastPage: or(get(result, 'isLastPage'), false),
+    data: listOr(get(result, 'data')) as ProductListResult['data'],
+    itemLenght: listOr(get(result, 'itemLenght')) as number[],
+    current_page: or(get(result, 'current_page'), false) as number | false,
+    isLastPage: or(get(result, 'isLastPage'), false) as boolean,
   };
 }
 
@@ -107,14 +110,16 @@ export const productSlice = {
     'product_list',
     (state, payload) => ({ ...state, product_list: listResult(payload) }),
   ),
-  [T.VIEW_PRODUCT]: write('Product', 'viewProduct', keep.record<ProductRecord>()),
+  [T.VIEW_PRODUCT]: write('Product', 'viewProduct', keep.record<LoadedProduct>()),
   [T.VIEW_PRODUCT_SET_FILTER]: update<ProductViewFilter>()(
     'Product',
     'viewFilter',
     keepFilterUnlessMissing('viewFilter'),
   ),
-  [T.TRANSLATE_PRODUCT]: write('Product', 'translated', (payload) =>
-    or(get(payload, 'translations'), false),
+  [T.TRANSLATE_PRODUCT]: write(
+    'Product',
+    'translated',
+    (payload) => or(get(payload, 'translations'), false) as Translations,
   ),
 } as const;
 

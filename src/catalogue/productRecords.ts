@@ -1,0 +1,448 @@
+import { decode } from 'html-entities';
+
+/** The marketplace of a product link. */
+export type Provider = '1688' | 'taobao' | 'tmall';
+
+export interface PriceTier {
+  minqty: number;
+  price: number;
+}
+
+export interface PriceSummary {
+  min: number;
+  max: number;
+  orginal_min: number;
+  orginal_max: number;
+}
+
+export interface ProductPropValue {
+  properties: string;
+  prop_id: string;
+  prop_name: string;
+  value_id: string;
+  value: string;
+  image: string;
+  isActive: boolean;
+}
+
+export interface ProductPropGroup {
+  prop_id: string;
+  name: string;
+  items: ProductPropValue[];
+}
+
+export interface SkuAttribute {
+  image: string;
+  value: string;
+}
+
+export interface ProductSku {
+  price: number;
+  orginal_price: number;
+  properties: string[];
+  properties_name: string | null;
+  quantity: number;
+  sku_id: unknown;
+  attributes?: SkuAttribute[];
+  image: string | null;
+  desc?: null;
+  cart: '' | number;
+  amount: number;
+  remark: string | null;
+  handlePrice: boolean;
+}
+
+export interface TranslateText {
+  product_name: string;
+  store_name: string;
+  props_list: string[];
+  skus?: string[];
+}
+
+export interface ProductDetail {
+  product_name: string;
+  store_name: string;
+  product_description: string | null;
+  images_cover: string[];
+  price_range: PriceTier[];
+  prices: PriceSummary;
+  props_description: { name: string; value: unknown }[];
+  props_list: ProductPropGroup[];
+  selected_props: string[];
+  skus: ProductSku[];
+  translate_text: TranslateText;
+  provider: Provider | '';
+  id: string | false | number;
+}
+
+/** What a converter gives: the whole record but its link fields, or no field for an empty answer. */
+export type ProductFields = Omit<ProductDetail, 'provider' | 'id'>;
+export type ConvertedProduct = ProductFields | Record<string, never>;
+
+/** The item as the item load found it: a converted record, or only the link's fields. */
+export type LoadedProduct = Partial<ProductFields> & Pick<ProductDetail, 'provider' | 'id'>;
+
+export interface ProductKey {
+  provider: Provider;
+  id: string | false;
+}
+
+export const NO_PRODUCT_NAME = 'ไม่มีชื่อสินค้า';
+export const NO_STORE_NAME = 'ไม่มีชื่อร้านค้า';
+
+type Rec = Record<string, unknown>;
+
+export const recordOf = (value: unknown): Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+export const hasFields = (value: unknown) => Object.keys(recordOf(value)).length > 0;
+
+// A marketplace number that does not read as one becomes 0, never NaN: the product view treats a
+// price of 0 as a failed load, and nothing shows or sends "NaN".
+const finiteOr0 = (n: number) => (Number.isFinite(n) ? n : 0);
+const readNumber = (value: unknown, read: (text: string) => number) =>
+  typeof value === 'number' ? value : typeof value === 'string' ? read(value) : NaN;
+/** A field read as a decimal number, NaN when it holds none. */
+export const decimalOrNaN = (value: unknown) => readNumber(value, parseFloat);
+export const decimal = (value: unknown) => finiteOr0(decimalOrNaN(value));
+export const wholeNumber = (value: unknown) =>
+  finiteOr0(
+    typeof value === 'number' ? Math.trunc(value) : readNumber(value, (t) => parseInt(t, 10)),
+  );
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** HTML character references made characters; marketplace texts stay plain text otherwise. */
+export const decodeEntities = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? decode(String(value)) : '';
+
+/** A picture address made https, or empty when there is none. */
+export function secureImageUrl(address: unknown): string {
+  const url = text(address);
+  if (!url) return '';
+  if (url.includes('http://') || url.includes('https://'))
+    return url.replace('http://', 'https://');
+  return url.startsWith('//') ? `https:${url}` : url;
+}
+
+export const unique = (texts: string[]) => [...new Set(texts)];
+
+/** The chosen pair of each group: its active value's. */
+const selectedOf = (groups: ProductPropGroup[]) =>
+  groups.flatMap((group) =>
+    group.items.filter((item) => item.isActive).map((item) => item.properties),
+  );
+
+/** On 1688 the last option group is chosen per unit, not once for the product. */
+const shownGroups = (groups: ProductPropGroup[], provider: Provider) =>
+  provider === '1688' && groups.length > 0 ? groups.slice(0, -1) : groups;
+
+const byCharCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+const DESCRIPTION_LEFT_OUT = new Set([
+  'Have a licensable private label',
+  'Main downstream platform',
+  'Main sales area',
+  'Whether cross-border supply',
+  'specification',
+]);
+
+function descriptionV1(attributes: unknown[]) {
+  const entries = attributes
+    .map(recordOf)
+    .filter((entry) => !DESCRIPTION_LEFT_OUT.has(text(entry.PropertyName)))
+    .map((entry) => ({ name: text(entry.PropertyName), value: decodeEntities(entry.Value) }))
+    .sort((a, b) => byCharCodes(a.name, b.name));
+  const byName = new Map<string, string[]>();
+  for (const { name, value } of entries) {
+    byName.set(name, [...(byName.get(name) ?? []), decodeEntities(value)]);
+  }
+  return [...byName].map(([name, values]) => ({ name, value: values.join(', ') }));
+}
+
+/** The first entry of each key, found in one pass instead of a search per unit. */
+function firstBy<T>(entries: T[], keyOf: (entry: T) => string): Map<string, T> {
+  const found = new Map<string, T>();
+  for (const entry of entries) {
+    const key = keyOf(entry);
+    if (!found.has(key)) found.set(key, entry);
+  }
+  return found;
+}
+
+const optionLabel = (entry: Rec) =>
+  decodeEntities(entry.OriginalValue) || decodeEntities(entry.Value);
+
+/** A version-1 item answer's `Result` as the product record. */
+export function handleDataV1(result: unknown, { provider }: ProductKey): ConvertedProduct {
+  if (!hasFields(result)) return {};
+  const item = recordOf(recordOf(result).Item);
+
+  const hasName = text(item.OriginalTitle) !== '' || text(item.Title) !== '';
+  const product_name =
+    (hasName && (decodeEntities(item.OriginalTitle) || decodeEntities(item.Title))) ||
+    NO_PRODUCT_NAME;
+  const store_name = text(item.VendorName) || NO_STORE_NAME;
+
+  const images_cover = listOf(item.Pictures).map((picture) => {
+    const entry = recordOf(picture);
+    return secureImageUrl(text(recordOf(entry.Medium).Url) || entry.Url);
+  });
+  const price_range = listOf(item.QuantityRanges).map((range) => {
+    const entry = recordOf(range);
+    return {
+      minqty: wholeNumber(entry.MinQuantity),
+      price: decimal(recordOf(entry.Price).OriginalPrice),
+    };
+  });
+
+  const attributes = listOf(item.Attributes).map(recordOf);
+  const props_description = Array.isArray(item.Attributes) ? descriptionV1(attributes) : [];
+  const attributesOf = new Map<string, Rec[]>();
+  for (const entry of attributes) {
+    const pid = text(entry.Pid);
+    attributesOf.set(pid, [...(attributesOf.get(pid) ?? []), entry]);
+  }
+  const attributeOfPair = firstBy(
+    attributes,
+    (entry) => `${text(entry.Pid)}:${decodeEntities(entry.Vid)}`,
+  );
+
+  const units = listOf(item.ConfiguredItems).map(recordOf);
+  const optionTexts: string[] = [];
+  const groups: ProductPropGroup[] = listOf(units[0]?.Configurators).map((configurator) => {
+    const prop_id = text(recordOf(configurator).Pid);
+    const entries = attributesOf.get(prop_id) ?? [];
+    const name = text(entries[0]?.OriginalPropertyName) || text(entries[0]?.PropertyName);
+    const items = entries.map((entry, index) => {
+      const value_id = decodeEntities(entry.Vid);
+      return {
+        properties: `${prop_id}:${value_id}`,
+        prop_id,
+        prop_name: name,
+        value_id,
+        value: optionLabel(entry),
+        image: secureImageUrl(entry.ImageUrl),
+        isActive: index === 0,
+      };
+    });
+    optionTexts.push(...items.map((value) => value.value), name);
+    return { prop_id, name, items };
+  });
+  const props_list = shownGroups(groups, provider);
+
+  const promoted = firstBy(
+    listOf(recordOf(listOf(item.Promotions)[0]).ConfiguredItems).map(recordOf),
+    (entry) => text(entry.Id),
+  );
+  const prices: PriceSummary = { min: 0, max: 0, orginal_min: 0, orginal_max: 0 };
+  const skus = units.map((unit): ProductSku => {
+    const promotion = promoted.get(text(unit.Id));
+    const priced = recordOf((promotion ?? unit).Price);
+    const price = decimalOrNaN(priced.OriginalPrice);
+    const orginal_price = decimalOrNaN(priced.MarginPrice);
+    // A first min of 0 counts as unset; a NaN one stays, and ends as 0 below.
+    if (prices.min === 0 || prices.min > price) {
+      prices.min = price;
+      prices.orginal_min = orginal_price;
+    }
+    if (prices.max < price) {
+      prices.max = price;
+      prices.orginal_max = orginal_price;
+    }
+    const properties: string[] = [];
+    const skuAttributes: SkuAttribute[] = [];
+    for (const configurator of listOf(unit.Configurators).map(recordOf)) {
+      const pair = `${text(configurator.Pid)}:${decodeEntities(configurator.Vid)}`;
+      properties.push(pair);
+      const entry = attributeOfPair.get(pair);
+      if (entry)
+        skuAttributes.push({ image: secureImageUrl(entry.ImageUrl), value: optionLabel(entry) });
+    }
+    return {
+      price: finiteOr0(price),
+      orginal_price: finiteOr0(orginal_price),
+      properties,
+      properties_name: properties.join(';'),
+      quantity: decimal(unit.Quantity),
+      sku_id: unit.Id,
+      attributes: skuAttributes,
+      image: skuAttributes.find((attribute) => attribute.image)?.image ?? '',
+      cart: '',
+      amount: 0,
+      remark: '',
+      handlePrice: false,
+    };
+  });
+
+  return {
+    product_name,
+    store_name,
+    product_description: null,
+    images_cover,
+    price_range,
+    prices: {
+      min: finiteOr0(prices.min),
+      max: finiteOr0(prices.max),
+      orginal_min: finiteOr0(prices.orginal_min),
+      orginal_max: finiteOr0(prices.orginal_max),
+    },
+    props_description,
+    props_list,
+    selected_props: selectedOf(props_list),
+    skus,
+    translate_text: { product_name, store_name, props_list: unique(optionTexts) },
+  };
+}
+
+const splitOnce = (value: string, at: string): [string, string] => {
+  const index = value.indexOf(at);
+  return index < 0 ? [value, ''] : [value.slice(0, index), value.slice(index + at.length)];
+};
+
+/** A 15-digit unit id for an item sold without units, drawn anew at every conversion. */
+export const madeUpSkuId = () => String(1e14 + Math.floor(Math.random() * 9e14));
+
+const numbersOf = (values: unknown[]) => values.map(decimalOrNaN).filter((n) => !Number.isNaN(n));
+
+function minMax(values: number[]) {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const value of values) {
+    if (value < min) min = value;
+    if (value > max) max = value;
+  }
+  return [finiteOr0(min), finiteOr0(max)];
+}
+
+/** A version-2 item answer's `item` as the product record. */
+export function handleDataV2(data: unknown, { provider }: ProductKey): ConvertedProduct {
+  if (!hasFields(data)) return {};
+  const item = recordOf(data);
+
+  const product_name = text(item.title) || NO_PRODUCT_NAME;
+  const store_name = text(item.nick) || NO_STORE_NAME;
+  const product_description =
+    typeof item.desc === 'string' ? item.desc.split('src="//').join('src="https://') : null;
+  const images_cover = listOf(item.item_imgs).map((picture) =>
+    secureImageUrl(recordOf(picture).url),
+  );
+  const price_range = listOf(item.priceRange).map((pair) => {
+    const [minqty, price] = listOf(pair);
+    return { minqty: wholeNumber(minqty), price: decimal(price) };
+  });
+
+  const pictures = recordOf(item.props_img);
+  const optionTexts: string[] = [];
+  const valuesOf = new Map<string, ProductPropValue[]>();
+  for (const [key, label] of Object.entries(recordOf(item.props_list))) {
+    const [prop_id, value_id] = splitOnce(key, ':');
+    if (!prop_id) continue;
+    const [prop_name, rest] = splitOnce(text(label), ':');
+    const value = splitOnce(rest, ':')[0];
+    const values = valuesOf.get(prop_id) ?? [];
+    values.push({
+      properties: key,
+      prop_id,
+      prop_name,
+      value_id,
+      value,
+      image: secureImageUrl(pictures[key]),
+      isActive: values.length === 0,
+    });
+    valuesOf.set(prop_id, values);
+    optionTexts.push(prop_name, value);
+  }
+  const groups = [...valuesOf.values()]
+    .map((items) => ({ prop_id: items[0].prop_id, name: items[0].prop_name, items }))
+    .sort((a, b) => decimal(a.prop_id) - decimal(b.prop_id));
+  const valueOfPair = new Map(groups.flatMap((group) => group.items).map((v) => [v.properties, v]));
+  const props_list = shownGroups(groups, provider);
+
+  const unitPictures = firstBy(listOf(recordOf(item.prop_imgs).prop_img).map(recordOf), (entry) =>
+    text(entry.properties),
+  );
+  const units = listOf(recordOf(item.skus).sku).map(recordOf);
+  const unitTexts: string[] = [];
+  const skus = units.map((unit): ProductSku => {
+    const pairs = text(unit.properties).split(';');
+    const properties = [...pairs].sort((a, b) => decimal(a) - decimal(b));
+    const labels = text(unit.properties_name).split(';');
+    const attributes = properties
+      .map((pair) => valueOfPair.get(pair))
+      .filter((value): value is ProductPropValue => value !== undefined)
+      .sort((a, b) => byCharCodes(a.prop_id, b.prop_id))
+      .map((value) => {
+        const shown = `${value.properties}:${value.prop_name}:${value.value}`;
+        const entry = labels.find((label) => label.includes(shown));
+        if (entry === undefined || entry.length <= shown.length) {
+          return { image: value.image, value: value.value };
+        }
+        const label = entry.split(shown).join(value.value);
+        unitTexts.push(label);
+        return { image: value.image, value: label };
+      });
+    const picture = properties.map((pair) => unitPictures.get(pair)).find(Boolean);
+    return {
+      price: decimal(unit.price),
+      orginal_price: decimal(unit.orginal_price),
+      properties,
+      properties_name: text(unit.properties),
+      quantity: decimal(unit.quantity),
+      sku_id: unit.sku_id,
+      attributes,
+      image: picture ? secureImageUrl(picture.url) : '',
+      cart: '',
+      amount: 0,
+      remark: '',
+      handlePrice: false,
+    };
+  });
+
+  const fields = {
+    product_name,
+    store_name,
+    product_description,
+    images_cover,
+    price_range,
+    props_description: listOf(item.props) as ProductFields['props_description'],
+    props_list,
+    selected_props: selectedOf(props_list),
+  };
+  const translated = { product_name, store_name, props_list: unique(optionTexts) };
+
+  if (units.length === 0) {
+    const [min, max] = [decimal(item.price), decimal(item.price)];
+    const orginal = decimal(item.orginal_price);
+    return {
+      ...fields,
+      prices: { min, max, orginal_min: orginal, orginal_max: orginal },
+      skus: [
+        {
+          price: min,
+          orginal_price: orginal,
+          properties: ['0:0'],
+          properties_name: null,
+          quantity: 100,
+          sku_id: madeUpSkuId(),
+          desc: null,
+          image: images_cover[0] ?? null,
+          cart: 0,
+          amount: 0,
+          remark: null,
+          handlePrice: false,
+        },
+      ],
+      translate_text: translated,
+    };
+  }
+  const [min, max] = minMax(numbersOf(units.map((unit) => unit.price)));
+  const [orginal_min, orginal_max] = minMax(numbersOf(units.map((unit) => unit.orginal_price)));
+  return {
+    ...fields,
+    prices: { min, max, orginal_min, orginal_max },
+    skus,
+    translate_text: { ...translated, skus: unique(unitTexts) },
+  };
+}
