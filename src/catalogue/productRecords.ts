@@ -1,4 +1,5 @@
 import { decode } from 'html-entities';
+import { NO_PRODUCT_NAME, NO_STORE_NAME } from './productNames';
 
 /** The marketplace of a product link. */
 export type Provider = '1688' | 'taobao' | 'tmall';
@@ -87,8 +88,7 @@ export interface ProductKey {
   id: string | false;
 }
 
-export const NO_PRODUCT_NAME = 'ไม่มีชื่อสินค้า';
-export const NO_STORE_NAME = 'ไม่มีชื่อร้านค้า';
+export { NO_PRODUCT_NAME, NO_STORE_NAME };
 
 type Rec = Record<string, unknown>;
 

@@ -3,7 +3,8 @@ import { field, isMissing, keep } from '@/core/store/keepRules';
 import { update, write, type SliceState } from '@/core/store/sliceWrite';
 import type { ProductViewFilter, TranslateAnswer } from './productCalls';
 import type { ProductListFilter, ProductListResult } from './productList';
-import { NO_PRODUCT_NAME, NO_STORE_NAME, type LoadedProduct } from './productRecords';
+import { NO_PRODUCT_NAME, NO_STORE_NAME } from './productNames';
+import type { LoadedProduct } from './productRecords';
 
 type Translations = NonNullable<TranslateAnswer['translations']> | false;
 
