@@ -1,3 +1,4 @@
+import { BaseImageUrl } from '@/core/settings';
 import {
   handleDataV1,
   handleDataV2,
@@ -21,6 +22,7 @@ describe('secureImageUrl', () => {
     ['http://img.example.cn/a.jpg', 'https://img.example.cn/a.jpg'],
     ['https://img.example.cn/a.jpg', 'https://img.example.cn/a.jpg'],
     ['img.example.cn/a.jpg', 'img.example.cn/a.jpg'],
+    ['/upload/products/a.png', `${BaseImageUrl}upload/products/a.png`],
   ])('%p gives %p', (address, expected) => {
     expect(secureImageUrl(address)).toBe(expected);
   });

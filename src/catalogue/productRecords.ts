@@ -1,4 +1,5 @@
 import { decode } from 'html-entities';
+import { BaseImageUrl } from '@/core/settings';
 import { NO_PRODUCT_NAME, NO_STORE_NAME } from './productNames';
 
 /** The marketplace of a product link. */
@@ -117,13 +118,17 @@ const text = (value: unknown): string =>
 export const decodeEntities = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? decode(String(value)) : '';
 
-/** A picture address made https, or empty when there is none. */
+/**
+ * A picture address made https, or empty when there is none. A path of the agent's own image
+ * host ("/upload/…") is placed on that host as the app's settings name it.
+ */
 export function secureImageUrl(address: unknown): string {
   const url = text(address);
   if (!url) return '';
   if (url.includes('http://') || url.includes('https://'))
     return url.replace('http://', 'https://');
-  return url.startsWith('//') ? `https:${url}` : url;
+  if (url.startsWith('//')) return `https:${url}`;
+  return url.startsWith('/') ? `${BaseImageUrl}${url.slice(1)}` : url;
 }
 
 export const unique = (texts: string[]) => [...new Set(texts)];
