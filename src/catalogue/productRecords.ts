@@ -370,25 +370,45 @@ export function handleDataV2(data: unknown, { provider }: ProductKey): Converted
   );
   const units = listOf(recordOf(item.skus).sku).map(recordOf);
   const unitTexts: string[] = [];
+  // Units repeat the same few option pairs: their number, text and group order are worked out
+  // once per pair rather than once per unit (a product can have thousands of units).
+  const pairNumbers = new Map<string, number>();
+  const numberOf = (pair: string) => {
+    let found = pairNumbers.get(pair);
+    if (found === undefined) pairNumbers.set(pair, (found = decimal(pair)));
+    return found;
+  };
+  const groupOrder = new Map(
+    [...new Set(groups.map((group) => group.prop_id))]
+      .sort(byCharCodes)
+      .map((prop_id, rank) => [prop_id, rank]),
+  );
+  const shownOf = new Map(
+    [...valueOfPair.values()].map((v) => [v, `${v.properties}:${v.prop_name}:${v.value}`]),
+  );
   const skus = units.map((unit): ProductSku => {
-    const pairs = text(unit.properties).split(';');
-    const properties = [...pairs].sort((a, b) => decimal(a) - decimal(b));
+    const properties = text(unit.properties)
+      .split(';')
+      .sort((a, b) => numberOf(a) - numberOf(b));
     const labels = text(unit.properties_name).split(';');
-    const attributes = properties
-      .map((pair) => valueOfPair.get(pair))
-      .filter((value): value is ProductPropValue => value !== undefined)
-      .sort((a, b) => byCharCodes(a.prop_id, b.prop_id))
-      .map((value) => {
-        const shown = `${value.properties}:${value.prop_name}:${value.value}`;
-        const entry = labels.find((label) => label.includes(shown));
-        if (entry === undefined || entry.length <= shown.length) {
-          return { image: value.image, value: value.value };
-        }
-        const label = entry.split(shown).join(value.value);
-        unitTexts.push(label);
-        return { image: value.image, value: label };
-      });
-    const picture = properties.map((pair) => unitPictures.get(pair)).find(Boolean);
+    const values: ProductPropValue[] = [];
+    let picture: Rec | undefined;
+    for (const pair of properties) {
+      const value = valueOfPair.get(pair);
+      if (value) values.push(value);
+      picture ??= unitPictures.get(pair);
+    }
+    values.sort((a, b) => groupOrder.get(a.prop_id)! - groupOrder.get(b.prop_id)!);
+    const attributes = values.map((value) => {
+      const shown = shownOf.get(value)!;
+      const entry = labels.find((label) => label.includes(shown));
+      if (entry === undefined || entry.length <= shown.length) {
+        return { image: value.image, value: value.value };
+      }
+      const label = entry.split(shown).join(value.value);
+      unitTexts.push(label);
+      return { image: value.image, value: label };
+    });
     return {
       price: decimal(unit.price),
       orginal_price: decimal(unit.orginal_price),
