@@ -118,6 +118,7 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
   /** A search or page step runs: the footer's buttons wait for it. */
   private stepping = false;
   private stopListening?: () => void;
+  private scrollPending = false;
 
   componentDidMount() {
     this.props.navigation.setOptions({ headerRight: () => <FilterButton /> });
@@ -154,7 +155,14 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
       page: pageNumber(held.current_page),
       isLastPage: held.isLastPage === true,
     });
-    this.grid.current?.scrollToOffset({ offset: 0, animated: true });
+    this.scrollPending = true;
+  }
+
+  // Scrolled once the new rows are drawn: before that the list would scroll its old, longer rows.
+  componentDidUpdate() {
+    if (!this.scrollPending) return;
+    this.scrollPending = false;
+    requestAnimationFrame(() => this.grid.current?.scrollToOffset({ offset: 0, animated: true }));
   }
 
   private _searchProduct = async (refreshing: boolean) => {
@@ -208,6 +216,7 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
+        testID="product-card"
         style={[styles.cell, styles.card]}
         onLayout={this._keepLayout}
         onPress={() => navigateTo('ViewProduct', item)}
