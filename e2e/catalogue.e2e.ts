@@ -67,6 +67,19 @@ describe('product search', () => {
     await finish(page, 'search-version-2');
   });
 
+  it('searches again with the filter applied from the header', async () => {
+    const page = await searchFromHome('手机壳');
+    await visible(page).button('กรอง').click();
+    await page.waitForURL(pathIs('/App/Home/SearchProductFilter'));
+    await visible(page).placeholder('คำค้นหา').fill('连衣裙');
+    await visible(page).placeholder('ต่ำสุด').fill('1x0');
+    assert.equal(await visible(page).placeholder('ต่ำสุด').inputValue(), '10');
+    await visible(page).button('กรอง').click();
+    await page.waitForURL(pathIs('/App/Home/SearchProduct'));
+    await shown(page, 'คำค้นหา "连衣裙"').waitFor();
+    await finish(page, 'search-filtered');
+  });
+
   it('shows the not-found view for a keyword that finds nothing', async () => {
     const page = await searchFromHome('无此商品', 'ไม่พบสินค้า');
     await shown(page, '"无此商品"').waitFor();
