@@ -1,14 +1,23 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { formStyles, rem } from '@/ui/appStyles';
+import { AppButton } from '@/ui/AppButton';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+
+export interface FilterButton {
+  title: string;
+  glyph: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  onPress: () => void;
+  look?: 'primary' | 'cancel';
+}
 
 interface Props {
   children: ReactNode;
-  /** The row of buttons under the fields. */
-  buttons: ReactNode;
+  /** Side by side under the fields. */
+  buttons: FilterButton[];
   busy?: boolean;
 }
 
@@ -22,7 +31,24 @@ export function FilterForm({ children, buttons, busy }: Props) {
       >
         <View style={formStyles.roundedBox}>
           {children}
-          <View style={styles.buttons}>{buttons}</View>
+          <View style={styles.buttons}>
+            {buttons.map(({ title, glyph, onPress, look }) => (
+              <AppButton
+                key={title}
+                title={title}
+                look={look}
+                onPress={onPress}
+                style={styles.button}
+                icon={
+                  <MaterialCommunityIcons
+                    name={glyph}
+                    size={18 * rem}
+                    color={appColors.WhiteColor}
+                  />
+                }
+              />
+            ))}
+          </View>
         </View>
       </KeyboardAwareScroll>
     </ScreenFrame>
@@ -32,4 +58,5 @@ export function FilterForm({ children, buttons, busy }: Props) {
 const styles = StyleSheet.create({
   content: { paddingVertical: 12 * rem },
   buttons: { flexDirection: 'row', gap: 10 * rem, marginTop: 20 * rem },
+  button: { flex: 1 },
 });

@@ -4,13 +4,10 @@ import type { ScreenProps } from '@/core/navigation/screenProps';
 import { numericText } from '@/core/numericText';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, updateField, type FormValues } from '@/core/validation';
-import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
-import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { ModalSelector } from '@/ui/ModalSelector';
 import { FilterForm } from './FilterForm';
 import { setProductListFilter } from './productCalls';
@@ -103,35 +100,15 @@ export default class SearchProductFilter extends FormScreen<
     return (
       <FilterForm
         busy={submitting}
-        buttons={
-          <>
-            <AppButton
-              title="กรอง"
-              onPress={() => void this.submitForm()}
-              style={styles.button}
-              icon={
-                <MaterialCommunityIcons
-                  name="filter-outline"
-                  size={18 * rem}
-                  color={appColors.WhiteColor}
-                />
-              }
-            />
-            <AppButton
-              title="ล้างค่า"
-              look="cancel"
-              onPress={() => void this._resetFilter()}
-              style={styles.button}
-              icon={
-                <MaterialCommunityIcons
-                  name="filter-remove-outline"
-                  size={18 * rem}
-                  color={appColors.WhiteColor}
-                />
-              }
-            />
-          </>
-        }
+        buttons={[
+          { title: 'กรอง', glyph: 'filter-outline', onPress: () => void this.submitForm() },
+          {
+            title: 'ล้างค่า',
+            glyph: 'filter-remove-outline',
+            look: 'cancel',
+            onPress: () => void this._resetFilter(),
+          },
+        ]}
       >
         <AppInput
           title="คำค้นหา"
@@ -173,7 +150,6 @@ export default class SearchProductFilter extends FormScreen<
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1 },
   rangeTitle: { marginTop: 10 * rem },
   range: { flexDirection: 'row', alignItems: 'center' },
   price: { flex: 1 },

@@ -1,13 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { goBack } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, updateField, type FormValues } from '@/core/validation';
-import { appColors } from '@/ui/appColors';
-import { rem } from '@/ui/appStyles';
-import { AppButton } from '@/ui/AppButton';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { ModalSelector } from '@/ui/ModalSelector';
 import { FilterForm } from './FilterForm';
 import { setViewProductFilter, type ProductViewFilter } from './productCalls';
@@ -63,20 +58,9 @@ export default class ViewProductFilter extends FormScreen<
     return (
       <FilterForm
         busy={submitting}
-        buttons={
-          <AppButton
-            title="เปลี่ยนภาษา"
-            onPress={() => void this.submitForm()}
-            style={styles.button}
-            icon={
-              <MaterialCommunityIcons
-                name="shuffle-variant"
-                size={18 * rem}
-                color={appColors.WhiteColor}
-              />
-            }
-          />
-        }
+        buttons={[
+          { title: 'เปลี่ยนภาษา', glyph: 'shuffle-variant', onPress: () => void this.submitForm() },
+        ]}
       >
         <ModalSelector
           title="เวอร์ชั่น"
@@ -96,5 +80,3 @@ export default class ViewProductFilter extends FormScreen<
     );
   }
 }
-
-const styles = StyleSheet.create({ button: { flex: 1 } });
