@@ -7,6 +7,10 @@ const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 export const BaseAPI = `${withSlash(serviceHost)}service/api/`;
 export const BaseImageUrl = withSlash(imageHost);
+// The stand-in picture of a product that has none: the 200-pixel picture of this service.
+const placeholderImageHost =
+  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST ?? 'via.placeholder.com';
+export const PlaceholderImageUrl = `https://${placeholderImageHost}/200`;
 export const UploadImageUrl = `${BaseImageUrl}upload/`;
 export const UsersImageUrl = `${BaseImageUrl}images/users/`;
 export const NewsImageUrl = `${BaseImageUrl}images/news/`;

@@ -7,6 +7,10 @@ const glyphs = {
   'home-outline': 984737,
   'checkbox-marked': 983346,
   'checkbox-blank-outline': 983345,
+  'filter-outline': 983603,
+  'filter-remove-outline': 983605,
+  reload: 984147,
+  'shuffle-variant': 984223,
 };
 
 export default createIconSet(glyphs, 'material-community', font);

@@ -34,6 +34,9 @@ const built: Partial<Screens> = {
   ForgetPassword: deferred(() => import('@/app/auth/ForgetPassword')),
   Policy: deferred(() => import('@/app/auth/Policy')),
   HomeIndex: deferred(() => import('@/home/HomeIndex')),
+  SearchProduct: deferred(() => import('@/catalogue/SearchProduct')),
+  SearchProductFilter: deferred(() => import('@/catalogue/SearchProductFilter')),
+  ViewProductFilter: deferred(() => import('@/catalogue/ViewProductFilter')),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
