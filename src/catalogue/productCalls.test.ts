@@ -74,6 +74,11 @@ describe('link parsing', () => {
 });
 
 describe('search list conversion', () => {
+  it('reads a version-1 title as the shop wrote it, entities decoded once', () => {
+    const [row] = convertSearchListV1([{ OriginalTitle: 'ชุด &amp; เข็มขัด &lt;b&gt;' }]);
+    expect(row.title).toBe('ชุด & เข็มขัด <b>');
+  });
+
   it('builds version-1 rows and keeps the service order', () => {
     const rows = convertSearchListV1(
       [

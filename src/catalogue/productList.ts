@@ -1,4 +1,4 @@
-import { decimal, listOf, recordOf } from './productRecords';
+import { decimal, decodeEntities, listOf, recordOf } from './productRecords';
 
 export type SortKey = '_sale' | '_credit' | 'bid2' | '_bid2';
 
@@ -74,7 +74,8 @@ function itemV1(row: unknown): ProductListItem {
     promotion_price: orZero(price.MarginPrice),
     sales: item.VendorScore ?? 0,
     seller_nick: (item.VendorName ?? '') as string,
-    title: (item.OriginalTitle ?? '') as string,
+    // Titles come HTML-escaped; shown as plain text they must read as the shop wrote them.
+    title: decodeEntities(item.OriginalTitle),
   };
 }
 

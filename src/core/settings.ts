@@ -7,10 +7,9 @@ const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 export const BaseAPI = `${withSlash(serviceHost)}service/api/`;
 export const BaseImageUrl = withSlash(imageHost);
-// The stand-in picture of a product that has none: the 200-pixel picture of this service.
-const placeholderImageHost =
-  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST ?? 'via.placeholder.com';
-export const PlaceholderImageUrl = `https://${placeholderImageHost}/200`;
+/** The picture of a product that has none: the 200-pixel picture of a placeholder service. */
+export const PlaceholderImageUrl =
+  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL ?? `${BaseImageUrl}200`;
 export const UploadImageUrl = `${BaseImageUrl}upload/`;
 export const UsersImageUrl = `${BaseImageUrl}images/users/`;
 export const NewsImageUrl = `${BaseImageUrl}images/news/`;

@@ -59,6 +59,14 @@ describe('information content without a token', () => {
   });
 });
 
+describe('placeholder picture', () => {
+  it('serves the 200-pixel picture the app shows for a product without one', async () => {
+    const res = await app.inject({ method: 'GET', url: '/200' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-type'], 'image/png');
+  });
+});
+
 describe('exchange rate', () => {
   it('needs a token and gives baht per yuan', async () => {
     assert.equal((await call(app, 'GET', 'vlm/rate')).statusCode, 401);
