@@ -7,6 +7,13 @@ const glyphs = {
   'home-outline': 984737,
   'checkbox-marked': 983346,
   'checkbox-blank-outline': 983345,
+  'shuffle-variant': 984223,
+  'cart-plus': 983314,
+  undo: 984396,
+  plus: 984085,
+  minus: 983924,
+  'content-copy': 983439,
+  'alert-circle-outline': 984534,
 };
 
 export default createIconSet(glyphs, 'material-community', font);
