@@ -34,6 +34,7 @@ const built: Partial<Screens> = {
   ForgetPassword: deferred(() => import('@/app/auth/ForgetPassword')),
   Policy: deferred(() => import('@/app/auth/Policy')),
   HomeIndex: deferred(() => import('@/home/HomeIndex')),
+  ViewProduct: deferred(() => import('@/catalogue/ViewProduct')),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
