@@ -66,7 +66,8 @@ function ShuffleButton() {
 function Slider({ pictures }: { pictures: string[] }) {
   const [current, setCurrent] = useState(0);
   const width = layoutWidth();
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  // Scroll events, not momentum ones: the web's scroll view sends only those.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
   return (
     <View>
@@ -74,7 +75,8 @@ function Slider({ pictures }: { pictures: string[] }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
       >
         {pictures.map((uri, i) => (
           <Image key={`${uri}-${i}`} source={{ uri }} style={{ width, height: 300 }} />
