@@ -86,7 +86,17 @@ function Stepper({
   );
 }
 
-function Chip({ value, onPress }: { value: ProductPropValue; onPress: () => void }) {
+interface ChipProps {
+  value: ProductPropValue;
+  group: number;
+  index: number;
+  onSelect: (group: number, index: number) => void;
+}
+
+// A chip keeps its value's object until its own group changes, so a tap or a quantity redraws
+// only the chips of the group tapped.
+const Chip = memo(function Chip({ value, group, index, onSelect }: ChipProps) {
+  const onPress = () => onSelect(group, index);
   const chosen = value.isActive;
   if (value.image) {
     return (
@@ -122,7 +132,7 @@ function Chip({ value, onPress }: { value: ProductPropValue; onPress: () => void
       </AppText>
     </Pressable>
   );
-}
+});
 
 interface RowProps {
   sku: ProductSku;
@@ -255,6 +265,10 @@ export function OptionCard({ detail, rate, onChange, onRestart, onAdd }: Props) 
       onChange((shown) => ({ ...shown, skus: editSku(shown.skus, index, field, value) })),
     [onChange],
   );
+  const select = useCallback(
+    (group: number, value: number) => onChange((shown) => selectProp(shown, group, value)),
+    [onChange],
+  );
   const cover = detail.images_cover[0] ?? '';
 
   return (
@@ -269,7 +283,9 @@ export function OptionCard({ detail, rate, onChange, onRestart, onAdd }: Props) 
                 <Chip
                   key={`${value.properties}-${v}`}
                   value={value}
-                  onPress={() => onChange((shown) => selectProp(shown, g, v))}
+                  group={g}
+                  index={v}
+                  onSelect={select}
                 />
               ))}
             </View>
