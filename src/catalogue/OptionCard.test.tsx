@@ -1,34 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { OptionCard } from './OptionCard';
-import type { ProductDetail, ProductSku } from './productRecords';
+import { optionValue as value, unit as sku } from '@/test/productFixtures';
+import type { ProductDetail } from './productRecords';
 import { emptyProduct } from './productSlice';
-
-const sku = (properties: string[], over: Partial<ProductSku> = {}): ProductSku => ({
-  price: 12,
-  orginal_price: 15,
-  properties,
-  properties_name: null,
-  quantity: 5,
-  sku_id: properties.join(''),
-  attributes: properties.map((p) => ({ image: '', value: `ค่า ${p}` })),
-  image: '',
-  cart: '',
-  amount: 0,
-  remark: '',
-  handlePrice: false,
-  ...over,
-});
-
-const value = (properties: string, text: string, isActive = false) => ({
-  properties,
-  prop_id: '1',
-  prop_name: 'สี',
-  value_id: properties.split(':')[1],
-  value: text,
-  image: '',
-  isActive,
-});
 
 const base = emptyProduct as ProductDetail;
 
@@ -45,7 +20,7 @@ const taobao: ProductDetail = {
     },
   ],
   selected_props: ['1:1'],
-  skus: [sku(['1:1']), sku(['1:2'], { quantity: 0 })],
+  skus: [sku(['1:1'], { price: 12 }), sku(['1:2'], { price: 12, quantity: 0 })],
 };
 
 /** 1688: two units of size S, one of M, tiers at 3 and 10 pieces. */

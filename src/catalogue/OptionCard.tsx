@@ -21,6 +21,7 @@ import {
   yuanTotal,
   type SkuField,
 } from './optionCard';
+import { productCardStyles } from './productCardStyles';
 import type { ProductDetail, ProductPropValue, ProductSku } from './productRecords';
 
 const REMARK = 'หมายเหตุสินค้า (ไม่บังคับ)';
@@ -59,7 +60,7 @@ function Stepper({
         accessibilityState={{ disabled: cart <= 0 }}
         disabled={cart <= 0}
         onPress={() => onEdit(index, 'cart', cart - 1)}
-        style={[styles.stepButton, cart <= 0 && styles.dimmed]}
+        style={[productCardStyles.roundButton, cart <= 0 && styles.dimmed]}
       >
         <MaterialCommunityIcons name="minus" size={16 * rem} color={appColors.WhiteColor} />
       </Pressable>
@@ -78,7 +79,7 @@ function Stepper({
         accessibilityState={{ disabled: cart >= stock }}
         disabled={cart >= stock}
         onPress={() => onEdit(index, 'cart', cart + 1)}
-        style={[styles.stepButton, cart >= stock && styles.dimmed]}
+        style={[productCardStyles.roundButton, cart >= stock && styles.dimmed]}
       >
         <MaterialCommunityIcons name="plus" size={16 * rem} color={appColors.WhiteColor} />
       </Pressable>
@@ -272,8 +273,8 @@ export function OptionCard({ detail, rate, onChange, onRestart, onAdd }: Props) 
   const cover = detail.images_cover[0] ?? '';
 
   return (
-    <View style={styles.card}>
-      <AppText style={styles.heading}>ตัวเลือกสินค้า</AppText>
+    <View style={productCardStyles.card}>
+      <AppText style={productCardStyles.heading}>ตัวเลือกสินค้า</AppText>
       {detail.props_list.map((group, g) => (
         <View key={`${group.prop_id}-${g}`} style={styles.group}>
           <AppText style={styles.label}>{group.name}</AppText>
@@ -340,15 +341,6 @@ export function OptionCard({ detail, rate, onChange, onRestart, onAdd }: Props) 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '95%',
-    alignSelf: 'center',
-    backgroundColor: appColors.WhiteColor,
-    borderRadius: 5 * rem,
-    padding: 10 * rem,
-    marginTop: 10 * rem,
-  },
-  heading: { ...TextStyles.promptMedium16, color: appColors.BlackColor },
   group: { marginTop: 8 * rem },
   label: { color: appColors.DarkerGreyColor, marginRight: 8 * rem },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 * rem, marginTop: 4 * rem },
@@ -365,14 +357,6 @@ const styles = StyleSheet.create({
   soldOut: { color: appColors.RedColor },
   grey: { color: appColors.DarkerGreyColor },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 4 * rem },
-  stepButton: {
-    width: 32 * rem,
-    height: 32 * rem,
-    borderRadius: 16 * rem,
-    backgroundColor: appColors.GreenColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dimmed: { opacity: 0.4 },
   qty: { width: 70 * rem, marginHorizontal: 6 * rem, marginTop: -6 * rem },
   qtyWide: { width: 80 * rem, marginHorizontal: 6 * rem, marginTop: -6 * rem },

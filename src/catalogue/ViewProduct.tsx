@@ -29,6 +29,7 @@ import { showToast, type ToastKind } from '@/ui/toast';
 import { amountOf } from './optionCard';
 import { OptionCard } from './OptionCard';
 import { translateProduct, viewProductItem, type ProductViewFilter } from './productCalls';
+import { productCardStyles } from './productCardStyles';
 import type { ProductDetail } from './productRecords';
 import { emptyProduct } from './productSlice';
 import { applyTranslation, translateRequestOf } from './productTranslation';
@@ -56,7 +57,7 @@ function ShuffleButton() {
       accessibilityRole="button"
       accessibilityLabel="เปลี่ยนภาษา"
       onPress={() => navigateTo('ViewProductFilter')}
-      style={styles.headerButton}
+      style={productCardStyles.roundButton}
     >
       <MaterialCommunityIcons name="shuffle-variant" size={18 * rem} color={appColors.WhiteColor} />
     </Pressable>
@@ -207,9 +208,9 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
     for (let i = 0; i < props_description.length; i += 2)
       pairs.push(props_description.slice(i, i + 2));
     return (
-      <View style={styles.card}>
+      <View style={productCardStyles.card}>
         <View style={styles.cardHeader}>
-          <AppText style={styles.heading}>รายละเอียดสินค้า</AppText>
+          <AppText style={productCardStyles.heading}>รายละเอียดสินค้า</AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="คัดลอกลิงค์สินค้า"
@@ -242,7 +243,7 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
       <Pressable
         accessibilityRole="button"
         onPress={this._openAddLink}
-        style={[styles.card, styles.problem]}
+        style={[productCardStyles.card, styles.problem]}
       >
         <MaterialCommunityIcons
           name="alert-circle-outline"
@@ -257,7 +258,7 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
   _renderFailure() {
     return (
       <View style={styles.failure}>
-        <AppText style={styles.heading}>การค้นหาสินค้าล้มเหลว</AppText>
+        <AppText style={productCardStyles.heading}>การค้นหาสินค้าล้มเหลว</AppText>
         <AppButton title="โหลดใหม่" onPress={this._reload} style={styles.failureButton} />
         <AppButton
           title="แจ้งลิงค์สินค้าด้วยตัวเอง"
@@ -276,7 +277,7 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
     return (
       <KeyboardAwareScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {displayData.images_cover.length ? <Slider pictures={displayData.images_cover} /> : null}
-        <View style={styles.card}>
+        <View style={productCardStyles.card}>
           {this._renderTitle()}
           {this._renderPrice()}
         </View>
@@ -302,27 +303,10 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
 }
 
 const styles = StyleSheet.create({
-  headerButton: {
-    width: 32 * rem,
-    height: 32 * rem,
-    borderRadius: 16 * rem,
-    backgroundColor: appColors.GreenColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingBottom: 20 * rem },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -16 * rem, gap: 6 * rem },
   dot: { width: 8 * rem, height: 8 * rem, borderRadius: 4 * rem },
-  card: {
-    width: '95%',
-    alignSelf: 'center',
-    backgroundColor: appColors.WhiteColor,
-    borderRadius: 5 * rem,
-    padding: 10 * rem,
-    marginTop: 10 * rem,
-  },
   title: { ...TextStyles.promptMedium16, color: appColors.BlackColor },
-  heading: { ...TextStyles.promptMedium16, color: appColors.BlackColor },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { ...TextStyles.promptMedium16, color: appColors.RedColor },
   priceLine: { marginTop: 6 * rem },

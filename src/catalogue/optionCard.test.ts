@@ -9,34 +9,9 @@ import {
   totalQuantity,
   yuanTotal,
 } from './optionCard';
-import type { ProductDetail, ProductSku } from './productRecords';
+import { optionValue as value, unit as sku } from '@/test/productFixtures';
+import type { ProductDetail } from './productRecords';
 import { emptyProduct } from './productSlice';
-
-const sku = (properties: string[], over: Partial<ProductSku> = {}): ProductSku => ({
-  price: 10,
-  orginal_price: 12,
-  properties,
-  properties_name: properties.join(';'),
-  quantity: 5,
-  sku_id: properties.join(''),
-  attributes: [],
-  image: '',
-  cart: '',
-  amount: 0,
-  remark: '',
-  handlePrice: false,
-  ...over,
-});
-
-const value = (properties: string, text: string, isActive = false) => ({
-  properties,
-  prop_id: properties.split(':')[0],
-  prop_name: '',
-  value_id: properties.split(':')[1],
-  value: text,
-  image: '',
-  isActive,
-});
 
 /** Colour (red, blue) × size (S, M); blue-M is not offered. */
 const product = (over: Partial<ProductDetail> = {}): ProductDetail => ({
