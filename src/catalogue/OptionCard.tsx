@@ -360,7 +360,8 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.4 },
   qty: { width: 70 * rem, marginHorizontal: 6 * rem, marginTop: -6 * rem },
   qtyWide: { width: 80 * rem, marginHorizontal: 6 * rem, marginTop: -6 * rem },
-  centred: { textAlign: 'center' },
+  // A web input has a width of its own; it must shrink to the stepper's box.
+  centred: { textAlign: 'center', minWidth: 0, width: '100%' },
   addRow: { marginTop: 10 * rem, borderRadius: 5 * rem },
   row: {
     flexDirection: 'row',
