@@ -51,6 +51,7 @@ describe('product view', () => {
       maximumFractionDigits: 2,
     });
     assert.equal(await shown(page, 'total-baht'), baht);
+    await page.getByTestId('total-baht').filter({ visible: true }).scrollIntoViewIfNeeded();
     await finish(page, 'product-tier-price');
   });
 

@@ -10,7 +10,8 @@ import { answers, customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { setViewProductFilter } from './productCalls';
-import ViewProduct, { PRODUCT_RELOAD } from './ViewProduct';
+import { PRODUCT_RELOAD } from './productEvents';
+import ViewProduct from './ViewProduct';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

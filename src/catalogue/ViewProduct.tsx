@@ -31,11 +31,9 @@ import { OptionCard } from './OptionCard';
 import { translateProduct, viewProductItem, type ProductViewFilter } from './productCalls';
 import { productCardStyles } from './productCardStyles';
 import type { ProductDetail } from './productRecords';
+import { PRODUCT_RELOAD } from './productEvents';
 import { emptyProduct } from './productSlice';
 import { applyTranslation, translateRequestOf } from './productTranslation';
-
-/** Sent by the product-view filter once the data version or language has changed. */
-export const PRODUCT_RELOAD = 'ProductReload';
 
 const defaultFilter: ProductViewFilter = { version: 1, lang: 'zh-CN' };
 
