@@ -24,6 +24,7 @@ import { buildServer } from '../standin/src/server';
 import { launchChromium } from './chromium';
 import { writePagePolicy } from './pagePolicy';
 import { bytesByPackage } from './bundleSizes';
+import { printCardRenderFigures } from './cardRenderBench';
 import { printConverterFigures } from './converterBench';
 import { serveWebApp } from './webServer';
 
@@ -393,6 +394,7 @@ async function main() {
     if (verdicts.some(([, met]) => !met)) process.exitCode = 1;
     console.log('');
     if (!printConverterFigures()) process.exitCode = 1;
+    if (!printCardRenderFigures()) process.exitCode = 1;
   } finally {
     for (const stop of stops.reverse()) await Promise.resolve(stop()).catch(() => undefined);
     rmSync(work, { recursive: true, force: true });

@@ -55,7 +55,7 @@ function replyV1(): string {
   });
 }
 
-function replyV2(): string {
+export function replyV2(): string {
   const props_list: Record<string, string> = {};
   const props_img: Record<string, string> = {};
   GROUPS.forEach((group, g) => {

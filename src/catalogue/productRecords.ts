@@ -39,7 +39,8 @@ export interface SkuAttribute {
 }
 
 export interface ProductSku {
-  price: number;
+  /** Yuan; a price the customer types for a unit stays the text typed. */
+  price: number | string;
   orginal_price: number;
   properties: string[];
   properties_name: string | null;
@@ -48,7 +49,8 @@ export interface ProductSku {
   attributes?: SkuAttribute[];
   image: string | null;
   desc?: null;
-  cart: '' | number;
+  /** The chosen quantity; empty for none. */
+  cart: string | number;
   amount: number;
   remark: string | null;
   handlePrice: boolean;

@@ -11,6 +11,12 @@ const glyphs = {
   'filter-remove-outline': 983605,
   reload: 984147,
   'shuffle-variant': 984223,
+  'cart-plus': 983314,
+  undo: 984396,
+  plus: 984085,
+  minus: 983924,
+  'content-copy': 983439,
+  'alert-circle-outline': 984534,
 };
 
 export default createIconSet(glyphs, 'material-community', font);

@@ -28,10 +28,16 @@ function hostDrawn(toast: ToastModule | undefined) {
   if (toast) waiting.splice(0).forEach((show) => show(toast));
 }
 
-/** The app's one toast: the text and "ตกลง", for 3 seconds. */
-export function showToast(text: string, kind: ToastKind = 'warning') {
+/** The app's one toast: the text and, unless `button` is false, "ตกลง", for 3 seconds. */
+export function showToast(text: string, kind: ToastKind = 'warning', { button = true } = {}) {
   const show = ({ default: Toast }: ToastModule) =>
-    Toast.show({ type: kind, text1: text, visibilityTime: 3000, position: 'bottom' });
+    Toast.show({
+      type: kind,
+      text1: text,
+      visibilityTime: 3000,
+      position: 'bottom',
+      props: { button },
+    });
   if (drawn) {
     show(drawn);
     return;
@@ -52,22 +58,35 @@ function whenIdle(step: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-function ToastCard({ text, kind }: { text?: string; kind: ToastKind }) {
+function ToastCard({ text, kind, button }: { text?: string; kind: ToastKind; button: boolean }) {
   return (
     <View style={[styles.card, { borderLeftColor: kindColors[kind] }]} accessibilityRole="alert">
       <AppText style={[TextStyles.promptRegular14, styles.text]}>{text}</AppText>
-      <Pressable onPress={hideToast} accessibilityRole="button" hitSlop={8}>
-        <AppText style={[TextStyles.promptRegular14, styles.button]}>ตกลง</AppText>
-      </Pressable>
+      {button ? (
+        <Pressable onPress={hideToast} accessibilityRole="button" hitSlop={8}>
+          <AppText style={[TextStyles.promptRegular14, styles.button]}>ตกลง</AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 // A hidden toast draws nothing, so its button can't be reached off screen.
+const card =
+  (kind: ToastKind): ToastConfig[string] =>
+  ({ text1, isVisible, props }) =>
+    isVisible ? (
+      <ToastCard
+        text={text1}
+        kind={kind}
+        button={(props as { button?: boolean } | undefined)?.button !== false}
+      />
+    ) : null;
+
 export const toastConfig: ToastConfig = {
-  warning: ({ text1, isVisible }) => (isVisible ? <ToastCard text={text1} kind="warning" /> : null),
-  success: ({ text1, isVisible }) => (isVisible ? <ToastCard text={text1} kind="success" /> : null),
-  danger: ({ text1, isVisible }) => (isVisible ? <ToastCard text={text1} kind="danger" /> : null),
+  warning: card('warning'),
+  success: card('success'),
+  danger: card('danger'),
 };
 
 const LoadedHost = lazy(() =>

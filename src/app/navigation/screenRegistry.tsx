@@ -36,6 +36,7 @@ const built: Partial<Screens> = {
   HomeIndex: deferred(() => import('@/home/HomeIndex')),
   SearchProduct: deferred(() => import('@/catalogue/SearchProduct')),
   SearchProductFilter: deferred(() => import('@/catalogue/SearchProductFilter')),
+  ViewProduct: deferred(() => import('@/catalogue/ViewProduct')),
   ViewProductFilter: deferred(() => import('@/catalogue/ViewProductFilter')),
 };
 
