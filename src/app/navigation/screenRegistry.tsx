@@ -27,6 +27,10 @@ function deferred<R extends RouteName>(load: () => Promise<{ default: ScreenOf<R
   };
 }
 
+// One chunk per subsystem: modules that two chunks share would go into the common chunk, which
+// every start loads.
+const catalogue = () => import('@/catalogue/catalogueScreens');
+
 // Screens are loaded when first opened, so the start-up bundle holds only the sign-in screen.
 const built: Partial<Screens> = {
   Login,
@@ -34,10 +38,12 @@ const built: Partial<Screens> = {
   ForgetPassword: deferred(() => import('@/app/auth/ForgetPassword')),
   Policy: deferred(() => import('@/app/auth/Policy')),
   HomeIndex: deferred(() => import('@/home/HomeIndex')),
-  SearchProduct: deferred(() => import('@/catalogue/SearchProduct')),
-  SearchProductFilter: deferred(() => import('@/catalogue/SearchProductFilter')),
-  ViewProduct: deferred(() => import('@/catalogue/ViewProduct')),
-  ViewProductFilter: deferred(() => import('@/catalogue/ViewProductFilter')),
+  SearchProduct: deferred(() => catalogue().then((m) => ({ default: m.SearchProduct }))),
+  SearchProductFilter: deferred(() =>
+    catalogue().then((m) => ({ default: m.SearchProductFilter })),
+  ),
+  ViewProduct: deferred(() => catalogue().then((m) => ({ default: m.ViewProduct }))),
+  ViewProductFilter: deferred(() => catalogue().then((m) => ({ default: m.ViewProductFilter }))),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
