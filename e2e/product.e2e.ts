@@ -55,6 +55,23 @@ describe('product view', () => {
     await finish(page, 'product-tier-price');
   });
 
+  it('switching the language to Thai shows the translated texts', async () => {
+    const page = await openLink('https://item.taobao.com/item.htm?id=652301847719');
+    await page.getByText('ตัวเลือกสินค้า').waitFor();
+    await visible(page).button('เปลี่ยนภาษา').click();
+    await page.waitForURL(pathIs('/App/Home/ViewProductFilter'));
+    await page.getByRole('button', { name: 'ภาษา', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'ไทย', exact: true }).filter({ visible: true }).click();
+    await visible(page).button('เปลี่ยนภาษา').click();
+    await page.waitForURL(pathIs('/App/Home/ViewProduct'));
+    await page
+      .getByText('เดรสลายดอกไม้ฤดูร้อนรุ่นใหม่ & เข็มขัด ผู้หญิง')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await finish(page, 'product-in-thai');
+  });
+
   it('a product that cannot be loaded offers a reload and the hand entry of its link', async () => {
     const link = 'https://item.taobao.com/item.htm?id=1';
     const page = await openLink(link);
