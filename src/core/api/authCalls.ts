@@ -1,7 +1,7 @@
 import { tokenlessCall, customerCall } from '@/core/http/callKinds';
 import { servicePost, serviceGet } from '@/core/http/httpClient';
 import type { CommandAnswer, ContentDetail, ServiceResult } from '@/core/records';
-import { getAuthInfo, readTokenExpiry, type Navigate } from '@/core/session/session';
+import { getAuthInfo, isTokenValid, type Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 
 export interface RegisterForm {
@@ -67,8 +67,7 @@ export async function AutoLogin() {
  */
 export async function RestoreSession() {
   const [[, token], , [, uid], [, email], [, password]] = await getAuthInfo();
-  const exp = readTokenExpiry(token);
-  if (!token || exp === null || exp < Math.floor(Date.now() / 1000)) return undefined;
+  if (!token || !isTokenValid(token)) return undefined;
   const payload: SignInAnswer = {
     token,
     user_id: uid ?? undefined,

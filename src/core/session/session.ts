@@ -12,6 +12,11 @@ export { req_storage_permission } from './storagePermission';
 export type { Navigate };
 type Done = () => void;
 
+/** Whether a token is readable and its `exp` not yet past; one expiring this second is valid. */
+export function isTokenValid(token: string | null | undefined): boolean {
+  return (readTokenExpiry(token) ?? 0) >= Math.floor(Date.now() / 1000);
+}
+
 /** The token's `exp` claim in seconds, or null when the token can't be read or has none. */
 export function readTokenExpiry(token: string | null | undefined): number | null {
   if (!token) return null;
@@ -114,9 +119,7 @@ export const setToket = (token: string, done?: Done) => writeKey(K.token, token,
  * expired; one expiring this second is valid.
  */
 export async function isTokenExpired(navigate: Navigate, route: ParamlessRoute): Promise<boolean> {
-  const now = Math.floor(Date.now() / 1000);
-  const expiry = readTokenExpiry(await getToken()) ?? 0;
-  if (expiry >= now) return false;
+  if (isTokenValid(await getToken())) return false;
   await clearInfo();
   navigate(route);
   return true;
@@ -137,9 +140,5 @@ export function requireAuth(isAuth: boolean, navigate: Navigate, action?: () => 
 
 /** Forgets the stored session token (the automatic sign-in failed: the token is no use now). */
 export async function forgetToken(): Promise<void> {
-  try {
-    await AsyncStorage.multiRemove([K.token, K.expireToken]);
-  } catch {
-    // nothing kept is as good as removed
-  }
+  await written(() => AsyncStorage.multiRemove([K.token, K.expireToken]));
 }
