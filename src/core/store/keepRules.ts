@@ -37,13 +37,19 @@ export function toAuthInfo(payload: unknown): AuthInfo {
   };
 }
 
-/** Whether the sign-in answer was a registration success, with the answer itself. */
+/** Whether the registration answer was a success, with the answer itself. */
 export interface RegisterResult<A> {
   status: boolean;
   data: A | false;
 }
 
 type Rule<V> = (payload: unknown) => V;
+
+/** The payload itself when it is a bare list, else an empty list. */
+const bareList =
+  <R = unknown>(): Rule<R[]> =>
+  (payload) =>
+    Array.isArray(payload) ? payload : [];
 
 /**
  * How one action's settled payload becomes the value of the key it writes. Each rule names the
@@ -58,10 +64,7 @@ export const keep = {
     <V = unknown>(): Rule<V | false> =>
     (payload) =>
       orDefault(field(payload, 'data'), false) as V | false,
-  lookup:
-    <R = unknown>(): Rule<R[]> =>
-    (payload) =>
-      Array.isArray(payload) ? payload : [],
+  lookup: bareList,
   /** The answer's `data` (a list, or a keyed set for some answers), or an empty list. */
   dataList:
     <V = unknown[]>(): Rule<V | never[]> =>
@@ -92,11 +95,9 @@ export const keep = {
       data: orDefault(payload, false) as A | false,
     }),
   rate: (): Rule<number> => (payload) => orDefault(field(payload, 'rate'), 0) as number,
-  list:
-    <R = unknown>(): Rule<R[]> =>
-    (payload) =>
-      Array.isArray(payload) ? payload : [],
-  flag: (): Rule<boolean> => (payload) => !isMissing(payload) && payload !== false,
+  /** A list made on the device (the chosen basket lines), kept as a lookup is. */
+  list: bareList,
+  flag: (): Rule<boolean> => (payload) => !isMissing(payload),
   record:
     <V extends object = Record<string, unknown>>(): Rule<V> =>
     (payload) =>
