@@ -14,7 +14,13 @@ const layer = (name, from, above) => ({
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    // A loop closed only by code loaded on demand (`import()`) or by types is no loop at run time.
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'type-import'] } },
+    },
     layer('core-stands-alone', 'core', `ui|app|${features}`),
     layer('ui-below-features', 'ui', `app|${features}`),
     layer('features-below-app', features, 'app'),

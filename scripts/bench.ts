@@ -22,6 +22,7 @@ import type { Browser, Page } from 'playwright-core';
 import { checkWebExport, rootDir, STANDIN_PORT, webDir } from '../e2e/harness';
 import { buildServer } from '../standin/src/server';
 import { launchChromium } from './chromium';
+import { writeFontPreloads } from './fontPreload';
 import { writePagePolicy } from './pagePolicy';
 import { bytesByPackage } from './bundleSizes';
 import { printCardRenderFigures } from './cardRenderBench';
@@ -78,6 +79,21 @@ function exportWeb(projectDir: string, outDir: string, extraEnv: Vars = {}) {
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     projectDir,
     { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extraEnv },
+  );
+}
+
+/** The settings `npm run build:web` exports with (`export A=1 B=2 && …`), so both build alike. */
+function webBuildSettings(): Vars {
+  const main = JSON.parse(readFileSync(join(rootDir, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const assignments = /^export ([^&]+)&&/.exec(main.scripts['build:web'] ?? '');
+  if (!assignments) throw new Error('build:web no longer starts with its settings');
+  return Object.fromEntries(
+    assignments[1]
+      .trim()
+      .split(/\s+/)
+      .map((pair) => pair.split('=') as [string, string]),
   );
 }
 
@@ -291,6 +307,7 @@ async function main() {
       // The same settings and page policy as `npm run build:web`.
       const webFontCss = `${serviceHost}/fonts/prompt.css`;
       await exportWeb(rootDir, realWeb, {
+        ...webBuildSettings(),
         EXPO_PUBLIC_SERVICE_HOST: serviceHost,
         EXPO_PUBLIC_WEB_FONT_CSS: webFontCss,
       });
@@ -299,6 +316,7 @@ async function main() {
         images: serviceHost,
         webFontCss,
       });
+      writeFontPreloads(join(realWeb, 'index.html'));
     }
 
     const realServer = await serveWebApp(realWeb, 0);

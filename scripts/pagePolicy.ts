@@ -6,6 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { isEnabled as dotenvEnabled, parseProjectEnv } from '@expo/env';
+import { writeFontPreloads } from './fontPreload';
 
 export interface PageHosts {
   /** Base of the service's calls (settings' BaseAPI). */
@@ -92,6 +93,7 @@ async function main() {
   if (!file) throw new Error('usage: tsx scripts/pagePolicy.ts <exported index.html>');
   const policy = writePagePolicy(file, await exportHosts());
   console.log(`Content-Security-Policy of ${file}: ${policy}`);
+  console.log(`Fonts named for preloading: ${writeFontPreloads(file).join(', ')}`);
 }
 
 if (require.main === module) {

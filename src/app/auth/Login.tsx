@@ -16,6 +16,7 @@ import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { images } from '@/ui/images';
 import { LogoLoading } from '@/ui/LogoLoading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { prefetchLaterScreens } from '@/app/laterLoad';
 import { completeSignIn } from './signInSession';
 
 const loginFields = {
@@ -64,6 +65,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
     // A token the device still holds would let a link into the app skip this sign-in.
     await forgetToken();
     this.update({ loading: false });
+    prefetchLaterScreens();
   }
 
   protected async sendForm(values: FormValues<LoginFields>) {

@@ -8,13 +8,14 @@ import { ActionTypes as T } from '@/core/store/actionTypes';
 import { settled, type AppStore } from '@/core/store/store';
 import { ContentLoading } from '@/ui/ContentLoading';
 import { linking } from './linking';
+import { loadLaterScreens } from '@/app/laterLoad';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { StackOf } from './StackOf';
 
 const Root = createNativeStackNavigator();
 
-// The tab frame is loaded when it is first entered: the start-up bundle holds the sign-in only.
-const loadTabs = () => import('./AppTabs');
+// The tab frame comes with the later screens: the start-up bundle holds the sign-in only.
+const loadTabs = () => loadLaterScreens().then((m) => ({ default: m.AppTabs }));
 
 /**
  * The app branch. A start that skips `Login` (a link, or a reload in a browser) has no sign-in

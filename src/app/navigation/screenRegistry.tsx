@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { headerTitle, routeNames, type RouteName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ContentLoading } from '@/ui/ContentLoading';
+import { loadLaterScreens, type LaterScreens } from '@/app/laterLoad';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
@@ -27,23 +28,24 @@ function deferred<R extends RouteName>(load: () => Promise<{ default: ScreenOf<R
   };
 }
 
-// One chunk per subsystem: modules that two chunks share would go into the common chunk, which
-// every start loads.
-const catalogue = () => import('@/catalogue/catalogueScreens');
+// Routes whose screen the later file exports with that route's props.
+type LaterRoute = {
+  [R in RouteName & keyof LaterScreens]: LaterScreens[R] extends ScreenOf<R> ? R : never;
+}[RouteName & keyof LaterScreens];
+const fromLater = <R extends LaterRoute>(name: R): ScreenOf<R> =>
+  deferred(() => loadLaterScreens().then((m) => ({ default: m[name] as unknown as ScreenOf<R> })));
 
-// Screens are loaded when first opened, so the start-up bundle holds only the sign-in screen.
+// Only the sign-in screen is in the start-up bundle.
 const built: Partial<Screens> = {
   Login,
-  Register: deferred(() => import('@/app/auth/Register')),
-  ForgetPassword: deferred(() => import('@/app/auth/ForgetPassword')),
-  Policy: deferred(() => import('@/app/auth/Policy')),
-  HomeIndex: deferred(() => import('@/home/HomeIndex')),
-  SearchProduct: deferred(() => catalogue().then((m) => ({ default: m.SearchProduct }))),
-  SearchProductFilter: deferred(() =>
-    catalogue().then((m) => ({ default: m.SearchProductFilter })),
-  ),
-  ViewProduct: deferred(() => catalogue().then((m) => ({ default: m.ViewProduct }))),
-  ViewProductFilter: deferred(() => catalogue().then((m) => ({ default: m.ViewProductFilter }))),
+  Register: fromLater('Register'),
+  ForgetPassword: fromLater('ForgetPassword'),
+  Policy: fromLater('Policy'),
+  HomeIndex: fromLater('HomeIndex'),
+  SearchProduct: fromLater('SearchProduct'),
+  SearchProductFilter: fromLater('SearchProductFilter'),
+  ViewProduct: fromLater('ViewProduct'),
+  ViewProductFilter: fromLater('ViewProductFilter'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

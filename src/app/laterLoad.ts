@@ -1,0 +1,20 @@
+export type LaterScreens = typeof import('@/app/laterScreens');
+
+let later: Promise<LaterScreens> | undefined;
+
+/** The file of every screen past the sign-in form; a failed download is tried again next call. */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  later ??= import('@/app/laterScreens').catch((error: unknown) => {
+    later = undefined;
+    throw error;
+  });
+  return later;
+}
+
+// Long enough for the form to be drawn and seen first; the download then runs while one types.
+const PREFETCH_AFTER_MS = 500;
+
+/** Fetches the later screens once the form is up, so the first tap on one waits for nothing. */
+export function prefetchLaterScreens(): void {
+  setTimeout(() => void loadLaterScreens().catch(() => undefined), PREFETCH_AFTER_MS);
+}

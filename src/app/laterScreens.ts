@@ -1,0 +1,11 @@
+// Everything past the sign-in form, in one file the browser fetches once (at idle after the form
+// shows, or when first needed). Separate on-demand files would put whatever two of them share
+// into the common file that every start loads.
+export { default as Register } from '@/app/auth/Register';
+export { default as ForgetPassword } from '@/app/auth/ForgetPassword';
+export { default as Policy } from '@/app/auth/Policy';
+export { default as AppTabs } from '@/app/navigation/AppTabs';
+export { default as HomeIndex } from '@/home/HomeIndex';
+export * from '@/catalogue/catalogueScreens';
+// In the browser, Animated's list components, held back from the start-up bundle.
+export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';
