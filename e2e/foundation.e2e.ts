@@ -20,16 +20,6 @@ async function box(page: Page, selector: ReturnType<Page['locator']>) {
   return found;
 }
 
-// Notes whether the logo view was ever drawn, however briefly.
-async function watchLogo(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { sawLogo?: boolean };
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="logo-loading"]')) w.sawLogo = true;
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
 async function expectSignInForm(page: Page) {
   await page.waitForURL(pathIs('/Auth/Login'));
   await visible(page).placeholder('อีเมล').waitFor();
@@ -39,11 +29,11 @@ async function expectSignInForm(page: Page) {
 }
 
 describe('cold start', () => {
-  it('shows the logo, then the sign-in form, without a sign-in for a device with nothing saved', async () => {
-    const page = await open('/', { beforeOpen: watchLogo });
+  // A browser keeps no password, so there is no sign-in to wait for: the form comes at once.
+  it('shows the sign-in form, without a sign-in, for a device with nothing saved', async () => {
+    const page = await open('/');
     await expectSignInForm(page);
 
-    assert.equal(await page.evaluate(() => (window as { sawLogo?: boolean }).sawLogo), true);
     assert.equal(await visible(page).placeholder('รหัสผ่าน').getAttribute('type'), 'password');
     // A browser keeps no password: a sign-in with an empty one would only be a failed attempt.
     assert.equal((await session.env.requests('vlm/login')).length, 0);

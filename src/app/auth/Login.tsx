@@ -5,6 +5,7 @@ import { AutoLogin, Login as LoginCall } from '@/core/api/authCalls';
 import { onFirstFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
+import { protectedStore } from '@/core/session/protectedStore';
 import { forgetToken } from '@/core/session/session';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -41,7 +42,9 @@ interface State extends FormState<LoginFields> {
 // sign-in is under way is simply ignored.
 export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields, State> {
   protected readonly fields = loginFields;
-  state: State = { loading: true, form: makeForm(loginFields) };
+  // Where no password is kept (a browser) there is nothing to sign in again with: the form shows
+  // at once instead of the logo, while the stale token is still dropped below.
+  state: State = { loading: protectedStore.keepsPasswords, form: makeForm(loginFields) };
   private removeFocusListener?: () => void;
 
   componentDidMount() {

@@ -3,6 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 // The phone's keychain / keystore: the only place the sign-in password is kept. A refusal of the
 // keychain is a value here, never an exception.
 export const protectedStore = {
+  /** Whether a password can be kept, so that a start may sign in again by itself. */
+  keepsPasswords: true,
   async get(key: string): Promise<string | null> {
     try {
       return await SecureStore.getItemAsync(key);

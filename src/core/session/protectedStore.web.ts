@@ -2,6 +2,7 @@
 // automatic sign-in then shows the form); it must never fall back to localStorage. Not keeping it
 // is what is meant to happen, so a write counts as done.
 export const protectedStore = {
+  keepsPasswords: false,
   async get(_key: string): Promise<string | null> {
     return null;
   },
