@@ -14,10 +14,18 @@ export const uriPrefix = 'velmora://';
 
 enableScreens(true);
 
-export function AppRoot() {
+/** The logo over the screens until the fonts are in; alone, so only it redraws when they are. */
+function FontCover() {
   const [fontsReady, fontError] = useAppFonts();
-  const shown = fontsReady || fontError !== null;
+  if (fontsReady || fontError !== null) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <LogoLoading />
+    </View>
+  );
+}
 
+export function AppRoot() {
   useEffect(() => {
     // Nothing waits for push: the sign-in runs alongside, and a refusal changes nothing.
     void checkFCMPermission().catch(() => undefined);
@@ -28,11 +36,7 @@ export function AppRoot() {
       <AppFrame>
         {/* The sign-in starts at once; the logo covers the screens until the fonts are in. */}
         <RootNavigator uriPrefix={uriPrefix} />
-        {shown ? null : (
-          <View style={StyleSheet.absoluteFill}>
-            <LogoLoading />
-          </View>
-        )}
+        <FontCover />
         <ConfirmDialogHost />
         <ToastHost />
       </AppFrame>
