@@ -73,7 +73,13 @@ export function selectProp(
     ...detail,
     props_list: detail.props_list.map((g, i) =>
       i === groupIndex
-        ? { ...g, items: g.items.map((item, j) => ({ ...item, isActive: j === valueIndex })) }
+        ? {
+            ...g,
+            // Only the values whose mark flips are new, so the chips of the others stay drawn.
+            items: g.items.map((item, j) =>
+              item.isActive === (j === valueIndex) ? item : { ...item, isActive: j === valueIndex },
+            ),
+          }
         : g,
     ),
     selected_props,
