@@ -317,7 +317,7 @@ interface TotalProps {
   testID: string;
 }
 
-function TotalLine({ label, value, unit, testID }: TotalProps) {
+const TotalLine = memo(function TotalLine({ label, value, unit, testID }: TotalProps) {
   return (
     <View style={styles.totalLine}>
       <AppText style={styles.label}>{label}</AppText>
@@ -327,7 +327,7 @@ function TotalLine({ label, value, unit, testID }: TotalProps) {
       <AppText style={styles.unit}>{unit ?? ''}</AppText>
     </View>
   );
-}
+});
 
 // Redrawn only when a figure changes, not at every option tap.
 const Totals = memo(function Totals({
