@@ -36,9 +36,10 @@ type EditSku = (index: number, field: SkuField, value: string | number) => void;
 type EditShown = (field: SkuField, value: string | number) => void;
 
 /**
- * The edit handle of a row, which keeps its identity while the row shows another unit (a 1688 tap
- * fills the rows with the new value's units), so the row's stepper and remark are not redrawn.
- * Taps and typing come after the commit, when the handle already knows the unit shown.
+ * The edit handle of a row or the quantity box, which keeps its identity when they show another
+ * unit (a 1688 tap fills the rows with the new value's units, a Taobao tap gives the box another
+ * combination), so their stepper and remark are not redrawn. Taps and typing come after the
+ * commit, when the handle already knows the unit shown.
  */
 function useEditShown(index: number, onEdit: EditSku): EditShown {
   const shown = useRef(index);
@@ -145,8 +146,8 @@ interface ChipProps {
   onSelect: (group: number, index: number) => void;
 }
 
-// A chip keeps its value's object until its own group changes, so a tap or a quantity redraws
-// only the chips of the group tapped.
+// A chip keeps its value's object until its own mark changes, so a tap redraws only the chip
+// chosen and the one it replaces.
 const Chip = memo(function Chip({ value, group, index, onSelect }: ChipProps) {
   const onPress = () => onSelect(group, index);
   const chosen = value.isActive;
