@@ -27,6 +27,9 @@ function product(provider: Provider): ProductDetail {
   return detail;
 }
 
+// The product view hands the card handlers that keep their identity; so does the harness.
+const restart = () => undefined;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function measure(provider: Provider, step: (run: number) => void): number {
@@ -41,7 +44,7 @@ function measure(provider: Provider, step: (run: number) => void): number {
           if (recording) durations.push(actualDuration);
         }}
       >
-        <OptionCard detail={shown} rate={5} onChange={setShown} onRestart={() => undefined} />
+        <OptionCard detail={shown} rate={5} onChange={setShown} onRestart={restart} />
       </Profiler>
     );
   }

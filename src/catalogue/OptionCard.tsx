@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { number0Digits, number2Digits } from '@/core/format';
 import { appColors } from '@/ui/appColors';
@@ -22,11 +22,32 @@ import {
   type SkuField,
 } from './optionCard';
 import { productCardStyles } from './productCardStyles';
-import type { ProductDetail, ProductPropValue, ProductSku } from './productRecords';
+import type {
+  ProductDetail,
+  ProductPropGroup,
+  ProductPropValue,
+  ProductSku,
+} from './productRecords';
 
 const REMARK = 'หมายเหตุสินค้า (ไม่บังคับ)';
 
 type EditSku = (index: number, field: SkuField, value: string | number) => void;
+/** An edit of the unit a row or the quantity box shows. */
+type EditShown = (field: SkuField, value: string | number) => void;
+
+/**
+ * The edit handle of a row or the quantity box, which keeps its identity when they show another
+ * unit (a 1688 tap fills the rows with the new value's units, a Taobao tap gives the box another
+ * combination), so their stepper and remark are not redrawn. Taps and typing come after the
+ * commit, when the handle already knows the unit shown.
+ */
+function useEditShown(index: number, onEdit: EditSku): EditShown {
+  const shown = useRef(index);
+  useLayoutEffect(() => {
+    shown.current = index;
+  }, [index]);
+  return useCallback((field, value) => onEdit(shown.current, field, value), [onEdit]);
+}
 
 interface Props {
   detail: ProductDetail;
@@ -39,19 +60,32 @@ interface Props {
   onAdd?: (tier: number | false) => void;
 }
 
-function Stepper({
-  sku,
-  index,
-  onEdit,
-  wide,
-}: {
-  sku: ProductSku;
-  index: number;
-  onEdit: EditSku;
+// Built once: a parent's redraw passes the same element, which React then skips.
+const plusIcon = (
+  <MaterialCommunityIcons name="plus" size={16 * rem} color={appColors.WhiteColor} />
+);
+const minusIcon = (
+  <MaterialCommunityIcons name="minus" size={16 * rem} color={appColors.WhiteColor} />
+);
+const cartIcon = (
+  <MaterialCommunityIcons name="cart-plus" size={16 * rem} color={appColors.WhiteColor} />
+);
+const undoIcon = (
+  <MaterialCommunityIcons name="undo" size={16 * rem} color={appColors.WhiteColor} />
+);
+const heading = <AppText style={productCardStyles.heading}>ตัวเลือกสินค้า</AppText>;
+
+interface StepperProps {
+  /** The unit's chosen quantity as held (text, or empty for none). */
+  cart: ProductSku['cart'];
+  /** The quantity has reached the stock. */
+  full: boolean;
+  onEdit: EditShown;
   wide?: boolean;
-}) {
-  const cart = amountOf(sku.cart);
-  const stock = amountOf(sku.quantity);
+}
+
+const Stepper = memo(function Stepper({ cart: held, full, onEdit, wide }: StepperProps) {
+  const cart = amountOf(held);
   return (
     <View style={styles.stepper}>
       <Pressable
@@ -59,33 +93,51 @@ function Stepper({
         accessibilityLabel="ลด"
         accessibilityState={{ disabled: cart <= 0 }}
         disabled={cart <= 0}
-        onPress={() => onEdit(index, 'cart', cart - 1)}
+        onPress={() => onEdit('cart', cart - 1)}
         style={[productCardStyles.roundButton, cart <= 0 && styles.dimmed]}
       >
-        <MaterialCommunityIcons name="minus" size={16 * rem} color={appColors.WhiteColor} />
+        {minusIcon}
       </Pressable>
       <View style={wide ? styles.qtyWide : styles.qty}>
         <AppInput
           placeholder="จำนวน"
           keyboardType="number-pad"
-          value={String(sku.cart)}
-          onChangeText={(text) => onEdit(index, 'cart', text)}
+          value={String(held)}
+          onChangeText={(text) => onEdit('cart', text)}
           style={styles.centred}
         />
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="เพิ่ม"
-        accessibilityState={{ disabled: cart >= stock }}
-        disabled={cart >= stock}
-        onPress={() => onEdit(index, 'cart', cart + 1)}
-        style={[productCardStyles.roundButton, cart >= stock && styles.dimmed]}
+        accessibilityState={{ disabled: full }}
+        disabled={full}
+        onPress={() => onEdit('cart', cart + 1)}
+        style={[productCardStyles.roundButton, full && styles.dimmed]}
       >
-        <MaterialCommunityIcons name="plus" size={16 * rem} color={appColors.WhiteColor} />
+        {plusIcon}
       </Pressable>
     </View>
   );
-}
+});
+
+const isFull = (sku: ProductSku) => amountOf(sku.cart) >= amountOf(sku.quantity);
+
+const RemarkInput = memo(function RemarkInput({
+  remark,
+  onEdit,
+}: {
+  remark: ProductSku['remark'];
+  onEdit: EditShown;
+}) {
+  return (
+    <AppInput
+      placeholder={REMARK}
+      value={remark ?? ''}
+      onChangeText={(text) => onEdit('remark', text)}
+    />
+  );
+});
 
 interface ChipProps {
   value: ProductPropValue;
@@ -94,8 +146,8 @@ interface ChipProps {
   onSelect: (group: number, index: number) => void;
 }
 
-// A chip keeps its value's object until its own group changes, so a tap or a quantity redraws
-// only the chips of the group tapped.
+// A chip keeps its value's object until its own mark changes, so a tap redraws only the chip
+// chosen and the one it replaces.
 const Chip = memo(function Chip({ value, group, index, onSelect }: ChipProps) {
   const onPress = () => onSelect(group, index);
   const chosen = value.isActive;
@@ -135,6 +187,42 @@ const Chip = memo(function Chip({ value, group, index, onSelect }: ChipProps) {
   );
 });
 
+interface GroupProps {
+  group: ProductPropGroup;
+  index: number;
+  onSelect: (group: number, index: number) => void;
+}
+
+// A group keeps its object until one of its values is tapped, so a tap redraws only that group.
+const OptionGroup = memo(function OptionGroup({ group, index, onSelect }: GroupProps) {
+  return (
+    <View style={styles.group}>
+      <AppText style={styles.label}>{group.name}</AppText>
+      {group.items.length ? (
+        <View style={styles.chips}>
+          {group.items.map((value, v) => (
+            <Chip
+              key={`${value.properties}-${v}`}
+              value={value}
+              group={index}
+              index={v}
+              onSelect={onSelect}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const RowPicture = memo(function RowPicture({ uri }: { uri: string }) {
+  return uri ? (
+    <Image source={{ uri }} style={styles.rowPicture} />
+  ) : (
+    <View style={styles.rowPicture} />
+  );
+});
+
 interface RowProps {
   sku: ProductSku;
   index: number;
@@ -144,17 +232,13 @@ interface RowProps {
 }
 
 // Rows keep their unit's object when another unit is edited, so only the edited row redraws
-// (a product may list thousands of units).
+// (a product may list thousands of units); inside a row, only the parts whose fields changed.
 const SkuRowView = memo(function SkuRowView({ sku, index, tier, cover, onEdit }: RowProps) {
-  const picture = sku.image || cover;
+  const edit = useEditShown(index, onEdit);
   const stock = `${number0Digits(sku.quantity)} ชิ้น`;
   return (
     <View style={styles.row} testID="sku-row">
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.rowPicture} />
-      ) : (
-        <View style={styles.rowPicture} />
-      )}
+      <RowPicture uri={sku.image || cover} />
       <View style={styles.rowBody}>
         <AppText numberOfLines={3}>
           {(sku.attributes ?? []).map((a) => `${a.value} `).join('')}
@@ -167,7 +251,7 @@ const SkuRowView = memo(function SkuRowView({ sku, index, tier, cover, onEdit }:
               placeholder="ราคา(¥)"
               keyboardType="decimal-pad"
               value={String(sku.price)}
-              onChangeText={(text) => onEdit(index, 'price', text)}
+              onChangeText={(text) => edit('price', text)}
             />
           </>
         ) : (
@@ -176,39 +260,34 @@ const SkuRowView = memo(function SkuRowView({ sku, index, tier, cover, onEdit }:
             <AppText style={styles.grey}>{`  ${stock}`}</AppText>
           </AppText>
         )}
-        <Stepper sku={sku} index={index} onEdit={onEdit} wide />
-        <AppInput
-          placeholder={REMARK}
-          value={sku.remark ?? ''}
-          onChangeText={(text) => onEdit(index, 'remark', text)}
-        />
+        <Stepper cart={sku.cart} full={isFull(sku)} onEdit={edit} wide />
+        <RemarkInput remark={sku.remark} onEdit={edit} />
       </View>
     </View>
   );
 });
 
-function QuantityBox({
-  detail,
-  onEdit,
-  onAddRow,
-}: {
-  detail: ProductDetail;
+interface QuantityBoxProps {
+  /** The unit of the chosen combination, absent when the product does not offer it. */
+  sku: ProductSku | undefined;
+  index: number;
   onEdit: EditSku;
   onAddRow: () => void;
-}) {
-  const index = matchingSku(detail.skus, detail.selected_props);
-  if (index < 0) {
+}
+
+const QuantityBox = memo(function QuantityBox({ sku, index, onEdit, onAddRow }: QuantityBoxProps) {
+  const edit = useEditShown(index, onEdit);
+  if (!sku) {
     return (
       <AppButton
         title="เพิ่มช่องราคา"
         look="green"
         onPress={onAddRow}
         style={styles.addRow}
-        icon={<MaterialCommunityIcons name="plus" size={16 * rem} color={appColors.WhiteColor} />}
+        icon={plusIcon}
       />
     );
   }
-  const sku = detail.skus[index];
   if (!amountOf(sku.quantity)) {
     return (
       <View style={styles.line}>
@@ -225,16 +304,12 @@ function QuantityBox({
       </View>
       <View style={styles.line}>
         <AppText style={styles.label}>จำนวน</AppText>
-        <Stepper sku={sku} index={index} onEdit={onEdit} />
+        <Stepper cart={sku.cart} full={isFull(sku)} onEdit={edit} />
       </View>
-      <AppInput
-        placeholder={REMARK}
-        value={sku.remark ?? ''}
-        onChangeText={(text) => onEdit(index, 'remark', text)}
-      />
+      <RemarkInput remark={sku.remark} onEdit={edit} />
     </View>
   );
-}
+});
 
 interface TotalProps {
   label: string;
@@ -243,7 +318,7 @@ interface TotalProps {
   testID: string;
 }
 
-function TotalLine({ label, value, unit, testID }: TotalProps) {
+const TotalLine = memo(function TotalLine({ label, value, unit, testID }: TotalProps) {
   return (
     <View style={styles.totalLine}>
       <AppText style={styles.label}>{label}</AppText>
@@ -253,7 +328,62 @@ function TotalLine({ label, value, unit, testID }: TotalProps) {
       <AppText style={styles.unit}>{unit ?? ''}</AppText>
     </View>
   );
-}
+});
+
+// Redrawn only when a figure changes, not at every option tap.
+const Totals = memo(function Totals({
+  rate,
+  total,
+  yuan,
+}: {
+  rate: number;
+  total: number;
+  yuan: number;
+}) {
+  return (
+    <View style={styles.totals}>
+      <TotalLine label="เรท" value={number2Digits(rate)} testID="total-rate" />
+      <TotalLine label="จำนวน" value={number0Digits(total)} unit="ชิ้น" testID="total-pieces" />
+      <TotalLine label="ราคารวม" value={number2Digits(yuan)} unit="หยวน" testID="total-yuan" />
+      <TotalLine
+        label="คิดเป็นเงินบาท(ประมาณ)"
+        value={number2Digits(bahtTotal(yuan, rate))}
+        unit="บาท"
+        testID="total-baht"
+      />
+    </View>
+  );
+});
+
+const CardButtons = memo(function CardButtons({
+  canAdd,
+  onAdd,
+  onRestart,
+}: {
+  canAdd: boolean;
+  onAdd: () => void;
+  onRestart: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <AppButton
+        title="เพิ่มสินค้าลงตะกร้า"
+        look="green"
+        disabled={!canAdd}
+        onPress={onAdd}
+        style={styles.button}
+        icon={cartIcon}
+      />
+      <AppButton
+        title="เริ่มใหม่"
+        look="cancel"
+        onPress={onRestart}
+        style={styles.button}
+        icon={undoIcon}
+      />
+    </View>
+  );
+});
 
 /** The option, quantity and tier-price card of the product view, with its totals. */
 export function OptionCard({ detail, rate, onChange, onRestart, onAdd }: Props) {
@@ -270,35 +400,23 @@ export function OptionCard({ detail, rate, onChange, onRestart, onAdd }: Props) 
     (group: number, value: number) => onChange((shown) => selectProp(shown, group, value)),
     [onChange],
   );
+  const addRow = useCallback(() => onChange(addSku), [onChange]);
+  const add = useCallback(() => onAdd?.(tier), [onAdd, tier]);
   const cover = detail.images_cover[0] ?? '';
+  const matching = matchingSku(detail.skus, detail.selected_props);
 
   return (
     <View style={productCardStyles.card}>
-      <AppText style={productCardStyles.heading}>ตัวเลือกสินค้า</AppText>
+      {heading}
       {detail.props_list.map((group, g) => (
-        <View key={`${group.prop_id}-${g}`} style={styles.group}>
-          <AppText style={styles.label}>{group.name}</AppText>
-          {group.items.length ? (
-            <View style={styles.chips}>
-              {group.items.map((value, v) => (
-                <Chip
-                  key={`${value.properties}-${v}`}
-                  value={value}
-                  group={g}
-                  index={v}
-                  onSelect={select}
-                />
-              ))}
-            </View>
-          ) : null}
-        </View>
+        <OptionGroup key={`${group.prop_id}-${g}`} group={group} index={g} onSelect={select} />
       ))}
       {detail.provider === '1688' ? null : (
-        <QuantityBox detail={detail} onEdit={edit} onAddRow={() => onChange(addSku)} />
+        <QuantityBox sku={detail.skus[matching]} index={matching} onEdit={edit} onAddRow={addRow} />
       )}
-      {skuRows(detail).map((row, position) => (
+      {skuRows(detail).map((row) => (
         <SkuRowView
-          key={`${row.index}-${position}`}
+          key={row.key}
           sku={row.sku}
           index={row.index}
           tier={tier}
@@ -306,36 +424,8 @@ export function OptionCard({ detail, rate, onChange, onRestart, onAdd }: Props) 
           onEdit={edit}
         />
       ))}
-      <View style={styles.totals}>
-        <TotalLine label="เรท" value={number2Digits(rate)} testID="total-rate" />
-        <TotalLine label="จำนวน" value={number0Digits(total)} unit="ชิ้น" testID="total-pieces" />
-        <TotalLine label="ราคารวม" value={number2Digits(yuan)} unit="หยวน" testID="total-yuan" />
-        <TotalLine
-          label="คิดเป็นเงินบาท(ประมาณ)"
-          value={number2Digits(bahtTotal(yuan, rate))}
-          unit="บาท"
-          testID="total-baht"
-        />
-      </View>
-      <View style={styles.buttons}>
-        <AppButton
-          title="เพิ่มสินค้าลงตะกร้า"
-          look="green"
-          disabled={total <= 0}
-          onPress={() => onAdd?.(tier)}
-          style={styles.button}
-          icon={
-            <MaterialCommunityIcons name="cart-plus" size={16 * rem} color={appColors.WhiteColor} />
-          }
-        />
-        <AppButton
-          title="เริ่มใหม่"
-          look="cancel"
-          onPress={onRestart}
-          style={styles.button}
-          icon={<MaterialCommunityIcons name="undo" size={16 * rem} color={appColors.WhiteColor} />}
-        />
-      </View>
+      <Totals rate={rate} total={total} yuan={yuan} />
+      <CardButtons canAdd={total > 0} onAdd={add} onRestart={onRestart} />
     </View>
   );
 }

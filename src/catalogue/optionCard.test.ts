@@ -183,6 +183,24 @@ describe('listed units', () => {
     expect(ids({ ...alibaba, selected_props: [] })).toEqual([1, 2, 3]);
   });
 
+  it('keys a 1688 row by its option outside the choice, and any other row by its unit', () => {
+    const keyOf = (detail: ProductDetail, id: unknown) =>
+      skuRows(detail).find((row) => row.sku.sku_id === id)?.key;
+    // Red-S and blue-S stand for the same row, S, once the other colour is chosen.
+    const alibaba = product({
+      provider: '1688',
+      props_list: product().props_list.slice(0, 1),
+      selected_props: ['1:1'],
+    });
+    expect(keyOf(selectProp(alibaba, 0, 1), 2)).toBe(keyOf(alibaba, 3));
+    expect(keyOf(alibaba, 1)).not.toBe(keyOf(alibaba, 3));
+    // A Taobao row keeps its key when a unit before it is listed, and not another unit's.
+    const one = product({ skus: editSku(product().skus, 2, 'cart', 1) });
+    const both = { ...one, skus: editSku(one.skus, 0, 'cart', 1) };
+    expect(keyOf(both, 2)).toBe(keyOf(one, 2));
+    expect(keyOf(both, 3)).not.toBe(keyOf(one, 2));
+  });
+
   it('sends the edits of a repeated unit to the first with its options', () => {
     const twice = product({
       props_list: [],

@@ -73,7 +73,13 @@ export function selectProp(
     ...detail,
     props_list: detail.props_list.map((g, i) =>
       i === groupIndex
-        ? { ...g, items: g.items.map((item, j) => ({ ...item, isActive: j === valueIndex })) }
+        ? {
+            ...g,
+            // Only the values whose mark flips are new, so the chips of the others stay drawn.
+            items: g.items.map((item, j) =>
+              item.isActive === (j === valueIndex) ? item : { ...item, isActive: j === valueIndex },
+            ),
+          }
         : g,
     ),
     selected_props,
@@ -143,6 +149,13 @@ export interface SkuRow {
   /** Where edits of this row go: the first unit with the row's options. */
   index: number;
   sku: ProductSku;
+  /**
+   * What the row stands for while the choice changes. A 1688 row is the value of the group chosen
+   * per unit (its options outside the choice), so a tap fills the same rows with the new value's
+   * units; elsewhere a row is its unit, and rows that come and go with quantities never take
+   * another unit's place (an input being typed in stays with its unit).
+   */
+  key: string;
 }
 
 const compareIds = (a: unknown, b: unknown) => {
@@ -152,28 +165,36 @@ const compareIds = (a: unknown, b: unknown) => {
   return s < t ? -1 : s > t ? 1 : 0;
 };
 
+const optionsKey = (options: readonly string[]) => options.join('\u0000');
+
 /** The units listed under the quantity box, each with the index its edits go to. */
 export function skuRows(detail: ProductDetail): SkuRow[] {
   const { skus, props_list, selected_props, provider } = detail;
   const firstOf = new Map<string, number>();
   skus.forEach((sku, i) => {
-    const key = sku.properties.join('\u0000');
+    const key = optionsKey(sku.properties);
     if (!firstOf.has(key)) firstOf.set(key, i);
   });
-  const rowOf = (sku: ProductSku): SkuRow => ({
-    index: firstOf.get(sku.properties.join('\u0000'))!,
-    sku,
-  });
   const chosen = selected_props.filter(Boolean);
+  const byChoice = props_list.length > 0 && provider === '1688' && chosen.length > 0;
   let listed: ProductSku[];
   if (props_list.length === 0) listed = skus;
-  else if (provider === '1688' && chosen.length > 0)
+  else if (byChoice)
     // Each shown group narrows the list; one group gives the units of the chosen value.
     listed = skus.filter((sku) => chosen.every((text) => sku.properties.includes(text)));
   else if (provider === '1688') listed = [...skus].sort((a, b) => compareIds(a.sku_id, b.sku_id));
   else listed = skus.filter((sku) => amountOf(sku.cart) > 0);
-  // A row shows the unit its edits go to, so a later duplicate shows the quantities it takes.
-  return listed.map(rowOf).map((row) => ({ ...row, sku: skus[row.index] }));
+  const repeats = new Map<string, number>();
+  return listed.map((unit) => {
+    const index = firstOf.get(optionsKey(unit.properties))!;
+    const stands = optionsKey(
+      byChoice ? unit.properties.filter((text) => !chosen.includes(text)) : unit.properties,
+    );
+    const repeat = repeats.get(stands) ?? 0;
+    repeats.set(stands, repeat + 1);
+    // A row shows the unit its edits go to, so a later duplicate shows the quantities it takes.
+    return { index, sku: skus[index], key: `${stands}\u0001${repeat}` };
+  });
 }
 
 /** The price a fixed-price row shows: the tier price once reached, else the unit's own. */

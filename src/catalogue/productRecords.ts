@@ -311,17 +311,60 @@ const splitOnce = (value: string, at: string): [string, string] => {
 /** A 15-digit unit id for an item sold without units, drawn anew at every conversion. */
 export const madeUpSkuId = () => String(1e14 + Math.floor(Math.random() * 9e14));
 
-const numbersOf = (values: unknown[]) => values.map(decimalOrNaN).filter((n) => !Number.isNaN(n));
-
-function minMax(values: number[]) {
-  let min = Infinity;
-  let max = -Infinity;
-  for (const value of values) {
-    if (value < min) min = value;
-    if (value > max) max = value;
-  }
-  return [finiteOr0(min), finiteOr0(max)];
+/** What the units of a version-2 item need of one option pair. */
+interface PairFacts {
+  pair: string;
+  /** The number the pair starts with: units list their pairs in this order. */
+  number: number;
+  value: ProductPropValue | undefined;
+  /** The place of the value's group in text order of property ids: attributes follow it. */
+  rank: number;
+  /** The value as a unit's label entry names it. */
+  shown: string;
+  picture: Rec | undefined;
 }
+
+/** The ";"-separated entries of a text (as `split`, which is slower on thousands of short texts). */
+function entriesOf(joined: string): string[] {
+  const entries: string[] = [];
+  let start = 0;
+  for (let end = joined.indexOf(';'); end >= 0; end = joined.indexOf(';', start)) {
+    entries.push(joined.slice(start, end));
+    start = end + 1;
+  }
+  entries.push(joined.slice(start));
+  return entries;
+}
+
+/** The first entry that contains `shown`; only a longer entry needs a search. */
+function entryHolding(entries: string[], shown: string): string | undefined {
+  for (const entry of entries) {
+    if (
+      entry.length === shown.length
+        ? entry === shown
+        : entry.length > shown.length && entry.includes(shown)
+    )
+      return entry;
+  }
+  return undefined;
+}
+
+/**
+ * `list` put in order in place, equal ones kept in their order. For the few pairs of a unit, where
+ * the built-in sort costs more than the sorting itself.
+ */
+function sortedFew<T>(list: T[], order: (a: T, b: T) => number): T[] {
+  for (let i = 1; i < list.length; i += 1) {
+    const item = list[i];
+    let j = i;
+    for (; j > 0 && order(list[j - 1], item) > 0; j -= 1) list[j] = list[j - 1];
+    list[j] = item;
+  }
+  return list;
+}
+
+const byNumber = (a: PairFacts, b: PairFacts) => a.number - b.number;
+const byRank = (a: PairFacts, b: PairFacts) => a.rank - b.rank;
 
 /** A version-2 item answer's `item` as the product record. */
 export function handleDataV2(data: unknown, { provider }: ProductKey): ConvertedProduct {
@@ -370,51 +413,64 @@ export function handleDataV2(data: unknown, { provider }: ProductKey): Converted
   const unitPictures = firstBy(listOf(recordOf(item.prop_imgs).prop_img).map(recordOf), (entry) =>
     text(entry.properties),
   );
-  const units = listOf(recordOf(item.skus).sku).map(recordOf);
-  const unitTexts: string[] = [];
-  // Units repeat the same few option pairs: their number, text and group order are worked out
-  // once per pair rather than once per unit (a product can have thousands of units).
-  const pairNumbers = new Map<string, number>();
-  const numberOf = (pair: string) => {
-    let found = pairNumbers.get(pair);
-    if (found === undefined) pairNumbers.set(pair, (found = decimal(pair)));
-    return found;
-  };
   const groupOrder = new Map(
     [...new Set(groups.map((group) => group.prop_id))]
       .sort(byCharCodes)
       .map((prop_id, rank) => [prop_id, rank]),
   );
-  const shownOf = new Map(
-    [...valueOfPair.values()].map((v) => [v, `${v.properties}:${v.prop_name}:${v.value}`]),
-  );
-  const skus = units.map((unit): ProductSku => {
-    const properties = text(unit.properties)
-      .split(';')
-      .sort((a, b) => numberOf(a) - numberOf(b));
-    const labels = text(unit.properties_name).split(';');
-    const values: ProductPropValue[] = [];
-    let picture: Rec | undefined;
-    for (const pair of properties) {
+  // Units repeat the same few option pairs: what a unit needs of a pair is worked out once per
+  // pair rather than once per unit (a product can have thousands of units).
+  const pairFacts = new Map<string, PairFacts>();
+  const factsOf = (pair: string) => {
+    let facts = pairFacts.get(pair);
+    if (facts === undefined) {
       const value = valueOfPair.get(pair);
-      if (value) values.push(value);
-      picture ??= unitPictures.get(pair);
+      facts = {
+        pair,
+        number: decimal(pair),
+        value,
+        rank: value ? groupOrder.get(value.prop_id)! : 0,
+        shown: value ? `${value.properties}:${value.prop_name}:${value.value}` : '',
+        picture: unitPictures.get(pair),
+      };
+      pairFacts.set(pair, facts);
     }
-    values.sort((a, b) => groupOrder.get(a.prop_id)! - groupOrder.get(b.prop_id)!);
-    const attributes = values.map((value) => {
-      const shown = shownOf.get(value)!;
-      const entry = labels.find((label) => label.includes(shown));
-      if (entry === undefined || entry.length <= shown.length) {
-        return { image: value.image, value: value.value };
-      }
-      const label = entry.split(shown).join(value.value);
-      unitTexts.push(label);
-      return { image: value.image, value: label };
+    return facts;
+  };
+  const units = listOf(recordOf(item.skus).sku).map(recordOf);
+  const unitTexts: string[] = [];
+  const summary = { min: Infinity, max: -Infinity, orginal_min: Infinity, orginal_max: -Infinity };
+  const skus = units.map((unit): ProductSku => {
+    const pairs: PairFacts[] = [];
+    for (const pair of entriesOf(text(unit.properties))) pairs.push(factsOf(pair));
+    sortedFew(pairs, byNumber);
+    const labels = entriesOf(text(unit.properties_name));
+    const values: PairFacts[] = [];
+    let picture: Rec | undefined;
+    for (const facts of pairs) {
+      if (facts.value) values.push(facts);
+      picture ??= facts.picture;
+    }
+    const attributes = sortedFew(values, byRank).map(({ value, shown }) => {
+      const { image, value: label } = value!;
+      const entry = entryHolding(labels, shown);
+      if (entry === undefined || entry.length <= shown.length) return { image, value: label };
+      const whole = entry.split(shown).join(label);
+      unitTexts.push(whole);
+      return { image, value: whole };
     });
+    const price = decimalOrNaN(unit.price);
+    const orginal_price = decimalOrNaN(unit.orginal_price);
+    // A field that holds no number is NaN, which never compares: such units are left out of the
+    // summary, each field on its own.
+    if (price < summary.min) summary.min = price;
+    if (price > summary.max) summary.max = price;
+    if (orginal_price < summary.orginal_min) summary.orginal_min = orginal_price;
+    if (orginal_price > summary.orginal_max) summary.orginal_max = orginal_price;
     return {
-      price: decimal(unit.price),
-      orginal_price: decimal(unit.orginal_price),
-      properties,
+      price: finiteOr0(price),
+      orginal_price: finiteOr0(orginal_price),
+      properties: pairs.map((facts) => facts.pair),
       properties_name: text(unit.properties),
       quantity: decimal(unit.quantity),
       sku_id: unit.sku_id,
@@ -464,11 +520,14 @@ export function handleDataV2(data: unknown, { provider }: ProductKey): Converted
       translate_text: translated,
     };
   }
-  const [min, max] = minMax(numbersOf(units.map((unit) => unit.price)));
-  const [orginal_min, orginal_max] = minMax(numbersOf(units.map((unit) => unit.orginal_price)));
   return {
     ...fields,
-    prices: { min, max, orginal_min, orginal_max },
+    prices: {
+      min: finiteOr0(summary.min),
+      max: finiteOr0(summary.max),
+      orginal_min: finiteOr0(summary.orginal_min),
+      orginal_max: finiteOr0(summary.orginal_max),
+    },
     skus,
     translate_text: { ...translated, skus: unique(unitTexts) },
   };
