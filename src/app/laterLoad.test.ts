@@ -1,0 +1,15 @@
+// The later screens' file is fetched once; a failed fetch must not stick, or every screen past
+// the sign-in would stay on its retry view for the rest of the session.
+let mockFails = 1;
+jest.mock('@/app/laterScreens', () => {
+  if (mockFails-- > 0) throw new Error('Loading chunk failed');
+  return { HomeIndex: 'HomeIndex screen' };
+});
+
+it('tries the download again after a failure, then keeps the loaded file', async () => {
+  const { loadLaterScreens } = await import('./laterLoad');
+  await expect(loadLaterScreens()).rejects.toThrow('Loading chunk failed');
+  const loaded = await loadLaterScreens();
+  expect(loaded.HomeIndex).toBe('HomeIndex screen');
+  expect(await loadLaterScreens()).toBe(loaded);
+});
