@@ -30,6 +30,7 @@ function deferred<R extends RouteName>(load: () => Promise<{ default: ScreenOf<R
 // One chunk per subsystem: modules that two chunks share would go into the common chunk, which
 // every start loads.
 const catalogue = () => import('@/catalogue/catalogueScreens');
+const account = () => import('@/account/accountScreens');
 
 // Screens are loaded when first opened, so the start-up bundle holds only the sign-in screen.
 const built: Partial<Screens> = {
@@ -44,6 +45,13 @@ const built: Partial<Screens> = {
   ),
   ViewProduct: deferred(() => catalogue().then((m) => ({ default: m.ViewProduct }))),
   ViewProductFilter: deferred(() => catalogue().then((m) => ({ default: m.ViewProductFilter }))),
+  AccountMain: deferred(() => account().then((m) => ({ default: m.AccountMain }))),
+  UserInfo: deferred(() => account().then((m) => ({ default: m.UserInfo }))),
+  UserInfoEdit: deferred(() => account().then((m) => ({ default: m.UserInfoEdit }))),
+  Coupon: deferred(() => account().then((m) => ({ default: m.Coupon }))),
+  CouponChange: deferred(() => account().then((m) => ({ default: m.CouponChange }))),
+  RewardPoint: deferred(() => account().then((m) => ({ default: m.RewardPoint }))),
+  ChangePassword: deferred(() => account().then((m) => ({ default: m.ChangePassword }))),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

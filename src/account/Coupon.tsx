@@ -1,0 +1,99 @@
+import * as Clipboard from 'expo-clipboard';
+import { Pressable, StyleSheet } from 'react-native';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/screenProps';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import { StoreScreen } from '@/core/store/StoreScreen';
+import { appColors } from '@/ui/appColors';
+import { rem } from '@/ui/appStyles';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { PagedList } from '@/ui/PagedList';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { showToast } from '@/ui/toast';
+import { getCoupon, getMoreCoupon } from './accountCalls';
+import type { CouponItem } from './accountRecords';
+import { copiedText, couponRow, couponStatus, couponTabs, rowsOfTab } from './accountRows';
+import { BadgeRow } from './BadgeRow';
+import { StatusTabs } from './StatusTabs';
+
+const PAGE_SIZE = 20;
+
+interface State {
+  activeTab: number;
+}
+
+/**
+ * The customer's coupons page by page under four status tabs; a tab only picks among the rows
+ * loaded, nothing is asked again. Loaded once, when opened; pull down for page 1 anew.
+ */
+export default class Coupon extends StoreScreen<ScreenProps<'Coupon'>, State> {
+  state: State = { activeTab: 0 };
+
+  private _loadCoupon = this.pageLoader(T.GET_COUPON, (page, isMore) =>
+    (isMore ? getMoreCoupon : getCoupon)(navigateTo, page, PAGE_SIZE),
+  );
+
+  private _dataFilter = (rows: CouponItem[]) =>
+    rowsOfTab(rows, couponTabs[this.state.activeTab], couponStatus);
+
+  _copyToClipBoard = async (code: string) => {
+    try {
+      await Clipboard.setStringAsync(code);
+    } catch {
+      // A browser that refuses the clipboard: nothing was copied, so nothing is claimed.
+      return;
+    }
+    showToast(copiedText(code), 'success');
+  };
+
+  private _renderItem = (coupon: CouponItem) => {
+    const { lit, title, lines } = couponRow(coupon);
+    const copy = () => void this._copyToClipBoard(coupon.code ?? '');
+    return (
+      <Pressable accessibilityLabel={`คูปอง ${coupon.code ?? ''}`} onPress={copy}>
+        <BadgeRow
+          icon="present"
+          lit={lit}
+          title={title}
+          lines={lines}
+          end={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="คัดลอกคูปอง"
+              onPress={copy}
+              hitSlop={8}
+              style={styles.copy}
+            >
+              <MaterialCommunityIcons
+                name="content-copy"
+                size={22 * rem}
+                color={appColors.DarkerGreyColor}
+              />
+            </Pressable>
+          }
+        />
+      </Pressable>
+    );
+  };
+
+  render() {
+    return (
+      <ScreenFrame background={appColors.LightGreyColor}>
+        <StatusTabs
+          headings={couponTabs.map((tab) => tab.heading)}
+          active={this.state.activeTab}
+          onChange={(activeTab) => this.setState({ activeTab })}
+        />
+        <PagedList<CouponItem>
+          loadPage={this._loadCoupon}
+          shown={this._dataFilter}
+          renderItem={this._renderItem}
+          keyExtractor={(coupon) => String(coupon.id)}
+          emptyText="ไม่มีคูปอง"
+        />
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ copy: { padding: 6 * rem } });
