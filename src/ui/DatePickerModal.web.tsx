@@ -29,7 +29,10 @@ export function DatePickerModal({ visible, onConfirm, onCancel }: DatePickerModa
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Pressable style={containerStyles.modalTransparent} onPress={onCancel}>
-        <Pressable style={[containerStyles.modalContentWrapper, styles.dialog]}>
+        <Pressable
+          style={[containerStyles.modalContentWrapper, styles.dialog]}
+          testID="date-dialog"
+        >
           {createElement('input', {
             type: 'date',
             value,
