@@ -40,7 +40,14 @@ async function openCoupons() {
   await screen.findByTestId('paged-list');
 }
 
-const tab = (heading: string) => fireEvent.press(inScreen().getByRole('tab', { name: heading }));
+// The list draws its rows in batches a little later: let a batch land inside act.
+const listSettled = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+afterEach(listSettled);
+
+async function tab(heading: string) {
+  fireEvent.press(inScreen().getByRole('tab', { name: heading }));
+  await listSettled();
+}
 const codesShown = () =>
   inScreen()
     .queryAllByText(/^VLM-\d+$/)
@@ -52,10 +59,11 @@ describe('Coupon', () => {
     await openCoupons();
     expect(codesShown()).toEqual(['VLM-1', 'VLM-2', 'VLM-3', 'VLM-4']);
 
-    const shown = ['โค้ดที่ใช้ได้', 'ถูกใช้ไปแล้ว', 'โค้ดที่ไม่ได้ใช้', 'ทั้งหมด'].map((heading) => {
-      tab(heading);
-      return codesShown();
-    });
+    const shown: string[][] = [];
+    for (const heading of ['โค้ดที่ใช้ได้', 'ถูกใช้ไปแล้ว', 'โค้ดที่ไม่ได้ใช้', 'ทั้งหมด']) {
+      await tab(heading);
+      shown.push(codesShown());
+    }
     expect(shown).toEqual([['VLM-1'], ['VLM-2'], ['VLM-3'], ['VLM-1', 'VLM-2', 'VLM-3', 'VLM-4']]);
     expect(requests()).toEqual(['GET vlm/coupon']);
     expect(
@@ -69,7 +77,7 @@ describe('Coupon', () => {
     const used = Array.from({ length: 20 }, (_, i) => coupon(i + 1, 2));
     answerPages(used, [coupon(21, 2), coupon(22, 1)]);
     await openCoupons();
-    tab('โค้ดที่ใช้ได้');
+    await tab('โค้ดที่ใช้ได้');
     await waitFor(() => expect(codesShown()).toEqual(['VLM-22']));
     expect(requests()).toEqual(['GET vlm/coupon', 'GET vlm/coupon']);
   });
@@ -78,7 +86,7 @@ describe('Coupon', () => {
     answerWith({ 'vlm/coupon': false });
     await openCoupons();
     for (const heading of ['ทั้งหมด', 'โค้ดที่ใช้ได้']) {
-      tab(heading);
+      await tab(heading);
       expect(inScreen().getByText('ไม่มีคูปอง')).toBeTruthy();
     }
     expect(requests()).toEqual(['GET vlm/coupon']);

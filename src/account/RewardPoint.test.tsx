@@ -29,6 +29,9 @@ function answerPages(...pages: PointEntry[][]) {
   });
 }
 
+// The list draws its rows in batches a little later: let the last batch land inside act.
+afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
+
 async function openHistory() {
   const store = makeStore();
   await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
