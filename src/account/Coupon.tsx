@@ -7,34 +7,24 @@ import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast } from '@/ui/toast';
 import { getCoupon, getMoreCoupon } from './accountCalls';
 import type { CouponItem } from './accountRecords';
-import { copiedText, couponRow, couponStatus, couponTabs, rowsOfTab } from './accountRows';
+import { copiedText, couponRow, couponStatus, couponTabs } from './accountRows';
 import { BadgeRow } from './BadgeRow';
-import { StatusTabs } from './StatusTabs';
+import { TabbedPagedList } from './TabbedPagedList';
 
 const PAGE_SIZE = 20;
-
-interface State {
-  activeTab: number;
-}
 
 /**
  * The customer's coupons page by page under four status tabs; a tab only picks among the rows
  * loaded, nothing is asked again. Loaded once, when opened; pull down for page 1 anew.
  */
-export default class Coupon extends StoreScreen<ScreenProps<'Coupon'>, State> {
-  state: State = { activeTab: 0 };
-
+export default class Coupon extends StoreScreen<ScreenProps<'Coupon'>> {
   private _loadCoupon = this.pageLoader(T.GET_COUPON, (page, isMore) =>
     (isMore ? getMoreCoupon : getCoupon)(navigateTo, page, PAGE_SIZE),
   );
-
-  private _dataFilter = (rows: CouponItem[]) =>
-    rowsOfTab(rows, couponTabs[this.state.activeTab], couponStatus);
 
   _copyToClipBoard = async (code: string) => {
     try {
@@ -79,16 +69,11 @@ export default class Coupon extends StoreScreen<ScreenProps<'Coupon'>, State> {
   render() {
     return (
       <ScreenFrame background={appColors.LightGreyColor}>
-        <StatusTabs
-          headings={couponTabs.map((tab) => tab.heading)}
-          active={this.state.activeTab}
-          onChange={(activeTab) => this.setState({ activeTab })}
-        />
-        <PagedList<CouponItem>
+        <TabbedPagedList<CouponItem>
+          tabs={couponTabs}
+          idOf={couponStatus}
           loadPage={this._loadCoupon}
-          shown={this._dataFilter}
           renderItem={this._renderItem}
-          keyExtractor={(coupon) => String(coupon.id)}
           emptyText="ไม่มีคูปอง"
         />
       </ScreenFrame>

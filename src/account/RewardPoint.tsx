@@ -9,19 +9,14 @@ import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
-import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { getMoreRewardPoint, getRewardPoint } from './accountCalls';
 import type { PointEntry } from './accountRecords';
-import { pointRow, pointTabs, pointType, rowsOfTab } from './accountRows';
+import { pointRow, pointTabs, pointType } from './accountRows';
 import { BadgeRow } from './BadgeRow';
-import { StatusTabs } from './StatusTabs';
+import { TabbedPagedList } from './TabbedPagedList';
 
 const PAGE_SIZE = 20;
-
-interface State {
-  activeTab: number;
-}
 
 function ExchangeButton() {
   return (
@@ -39,9 +34,8 @@ function ExchangeButton() {
  * The reward-point history page by page under three tabs. Page 1 is read again each time the
  * screen comes into view (after an exchange, say), the rows shown staying until it is in.
  */
-export default class RewardPoint extends StoreScreen<ScreenProps<'RewardPoint'>, State> {
-  state: State = { activeTab: 0 };
-  private list = createRef<PagedList<PointEntry>>();
+export default class RewardPoint extends StoreScreen<ScreenProps<'RewardPoint'>> {
+  private list = createRef<TabbedPagedList<PointEntry>>();
   private removeFocusListener?: () => void;
 
   componentDidMount() {
@@ -61,9 +55,6 @@ export default class RewardPoint extends StoreScreen<ScreenProps<'RewardPoint'>,
     (isMore ? getMoreRewardPoint : getRewardPoint)(navigateTo, page, PAGE_SIZE),
   );
 
-  private _dataFilter = (rows: PointEntry[]) =>
-    rowsOfTab(rows, pointTabs[this.state.activeTab], pointType);
-
   private _renderItem = (line: PointEntry) => {
     const { lit, title, lines } = pointRow(line);
     return <BadgeRow icon="star" lit={lit} title={title} lines={lines} />;
@@ -72,17 +63,12 @@ export default class RewardPoint extends StoreScreen<ScreenProps<'RewardPoint'>,
   render() {
     return (
       <ScreenFrame background={appColors.LightGreyColor}>
-        <StatusTabs
-          headings={pointTabs.map((tab) => tab.heading)}
-          active={this.state.activeTab}
-          onChange={(activeTab) => this.setState({ activeTab })}
-        />
-        <PagedList<PointEntry>
+        <TabbedPagedList<PointEntry>
           ref={this.list}
+          tabs={pointTabs}
+          idOf={pointType}
           loadPage={this._loadRewardPoint}
-          shown={this._dataFilter}
           renderItem={this._renderItem}
-          keyExtractor={(line) => String(line.id)}
           emptyText="ไม่มีประวัติคะแนนสะสม"
         />
       </ScreenFrame>

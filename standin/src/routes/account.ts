@@ -1,32 +1,16 @@
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import type { StandinContext } from '../context';
 import type { Customer } from '../data/customers';
 import type { ProfileChange } from '../data/profiles';
 import type { UserProfile } from '../records';
-import { asCustomer, fieldsOf, queryNumber, text } from './common';
+import { asCustomer, fieldsOf, pageOf, text } from './common';
 import { sendImage } from './images';
 
-const DEFAULT_PAGE_SIZE = 20;
-const MAX_PAGE_SIZE = 100;
+const PAGE_SIZE = 20;
 /** A 300-pixel JPEG is far below this; anything larger is not a profile picture. */
 const MAX_PICTURE_BYTES = 1024 * 1024;
 const JPEG_DATA = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
-
-/** One page of rows, newest first as given, the way the service pages its lists. */
-function pageOf<R>(rows: R[], request: FastifyRequest) {
-  const query = request.query as Record<string, unknown>;
-  const page = queryNumber(query.page, 1);
-  const perPage = Math.min(queryNumber(query.limit, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
-  const start = (page - 1) * perPage;
-  return {
-    data: rows.slice(start, start + perPage),
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
-    per_page: perPage,
-    total: rows.length,
-  };
-}
 
 /** The birth date of an edit: none when all three are empty, else a real past day, else invalid. */
 function birthDate(f: Record<string, unknown>): ProfileChange['birthDate'] | 'invalid' {
@@ -112,7 +96,9 @@ export function accountRoutes(ctx: StandinContext): FastifyPluginAsync {
 
     app.get(
       '/vlm/coupon',
-      asCustomer(ctx, (request, _reply, me) => pageOf(ctx.store.coupons.of(me.id), request)),
+      asCustomer(ctx, (request, _reply, me) =>
+        pageOf(ctx.store.coupons.of(me.id), request, PAGE_SIZE),
+      ),
     );
 
     app.post(
@@ -129,7 +115,9 @@ export function accountRoutes(ctx: StandinContext): FastifyPluginAsync {
 
     app.get(
       '/vlm/point/report',
-      asCustomer(ctx, (request, _reply, me) => pageOf(ctx.store.points.history(me.id), request)),
+      asCustomer(ctx, (request, _reply, me) =>
+        pageOf(ctx.store.points.history(me.id), request, PAGE_SIZE),
+      ),
     );
 
     app.get(
