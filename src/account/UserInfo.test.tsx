@@ -13,7 +13,7 @@ import UserInfo from './UserInfo';
 import UserInfoEdit from './UserInfoEdit';
 
 // The phone's picker and resizer, at their edge: what the customer picks, and the resized file.
-const mockPicked = { camera: jest.fn(), gallery: jest.fn() };
+const mockPicked = { camera: jest.fn(), gallery: jest.fn(), resized: [] as object[] };
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: async () => ({ granted: true }),
   launchCameraAsync: () => mockPicked.camera(),
@@ -24,7 +24,10 @@ jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: {
     manipulate: (uri: string) => {
       const context = {
-        resize: () => context,
+        resize: (size: object) => {
+          mockPicked.resized.push(size);
+          return context;
+        },
         renderAsync: async () => ({
           saveAsync: async () => ({
             uri: `${uri}.300.jpg`,
@@ -138,6 +141,7 @@ describe('UserInfoEdit', () => {
   beforeEach(() => {
     mockPicked.camera.mockReset().mockResolvedValue({ canceled: true, assets: null });
     mockPicked.gallery.mockReset().mockResolvedValue({ canceled: true, assets: null });
+    mockPicked.resized.length = 0;
   });
 
   it('an untouched form of a full profile sends its date and sex and no picture, then goes back', async () => {
@@ -186,7 +190,7 @@ describe('UserInfoEdit', () => {
     });
     mockPicked.gallery.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'gal', width: 1200, height: 800 }],
+      assets: [{ uri: 'gal', width: 800, height: 1200 }],
     });
     const { navigation } = await openEdit(await signedInStore(fullProfile));
 
@@ -206,6 +210,8 @@ describe('UserInfoEdit', () => {
     expect(postedTo('vlm/profile')).toEqual([
       expect.objectContaining({ image: 'data:image/jpeg;base64,B64-gal' }),
     ]);
+    // Each made to fit the 300-pixel box by its longer side.
+    expect(mockPicked.resized).toEqual([{ width: 300 }, { height: 300 }]);
   });
 
   it('a refused edit shows the toast, keeps the form and sends no event', async () => {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
@@ -13,11 +14,16 @@ export interface DatePickerModalProps {
  */
 export function DatePickerModal({ visible, onConfirm, onCancel }: DatePickerModalProps) {
   const dark = useColorScheme() === 'dark';
+  // The day it opens on is taken as it opens, so a redraw meanwhile does not move the wheels.
+  const [today, setToday] = useState(() => new Date());
+  useEffect(() => {
+    if (visible) setToday(new Date());
+  }, [visible]);
   return (
     <DateTimePickerModal
       isVisible={visible}
       mode="date"
-      date={new Date()}
+      date={today}
       isDarkModeEnabled={dark}
       locale="th-TH"
       confirmTextIOS="ตกลง"
