@@ -1,4 +1,4 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import SimpleLineIcons from '@/ui/SimpleLineIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
