@@ -1,5 +1,4 @@
-// The catalogue's screens, fetched together the first time one opens: code they share then
-// travels with them, not in the bundle every start loads.
+// The catalogue's screens, for the one file of later screens (src/app/laterScreens.ts).
 export { default as SearchProduct } from './SearchProduct';
 export { default as SearchProductFilter } from './SearchProductFilter';
 export { default as ViewProduct } from './ViewProduct';

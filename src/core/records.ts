@@ -80,3 +80,25 @@ export interface NotificationItem {
   transport_code?: string;
   ticket_id?: number | string;
 }
+
+/** Amounts and points arrive as numbers or as numeric text. */
+export type Amount = number | string;
+
+/** The wallet balance (baht) and the reward points held, read fresh before each payment. */
+export interface UserBalance {
+  balance?: Amount;
+  point?: Amount;
+}
+
+/** A coupon tried against a bill: 1 a purchase bill, 2 a transport bill; the code as typed. */
+export interface CouponCheckRequest {
+  bill_type: 1 | 2;
+  total: Amount;
+  coupon_code: string;
+}
+
+/** `error` 200: the coupon applies, and `price` is its discount in baht. */
+export interface CouponCheckResult {
+  error?: number;
+  price?: Amount;
+}

@@ -11,7 +11,8 @@ export type AnswerTable = Record<string, unknown>;
 
 let table: AnswerTable = {};
 const unanswered: string[] = [];
-let client: { serviceGet: jest.Mock; servicePost: jest.Mock } | undefined;
+let client:
+  { serviceGet: jest.Mock; servicePost: jest.Mock; servicePostForm: jest.Mock } | undefined;
 
 // A request that no table answers fails like a dropped connection (false) and fails the test
 // afterwards, so a stray call can't go unnoticed.
@@ -24,7 +25,14 @@ export function httpClientMock() {
     unanswered.push(`${method} ${path}`);
     return false;
   };
-  client = { serviceGet: jest.fn(reply('GET')), servicePost: jest.fn(reply('POST')) };
+  client = {
+    serviceGet: jest.fn(reply('GET')),
+    servicePost: jest.fn(reply('POST')),
+    // A form's fields reach an answering function as one record.
+    servicePostForm: jest.fn((path: string, fields: [string, string][]) =>
+      reply('POST')(path, Object.fromEntries(fields)),
+    ),
+  };
   return { segment: jest.requireActual<Client>('@/core/http/httpClient').segment, ...client };
 }
 
@@ -38,11 +46,16 @@ export function answerWith(next: AnswerTable) {
   table = next;
 }
 
-/** Bodies posted to `path`, oldest first. */
-export const postedTo = (path: string): unknown[] =>
-  mockedClient()
-    .servicePost.mock.calls.filter(([p]) => p === path)
-    .map(([, body]) => body);
+/** Bodies posted to `path`, oldest first; a form's fields as one record, in their order. */
+export const postedTo = (path: string): unknown[] => {
+  const { servicePost, servicePostForm } = mockedClient();
+  return [
+    ...servicePost.mock.calls.filter(([p]) => p === path).map(([, body]) => body),
+    ...servicePostForm.mock.calls
+      .filter(([p]) => p === path)
+      .map(([, fields]) => Object.fromEntries(fields)),
+  ];
+};
 
 /** The options (token) each post to `path` went with. */
 export const postOptionsOf = (path: string): unknown[] =>
@@ -52,10 +65,14 @@ export const postOptionsOf = (path: string): unknown[] =>
 
 /** Every request sent, in order, as "GET path" / "POST path". */
 export function requests(): string[] {
-  const { serviceGet, servicePost } = mockedClient();
+  const { serviceGet, servicePost, servicePostForm } = mockedClient();
   const named = (mock: jest.Mock, method: string) =>
     mock.mock.calls.map(([p], i) => [mock.mock.invocationCallOrder[i], `${method} ${p}`] as const);
-  return [...named(serviceGet, 'GET'), ...named(servicePost, 'POST')]
+  return [
+    ...named(serviceGet, 'GET'),
+    ...named(servicePost, 'POST'),
+    ...named(servicePostForm, 'POST'),
+  ]
     .sort(([a], [b]) => a - b)
     .map(([, name]) => name);
 }
@@ -97,6 +114,7 @@ beforeEach(async () => {
   unanswered.length = 0;
   client?.serviceGet.mockClear();
   client?.servicePost.mockClear();
+  client?.servicePostForm.mockClear();
   // navigateTo has no implementation of its own but may hold a one-off from the last test.
   navigateMocks.forEach((mock, i) => (i === 0 ? mock.mockReset() : mock.mockClear()));
   await AsyncStorage.clear();

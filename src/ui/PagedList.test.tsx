@@ -93,6 +93,50 @@ it('keeps the rows when a further page yields nothing, and pull to refresh start
   expect(screen.queryByText('row 1')).toBeNull();
 });
 
+describe('a list that draws part of its rows (a tab)', () => {
+  const odd = (rows: Row[]) => rows.filter((row) => row.id % 2 === 1);
+  function renderTab(loadPage: (page: number, isMore: boolean) => Promise<ListPage<Row> | null>) {
+    render(
+      <PagedList<Row>
+        loadPage={loadPage}
+        shown={odd}
+        renderItem={(row) => <Text>{`row ${row.id}`}</Text>}
+        keyExtractor={(row) => String(row.id)}
+        emptyText="ไม่มีรายการ"
+      />,
+    );
+  }
+
+  it('pages on by itself while none of its rows is loaded, and stops at the first shown', async () => {
+    const loadPage = jest
+      .fn()
+      .mockResolvedValueOnce(page(1, 4, [2, 4]))
+      .mockResolvedValueOnce(page(2, 4, [6]))
+      .mockResolvedValueOnce(page(3, 4, [7, 8]));
+    renderTab(loadPage);
+    await screen.findByText('row 7');
+    expect(screen.queryByText('row 8')).toBeNull();
+    expect(loadPage.mock.calls).toEqual([
+      [1, false],
+      [2, true],
+      [3, true],
+    ]);
+  });
+
+  it.each([
+    ['the last page', [page(1, 2, [2]), page(2, 2, [4])], 2],
+    ['a failed further page', [page(1, 3, [2]), null], 2],
+    ['a page that does not move on', [page(1, 3, [2]), page(1, 3, [4])], 2],
+  ])('shows its empty text after %s, asking nothing more', async (_case, answers, asked) => {
+    const loadPage = jest.fn();
+    for (const answer of answers) loadPage.mockResolvedValueOnce(answer);
+    renderTab(loadPage);
+    await screen.findByText('ไม่มีรายการ');
+    await act(async () => undefined);
+    expect(loadPage).toHaveBeenCalledTimes(asked);
+  });
+});
+
 describe('a list screen whose loader comes from the slice table', () => {
   // The notification inbox's two calls: page 1 lands in one key, further pages in its twin.
   class Inbox extends StoreScreen {

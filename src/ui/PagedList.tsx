@@ -14,6 +14,12 @@ interface Props<T> {
   keyExtractor: (item: T, index: number) => string;
   emptyText: string;
   header?: ReactElement;
+  /**
+   * The loaded rows that are drawn (a tab's share of them). While none of them is drawn the list
+   * asks for the next page by itself, until one is or the last page is in, so a tab never says
+   * it is empty while later pages hold its rows.
+   */
+  shown?: (rows: T[]) => T[];
 }
 
 interface State<T> {
@@ -40,9 +46,17 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
   };
   private busy = false;
   private gone = false;
+  /** A further page failed or did not move on: no more paging by itself until page 1 again. */
+  private selfPagingStopped = false;
 
   componentDidMount() {
     void this.reload(false);
+  }
+
+  componentDidUpdate() {
+    const { shown } = this.props;
+    if (!shown || this.state.loading || this.selfPagingStopped) return;
+    if (shown(this.state.rows).length === 0) void this._loadMore();
   }
 
   componentWillUnmount() {
@@ -53,6 +67,7 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
   reload = async (refreshing = true) => {
     if (this.busy) return;
     this.busy = true;
+    this.selfPagingStopped = false;
     this._set({ refreshing });
     const page = await this.props.loadPage(1, false).finally(() => (this.busy = false));
     if (!page) {
@@ -76,6 +91,9 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
     const page = await this.props
       .loadPage(current_page + 1, true)
       .finally(() => (this.busy = false));
+    if (!page || page.current_page === false || page.current_page <= current_page) {
+      this.selfPagingStopped = true;
+    }
     if (!page) {
       this._set({ loadingMore: false });
       return;
@@ -97,7 +115,7 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
     return (
       <FlatList
         testID="paged-list"
-        data={this.state.rows}
+        data={this.props.shown ? this.props.shown(this.state.rows) : this.state.rows}
         keyExtractor={this.props.keyExtractor}
         renderItem={({ item, index }) => this.props.renderItem(item, index)}
         ListHeaderComponent={this.props.header}

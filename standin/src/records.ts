@@ -11,3 +11,10 @@ export type { ContentDetail, DropPointItem, HomeBadge, MenuTree, NotificationIte
 
 /** A notification as stored here: a numeric id, as the inbox pages by it. */
 export type StoredNotification = NotificationItem & { id: number };
+
+export type {
+  CouponItem,
+  PointEntry,
+  PointTerms,
+  UserProfile,
+} from '../../src/account/accountRecords';

@@ -14,6 +14,7 @@ import {
   SERVICE_PREFIX,
   UNREADABLE_PATH,
 } from './paths';
+import { accountRoutes, userPictureRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
@@ -103,9 +104,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(pushRoutes(ctx), { prefix: '/service/api' });
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
   app.register(catalogueRoutes(ctx), { prefix: '/service/api' });
+  app.register(accountRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
   app.register(imageRoutes);
+  app.register(userPictureRoutes(ctx));
   app.register(fontRoutes);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 404 }));

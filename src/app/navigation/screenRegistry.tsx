@@ -46,6 +46,13 @@ const built: Partial<Screens> = {
   SearchProductFilter: fromLater('SearchProductFilter'),
   ViewProduct: fromLater('ViewProduct'),
   ViewProductFilter: fromLater('ViewProductFilter'),
+  AccountMain: fromLater('AccountMain'),
+  UserInfo: fromLater('UserInfo'),
+  UserInfoEdit: fromLater('UserInfoEdit'),
+  Coupon: fromLater('Coupon'),
+  CouponChange: fromLater('CouponChange'),
+  RewardPoint: fromLater('RewardPoint'),
+  ChangePassword: fromLater('ChangePassword'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

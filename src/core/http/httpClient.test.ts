@@ -122,6 +122,29 @@ describe('headers', () => {
     expect(seen[0].authorization).toBe(authorization);
   });
 
+  it('a form goes as multipart form data with its own boundary, fields in order', async () => {
+    const answer = await client.servicePost<{ token: string }>('vlm/login', customer);
+    if (answer === false) throw new Error('sign-in refused');
+    const fields = [
+      ['hbd_day', '05'],
+      ['hbd_month', '03'],
+      ['hbd_years', '1990'],
+      ['sex', '1'],
+      ['image', ''],
+    ] as const;
+    await expect(
+      client.servicePostForm('vlm/profile', fields, { token: answer.token }),
+    ).resolves.toEqual({ error: 200 });
+    const headers = seen[seen.length - 1];
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(headers['mg-type']).toBe('vlm');
+    expect(headers.authorization).toBe(`Bearer ${answer.token}`);
+    const profile = await client.serviceGet<{ data: Record<string, unknown> }>('vlm/me', {
+      token: answer.token,
+    });
+    expect(profile && profile.data).toMatchObject({ hbd_day: '05', hbd_years: '1990', sex: 1 });
+  });
+
   it('an empty token sends no Authorization at all', async () => {
     await client.serviceGet('vlm/menu', { token: '' });
     await client.serviceGet('vlm/menu', { token: null });

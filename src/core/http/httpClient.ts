@@ -17,8 +17,24 @@ export interface CallOptions {
   timeout?: number;
 }
 
-function headersFor(token: string | null | undefined): Record<string, string> {
-  return token ? { ...httpClient.headers, Authorization: `Bearer ${token}` } : httpClient.headers;
+/** Text fields of a multipart form, in the order they are sent. */
+export type FormFields = readonly (readonly [string, string])[];
+
+type Body = { json: unknown } | { form: FormFields };
+
+// A multipart body names its own content type (with the boundary), which fetch writes itself.
+function headersFor(token: string | null | undefined, body?: Body): Record<string, string> {
+  const { 'Content-Type': json, ...others } = httpClient.headers;
+  const base = body && 'form' in body ? others : { ...others, 'Content-Type': json };
+  return token ? { ...base, Authorization: `Bearer ${token}` } : base;
+}
+
+function encoded(body: Body | undefined): string | FormData | undefined {
+  if (body === undefined) return undefined;
+  if ('json' in body) return JSON.stringify(body.json);
+  const form = new FormData();
+  for (const [name, value] of body.form) form.append(name, value);
+  return form;
 }
 
 function urlOf(path: string, query?: CallOptions['query']): string {
@@ -37,7 +53,7 @@ async function send<T>(
   method: 'GET' | 'POST',
   path: string,
   { token, query, timeout = httpClient.timeout }: CallOptions,
-  body?: unknown,
+  body?: Body,
 ): Promise<ServiceResult<T>> {
   if (!isServicePath(path)) return false;
   const abort = new AbortController();
@@ -45,8 +61,8 @@ async function send<T>(
   try {
     const reply = await fetch(urlOf(path, query), {
       method,
-      headers: headersFor(token),
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: headersFor(token, body),
+      body: encoded(body),
       signal: abort.signal,
     });
     // The body is read within the time-out too: a service that stalls mid-answer also fails.
@@ -97,7 +113,16 @@ export function servicePost<T = Record<string, unknown>>(
   body: unknown,
   { token, timeout }: Omit<CallOptions, 'query'> = {},
 ): Promise<ServiceResult<T>> {
-  return send<T>('POST', path, { token, timeout }, body);
+  return send<T>('POST', path, { token, timeout }, { json: body });
+}
+
+/** POST text fields as multipart form data (the profile edit); the reply body, or false. */
+export function servicePostForm<T = Record<string, unknown>>(
+  path: string,
+  fields: FormFields,
+  { token, timeout }: Omit<CallOptions, 'query'> = {},
+): Promise<ServiceResult<T>> {
+  return send<T>('POST', path, { token, timeout }, { form: fields });
 }
 
 /**

@@ -1,10 +1,12 @@
 import type {
   CommandAnswer,
   ContentDetail,
+  CouponCheckResult,
   DropPointItem,
   HomeBadge,
   MenuTree,
   NotificationItem,
+  UserBalance,
 } from '@/core/records';
 import { ActionTypes as T } from './actionTypes';
 import { basketUpdates } from './basketUpdates';
@@ -13,21 +15,15 @@ import { write } from './sliceWrite';
 
 /**
  * Which slice key each action type of the app core writes, how, and what it then holds. The
- * product catalogue adds its own slice's types where the store is made. Record types that no
+ * product catalogue and the account add their own slice's types where the store is made. Record types that no
  * screen reads yet stay `unknown` until their screens arrive.
  */
 export const coreSlices = {
   ...basketUpdates,
-  [T.GET_USER_PROFILE]: write('Account', 'profile', keep.data()),
-  [T.GET_USER_BALANCE]: write('Account', 'balance', keep.whole()),
-  [T.EDIT_USER_PROFILE]: write('Account', 'editProfile', keep.whole()),
-  [T.GET_COUPON]: write('Account', 'coupon', keep.page()),
-  [T.GET_MORE_COUPON]: write('Account', 'couponMore', keep.page()),
-  [T.GET_REWARD_POINT]: write('Account', 'rewardPoint', keep.page()),
-  [T.GET_MORE_REWARD_POINT]: write('Account', 'rewardPointMore', keep.page()),
-  [T.GET_REWARD_POINT_TERMS]: write('Account', 'rewardPointTerms', keep.whole()),
-  [T.CHANGE_COUPON]: write('Account', 'changeCoupon', keep.whole()),
-  [T.CHECK_COUPON]: write('Account', 'checkCoupon', keep.whole()),
+  // The account's own keys are written by its slice table (src/account); these two are read by
+  // the payment screens of other parts too.
+  [T.GET_USER_BALANCE]: write('Account', 'balance', keep.whole<UserBalance>()),
+  [T.CHECK_COUPON]: write('Account', 'checkCoupon', keep.whole<CouponCheckResult>()),
 
   [T.GET_USER_ADDRESS]: write('Address', 'userAddress', keep.page()),
   [T.GET_MORE_USER_ADDRESS]: write('Address', 'userAddressMore', keep.page()),

@@ -6,3 +6,8 @@ export function serviceDate(at: Date = new Date()): string {
     `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
   );
 }
+
+/** "YYYY-MM-DD" in local time. */
+export function serviceDay(at: Date = new Date()): string {
+  return serviceDate(at).slice(0, 10);
+}

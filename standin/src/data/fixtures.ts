@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ContentSeed } from './content';
+import type { ExchangeTerms } from './points';
+import type { ProfileSeed } from './profiles';
 import type { CustomerSeed } from './customers';
 import type { ProductSeed } from './products';
 import type { PhraseTable } from './translations';
@@ -13,6 +15,13 @@ export interface Fixtures {
   content: ContentSeed;
   products: ProductSeed;
   translations: PhraseTable;
+  account: AccountSeed;
+}
+
+/** Profiles and wallet balances by customer id, and the terms of exchanging points. */
+export interface AccountSeed {
+  profiles: Record<string, ProfileSeed>;
+  terms: ExchangeTerms;
 }
 
 function readFixture<T>(file: string): T {
@@ -35,5 +44,6 @@ export function loadFixtures(): Fixtures {
     },
     products: readFixture('products.json'),
     translations: readFixture('translations.json'),
+    account: readFixture('account.json'),
   };
 }

@@ -1,7 +1,10 @@
 import { ContentLibrary } from './content';
+import { CouponBook } from './coupons';
 import { CustomerBook, type SeedCredentials } from './customers';
 import { type Fixtures, loadFixtures } from './fixtures';
+import { PointBook } from './points';
 import { ProductCatalogue } from './products';
+import { ProfileBook } from './profiles';
 import { Translator } from './translations';
 
 /** All records in memory, one part per resource, seeded from the fixtures. */
@@ -11,16 +14,31 @@ export class DataStore {
   /** Read-only: the marketplaces' products and the translator of their texts. */
   readonly products: ProductCatalogue;
   readonly translator: Translator;
+  readonly profiles: ProfileBook;
+  readonly coupons: CouponBook;
+  readonly points: PointBook;
 
   constructor(credentials: SeedCredentials, fixtures: Fixtures = loadFixtures()) {
     this.customers = new CustomerBook(fixtures.customers, credentials);
     this.content = new ContentLibrary(fixtures.content);
     this.products = new ProductCatalogue(fixtures.products);
     this.translator = new Translator(fixtures.translations);
+    // The demo customer's coupons and points fill more than a page; the others hold a few.
+    const ids = fixtures.customers.customers;
+    const seeded = {
+      full: ids.find((c) => c.login === 'demo')?.id ?? 0,
+      few: ids.filter((c) => c.login !== 'demo').map((c) => c.id),
+    };
+    this.profiles = new ProfileBook(fixtures.account.profiles);
+    this.coupons = new CouponBook(seeded);
+    this.points = new PointBook(seeded, fixtures.account.terms);
   }
 
   /** Back to the seed: whatever was changed since is gone. */
   reset(): void {
     this.customers.reset();
+    this.profiles.reset();
+    this.coupons.reset();
+    this.points.reset();
   }
 }

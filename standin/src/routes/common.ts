@@ -36,3 +36,21 @@ export function queryNumber(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
+
+/**
+ * One page of rows as the service pages its lists: `page` from 1, `limit` rows (the default when
+ * 0 or absent, never more than `max`), with the page numbers the app stops paging by.
+ */
+export function pageOf<R>(rows: R[], request: FastifyRequest, defaultSize: number, max = 100) {
+  const query = request.query as Record<string, unknown>;
+  const page = queryNumber(query.page, 1);
+  const perPage = Math.min(queryNumber(query.limit, defaultSize), max);
+  const start = (page - 1) * perPage;
+  return {
+    data: rows.slice(start, start + perPage),
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
+    per_page: perPage,
+    total: rows.length,
+  };
+}

@@ -35,6 +35,14 @@ async function sendFile(reply: FastifyReply, file: string | undefined) {
     .send(createReadStream(file));
 }
 
+/** A picture of one of the image folders under `images/`, or 404. */
+export function sendImage(reply: FastifyReply, folder: string, name: string) {
+  return sendFile(
+    reply,
+    IMAGE_FOLDERS.has(folder) ? publicFile(join('images', folder), name) : undefined,
+  );
+}
+
 /** The image host: pictures the service refers to by path. */
 export const imageRoutes: FastifyPluginAsync = async (app) => {
   // Stands in for the placeholder-picture service the app shows for a product without a picture.
@@ -49,9 +57,6 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/images/:folder/*', async (request, reply) => {
     const { folder, '*': name } = request.params as { folder: string; '*': string };
-    return sendFile(
-      reply,
-      IMAGE_FOLDERS.has(folder) ? publicFile(join('images', folder), name) : undefined,
-    );
+    return sendImage(reply, folder, name);
   });
 };
