@@ -1,13 +1,14 @@
 // Small pure helpers shared by the screens: number and date formats (link helpers: links.ts).
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/th';
+import th from 'dayjs/locale/th';
 import { Platform } from 'react-native';
 
 dayjs.extend(customParseFormat);
 // Month names and relative phrases come from dayjs: Thai, chosen before any date is written (here,
-// so the date library loads with the first screen that writes one, not at start).
-dayjs.locale('th');
+// so the date library loads with the first screen that writes one, not at start). Passed as a
+// value: an import kept only for its side effect is dropped by the web build's tree shaking.
+dayjs.locale(th);
 
 type NumberInput = number | string | null | undefined;
 
