@@ -14,6 +14,11 @@ interface Props<T> {
   keyExtractor: (item: T, index: number) => string;
   emptyText: string;
   header?: ReactElement;
+  /**
+   * The rows drawn of those loaded (a tab's share of the pages); all when not given. With none
+   * to draw there is nothing to scroll, so no further page is asked.
+   */
+  shown?: (rows: T[]) => T[];
 }
 
 interface State<T> {
@@ -94,15 +99,20 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
 
   render() {
     if (this.state.loading) return <ContentLoading />;
+    const { shown } = this.props;
+    const rows = shown ? shown(this.state.rows) : this.state.rows;
     return (
       <FlatList
         testID="paged-list"
-        data={this.state.rows}
+        data={rows}
         keyExtractor={this.props.keyExtractor}
         renderItem={({ item, index }) => this.props.renderItem(item, index)}
         ListHeaderComponent={this.props.header}
         onEndReachedThreshold={0.2}
-        onEndReached={() => void this._loadMore()}
+        onEndReached={() => (rows.length > 0 ? void this._loadMore() : undefined)}
+        initialNumToRender={5}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
         refreshControl={refreshControl(this.state.refreshing, () => void this.reload(true))}
         ListEmptyComponent={
           <View style={styles.empty}>
