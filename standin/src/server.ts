@@ -15,6 +15,7 @@ import {
   UNREADABLE_PATH,
 } from './paths';
 import { authRoutes } from './routes/auth';
+import { bankRoutes } from './routes/banks';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
@@ -103,6 +104,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(pushRoutes(ctx), { prefix: '/service/api' });
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
   app.register(catalogueRoutes(ctx), { prefix: '/service/api' });
+  app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
   app.register(imageRoutes);

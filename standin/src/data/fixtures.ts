@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BankSeed } from './banks';
 import type { ContentSeed } from './content';
 import type { CustomerSeed } from './customers';
 import type { ProductSeed } from './products';
@@ -13,6 +14,7 @@ export interface Fixtures {
   content: ContentSeed;
   products: ProductSeed;
   translations: PhraseTable;
+  banks: BankSeed;
 }
 
 function readFixture<T>(file: string): T {
@@ -35,5 +37,6 @@ export function loadFixtures(): Fixtures {
     },
     products: readFixture('products.json'),
     translations: readFixture('translations.json'),
+    banks: readFixture('banks.json'),
   };
 }

@@ -1,3 +1,4 @@
+import { BankBook } from './banks';
 import { ContentLibrary } from './content';
 import { CustomerBook, type SeedCredentials } from './customers';
 import { type Fixtures, loadFixtures } from './fixtures';
@@ -11,16 +12,19 @@ export class DataStore {
   /** Read-only: the marketplaces' products and the translator of their texts. */
   readonly products: ProductCatalogue;
   readonly translator: Translator;
+  readonly banks: BankBook;
 
   constructor(credentials: SeedCredentials, fixtures: Fixtures = loadFixtures()) {
     this.customers = new CustomerBook(fixtures.customers, credentials);
     this.content = new ContentLibrary(fixtures.content);
     this.products = new ProductCatalogue(fixtures.products);
     this.translator = new Translator(fixtures.translations);
+    this.banks = new BankBook(fixtures.banks);
   }
 
   /** Back to the seed: whatever was changed since is gone. */
   reset(): void {
     this.customers.reset();
+    this.banks.reset();
   }
 }
