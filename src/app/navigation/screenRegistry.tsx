@@ -46,6 +46,8 @@ const built: Partial<Screens> = {
   SearchProductFilter: fromLater('SearchProductFilter'),
   ViewProduct: fromLater('ViewProduct'),
   ViewProductFilter: fromLater('ViewProductFilter'),
+  Bank: fromLater('Bank'),
+  BankAdd: fromLater('BankAdd'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

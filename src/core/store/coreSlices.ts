@@ -56,12 +56,6 @@ export const coreSlices = {
     keep.page<NotificationItem>(),
   ),
 
-  [T.GET_USER_BANK]: write('Bank', 'userBank', keep.page()),
-  [T.GET_MORE_USER_BANK]: write('Bank', 'userBankMore', keep.page()),
-  [T.CREATE_USER_BANK]: write('Bank', 'createBank', keep.whole()),
-  [T.DELETE_USER_BANK]: write('Bank', 'deleteBank', keep.whole()),
-  [T.GET_BANK_NAME]: write('Bank', 'bankName', keep.lookup()),
-
   [T.GET_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistory', keep.page()),
   [T.GET_MORE_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistoryMore', keep.page()),
 
