@@ -55,12 +55,14 @@ export function ModalSelector<K extends string | number>({
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const chosen = choices.find((choice) => choice.key === selected);
-  const shown = open ? filterChoices(choices, query) : [];
+  // Kept while the list fades out, so it doesn't flash its empty text as it goes.
+  const shown = filterChoices(choices, query);
 
-  const close = () => {
-    setOpen(false);
+  const show = () => {
     setQuery('');
+    setOpen(true);
   };
+  const close = () => setOpen(false);
   const choose = (choice: Choice<K>) => {
     close();
     onChange(choice.key);
@@ -74,7 +76,7 @@ export function ModalSelector<K extends string | number>({
         accessibilityLabel={title}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={show}
         style={[inputStyles.iosModalPicker, styles.box, disabled && styles.disabled]}
       >
         <AppText
