@@ -74,13 +74,6 @@ export const coreSlices = {
   [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage()),
   [T.VIEW_NEWS]: write('NewsPromotion', 'newsView', keep.data<ContentDetail>()),
 
-  [T.GET_TICKET]: write('Ticket', 'ticket', keep.page()),
-  [T.GET_MORE_TICKET]: write('Ticket', 'ticketMore', keep.page()),
-  [T.GET_TICKET_TYPE]: write('Ticket', 'ticketType', keep.dataList()),
-  [T.CREATE_TICKET]: write('Ticket', 'createTicket', keep.whole()),
-  [T.VIEW_TICKET]: write('Ticket', 'viewTicket', keep.data()),
-  [T.CREATE_TICKET_COMMEND]: write('Ticket', 'createComment', keep.whole()),
-
   [T.GET_TRACKING]: write('Tracking', 'tracking', keep.page()),
   [T.GET_MORE_TRACKING]: write('Tracking', 'trackingMore', keep.page()),
 
