@@ -22,6 +22,7 @@ import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
 import { pushRoutes } from './routes/push';
+import { ticketRoutes } from './routes/tickets';
 import { readSettings, webOrigins, type StandinSettings } from './settings';
 import { DataStore } from './data/store';
 
@@ -105,9 +106,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
   app.register(catalogueRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
+  app.register(ticketRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
-  app.register(imageRoutes);
+  app.register(imageRoutes, { uploaded: ctx.store.pictures });
   app.register(fontRoutes);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 404 }));

@@ -4,6 +4,7 @@ import type { BankSeed } from './banks';
 import type { ContentSeed } from './content';
 import type { CustomerSeed } from './customers';
 import type { ProductSeed } from './products';
+import type { TicketSeed } from './tickets';
 import type { PhraseTable } from './translations';
 
 const FIXTURE_DIR = join(__dirname, '..', '..', 'fixtures');
@@ -15,6 +16,7 @@ export interface Fixtures {
   products: ProductSeed;
   translations: PhraseTable;
   banks: BankSeed;
+  tickets: TicketSeed;
 }
 
 function readFixture<T>(file: string): T {
@@ -38,5 +40,6 @@ export function loadFixtures(): Fixtures {
     products: readFixture('products.json'),
     translations: readFixture('translations.json'),
     banks: readFixture('banks.json'),
+    tickets: readFixture('tickets.json'),
   };
 }
