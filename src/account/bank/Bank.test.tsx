@@ -22,7 +22,7 @@ const first = page([account(7, '0123456789', 'สมชาย ใจดี', '�
 async function openBank(listAnswer: unknown = first) {
   answerWith({ 'vlm/user-bank': listAnswer });
   const view = renderScreen(Bank, { store: await signedInStore(), name: 'Bank', focused: true });
-  await waitFor(() => expect(screen.queryByTestId('content-loading')).toBeNull());
+  await screen.findByTestId('paged-list');
   return view;
 }
 

@@ -48,6 +48,9 @@ const built: Partial<Screens> = {
   ViewProductFilter: fromLater('ViewProductFilter'),
   Bank: fromLater('Bank'),
   BankAdd: fromLater('BankAdd'),
+  Ticket: fromLater('Ticket'),
+  TicketAdd: fromLater('TicketAdd'),
+  viewTicket: fromLater('viewTicket'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
