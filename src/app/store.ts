@@ -1,6 +1,8 @@
 import { accountSlice } from '@/account/accountSlice';
+import { bankSlice } from '@/account/bank/bankSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
+import { ticketSlice } from '@/messages/ticketSlice';
 import type { ActionType } from '@/core/store/actionTypes';
 import type { SliceTable } from '@/core/store/kept';
 import type { SliceWrite } from '@/core/store/sliceWrite';
@@ -11,6 +13,8 @@ export const sliceTable: SliceTable = {
   ...coreSlices,
   ...productSlice,
   ...accountSlice,
+  ...bankSlice,
+  ...ticketSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */

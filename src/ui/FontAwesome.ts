@@ -4,10 +4,15 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 // Only the glyphs the app draws: the family's full map would ride along with every screen that
 // draws one. Add a glyph here (its code point from the family's map) before using it.
 const glyphs = {
+  bank: 61852,
   bell: 61683,
+  camera: 61488,
+  'check-circle': 61528,
+  image: 61502,
   navicon: 61641,
   'newspaper-o': 61930,
   search: 61442,
+  'trash-o': 61460,
 };
 
 export default createIconSet(glyphs, 'FontAwesome', font);

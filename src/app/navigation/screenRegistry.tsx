@@ -53,6 +53,11 @@ const built: Partial<Screens> = {
   CouponChange: fromLater('CouponChange'),
   RewardPoint: fromLater('RewardPoint'),
   ChangePassword: fromLater('ChangePassword'),
+  Bank: fromLater('Bank'),
+  BankAdd: fromLater('BankAdd'),
+  Ticket: fromLater('Ticket'),
+  TicketAdd: fromLater('TicketAdd'),
+  viewTicket: fromLater('viewTicket'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

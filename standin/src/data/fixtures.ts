@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BankSeed } from './banks';
 import type { ContentSeed } from './content';
 import type { ExchangeTerms } from './points';
 import type { ProfileSeed } from './profiles';
 import type { CustomerSeed } from './customers';
 import type { ProductSeed } from './products';
+import type { TicketSeed } from './tickets';
 import type { PhraseTable } from './translations';
 
 const FIXTURE_DIR = join(__dirname, '..', '..', 'fixtures');
@@ -16,6 +18,8 @@ export interface Fixtures {
   products: ProductSeed;
   translations: PhraseTable;
   account: AccountSeed;
+  banks: BankSeed;
+  tickets: TicketSeed;
 }
 
 /** Profiles and wallet balances by customer id, and the terms of exchanging points. */
@@ -45,5 +49,7 @@ export function loadFixtures(): Fixtures {
     products: readFixture('products.json'),
     translations: readFixture('translations.json'),
     account: readFixture('account.json'),
+    banks: readFixture('banks.json'),
+    tickets: readFixture('tickets.json'),
   };
 }

@@ -1,10 +1,13 @@
+import { BankBook } from './banks';
 import { ContentLibrary } from './content';
 import { CouponBook } from './coupons';
 import { CustomerBook, type SeedCredentials } from './customers';
 import { type Fixtures, loadFixtures } from './fixtures';
+import { UploadedPictures } from './pictures';
 import { PointBook } from './points';
 import { ProductCatalogue } from './products';
 import { ProfileBook } from './profiles';
+import { TicketDesk } from './tickets';
 import { Translator } from './translations';
 
 /** All records in memory, one part per resource, seeded from the fixtures. */
@@ -17,6 +20,10 @@ export class DataStore {
   readonly profiles: ProfileBook;
   readonly coupons: CouponBook;
   readonly points: PointBook;
+  readonly banks: BankBook;
+  readonly tickets: TicketDesk;
+  /** Photos sent by customers, served by the image host. */
+  readonly pictures = new UploadedPictures();
 
   constructor(credentials: SeedCredentials, fixtures: Fixtures = loadFixtures()) {
     this.customers = new CustomerBook(fixtures.customers, credentials);
@@ -32,6 +39,8 @@ export class DataStore {
     this.profiles = new ProfileBook(fixtures.account.profiles);
     this.coupons = new CouponBook(seeded);
     this.points = new PointBook(seeded, fixtures.account.terms);
+    this.banks = new BankBook(fixtures.banks);
+    this.tickets = new TicketDesk(fixtures.tickets);
   }
 
   /** Back to the seed: whatever was changed since is gone. */
@@ -40,5 +49,8 @@ export class DataStore {
     this.profiles.reset();
     this.coupons.reset();
     this.points.reset();
+    this.banks.reset();
+    this.tickets.reset();
+    this.pictures.reset();
   }
 }
