@@ -3,6 +3,7 @@ import {
   calPercentage,
   dateOrDash,
   dateTimeOrDash,
+  datePatternOrDash,
   fromNowOrDash,
   number0Digits,
   number2Digits,
@@ -71,6 +72,9 @@ describe('dateOrDash and dateTimeOrDash', () => {
     expect(dateOrDash('2024-01-15 10:00:00', ' ', 3)).toBe('15 ม.ค. 2024');
     expect(dateTimeOrDash('2024-01-15 10:00:00', ' ', 4)).toBe('15 มกราคม 2024 10:00');
     expect(dateOrDash('2024-01-15 10:00:00')).toBe('15/01/2024');
+    expect(datePatternOrDash('2024-01-15 09:05:00', 'DD MMM YYYY (HH:mm)')).toBe(
+      '15 ม.ค. 2024 (09:05)',
+    );
   });
 
   it.each([
@@ -85,6 +89,7 @@ describe('dateOrDash and dateTimeOrDash', () => {
   ])('gives "-" for %p', (value) => {
     expect(dateOrDash(value, '/')).toBe('-');
     expect(dateTimeOrDash(value, '/')).toBe('-');
+    expect(datePatternOrDash(value, 'DD MMM YYYY (HH:mm)')).toBe('-');
   });
 });
 

@@ -89,6 +89,12 @@ export function dateTimeOrDash(value: unknown, separator = '/', monthWidth = 2):
   return date ? `${writeDate(date, separator, monthWidth)} ${date.format('HH:mm')}` : '-';
 }
 
+/** A service date in a pattern of the screen's own ("DD MMM YYYY (HH:mm)"); "-" for none. */
+export function datePatternOrDash(value: unknown, pattern: string): string {
+  const date = readServiceDate(value);
+  return date ? date.format(pattern) : '-';
+}
+
 /** A service date told relative to now ("3 ชั่วโมงที่แล้ว"); "-" for none. */
 export function fromNowOrDash(value: unknown): string {
   const date = readServiceDate(value);

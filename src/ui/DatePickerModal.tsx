@@ -4,15 +4,22 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 export interface DatePickerModalProps {
   visible: boolean;
+  /** A day (the default) or a time of day; the other part of the date given is today's / now's. */
+  mode?: 'date' | 'time';
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }
 
 /**
- * The phone's own date picker over the screen, following the system's light or dark scheme. It
- * opens on the current day and sets no earliest or latest date.
+ * The phone's own date or time picker over the screen, following the system's light or dark
+ * scheme. It opens on the current day and time and sets no earliest or latest date.
  */
-export function DatePickerModal({ visible, onConfirm, onCancel }: DatePickerModalProps) {
+export function DatePickerModal({
+  visible,
+  mode = 'date',
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
   const dark = useColorScheme() === 'dark';
   // The day it opens on is taken as it opens, so a redraw meanwhile does not move the wheels.
   const [today, setToday] = useState(() => new Date());
@@ -22,7 +29,7 @@ export function DatePickerModal({ visible, onConfirm, onCancel }: DatePickerModa
   return (
     <DateTimePickerModal
       isVisible={visible}
-      mode="date"
+      mode={mode}
       date={today}
       isDarkModeEnabled={dark}
       locale="th-TH"

@@ -7,8 +7,9 @@ import type { DatePickerModalProps } from './DatePickerModal';
 import { Fonts } from './fontNames';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const inputValue = (date: Date) =>
+const dayValue = (date: Date) =>
   `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+const timeValue = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
 
 /** The day an `<input type="date">` holds, at local midnight; null while it holds none. */
 function dayOf(value: string): Date | null {
@@ -18,14 +19,34 @@ function dayOf(value: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-// Browsers have no native picker component for React Native: the page's own date input, in a
-// dialog with the same two buttons, opening on the current day.
-export function DatePickerModal({ visible, onConfirm, onCancel }: DatePickerModalProps) {
-  const [value, setValue] = useState(() => inputValue(new Date()));
+/** The time an `<input type="time">` holds, on today's date; null while it holds none. */
+function timeOf(value: string): Date | null {
+  const parts = /^(\d{2}):(\d{2})/.exec(value);
+  if (!parts) return null;
+  const date = new Date();
+  date.setHours(Number(parts[1]), Number(parts[2]), 0, 0);
+  return date;
+}
+
+const inputs = {
+  date: { type: 'date', label: 'วันที่', valueOf: dayValue, read: dayOf },
+  time: { type: 'time', label: 'เวลา', valueOf: timeValue, read: timeOf },
+};
+
+// Browsers have no native picker component for React Native: the page's own date or time input,
+// in a dialog with the same two buttons, opening on the current day and time.
+export function DatePickerModal({
+  visible,
+  mode = 'date',
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
+  const input = inputs[mode];
+  const [value, setValue] = useState(() => input.valueOf(new Date()));
   useEffect(() => {
-    if (visible) setValue(inputValue(new Date()));
-  }, [visible]);
-  const day = dayOf(value);
+    if (visible) setValue(input.valueOf(new Date()));
+  }, [visible, input]);
+  const picked = input.read(value);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Pressable style={containerStyles.modalTransparent} onPress={onCancel}>
@@ -34,9 +55,9 @@ export function DatePickerModal({ visible, onConfirm, onCancel }: DatePickerModa
           testID="date-dialog"
         >
           {createElement('input', {
-            type: 'date',
+            type: input.type,
             value,
-            'aria-label': 'วันที่',
+            'aria-label': input.label,
             onChange: (event: { target: { value: string } }) => setValue(event.target.value),
             style: inputLook,
           })}
@@ -44,8 +65,8 @@ export function DatePickerModal({ visible, onConfirm, onCancel }: DatePickerModa
             <AppButton title="ยกเลิก" look="cancel" onPress={onCancel} style={styles.button} />
             <AppButton
               title="ตกลง"
-              onPress={() => day && onConfirm(day)}
-              disabled={!day}
+              onPress={() => picked && onConfirm(picked)}
+              disabled={!picked}
               style={styles.button}
             />
           </View>
