@@ -10,5 +10,6 @@ export * from '@/catalogue/catalogueScreens';
 export * from '@/account/accountScreens';
 export * from '@/account/bank/bankScreens';
 export * from '@/messages/messagesScreens';
+export * from '@/wallet/walletScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';

@@ -3,6 +3,7 @@ import { bankSlice } from '@/account/bank/bankSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
 import { ticketSlice } from '@/messages/ticketSlice';
+import { walletSlice } from '@/wallet/walletSlice';
 import type { ActionType } from '@/core/store/actionTypes';
 import type { SliceTable } from '@/core/store/kept';
 import type { SliceWrite } from '@/core/store/sliceWrite';
@@ -15,6 +16,7 @@ export const sliceTable: SliceTable = {
   ...accountSlice,
   ...bankSlice,
   ...ticketSlice,
+  ...walletSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */

@@ -9,8 +9,10 @@ const glyphs = {
   camera: 61488,
   'check-circle': 61528,
   image: 61502,
+  minus: 61544,
   navicon: 61641,
   'newspaper-o': 61930,
+  plus: 61543,
   search: 61442,
   'trash-o': 61460,
 };

@@ -58,6 +58,7 @@ const built: Partial<Screens> = {
   Ticket: fromLater('Ticket'),
   TicketAdd: fromLater('TicketAdd'),
   viewTicket: fromLater('viewTicket'),
+  CreditsHistory: fromLater('CreditsHistory'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

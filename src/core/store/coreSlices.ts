@@ -52,9 +52,6 @@ export const coreSlices = {
     keep.page<NotificationItem>(),
   ),
 
-  [T.GET_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistory', keep.page()),
-  [T.GET_MORE_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistoryMore', keep.page()),
-
   [T.GET_KNOWLEDGE]: write('Knowledge', 'knowledge', keep.nestedPage()),
   [T.GET_MORE_KNOWLEDGE]: write('Knowledge', 'knowledgeMore', keep.nestedPage()),
   [T.VIEW_KNOWLEDGE]: write('Knowledge', 'knowledgeView', keep.data<ContentDetail>()),
@@ -72,16 +69,6 @@ export const coreSlices = {
 
   [T.GET_TRACKING]: write('Tracking', 'tracking', keep.page()),
   [T.GET_MORE_TRACKING]: write('Tracking', 'trackingMore', keep.page()),
-
-  [T.GET_TOPUP]: write('Topup', 'topup', keep.page()),
-  [T.GET_MORE_TOPUP]: write('Topup', 'topupMore', keep.page()),
-  [T.GET_TOPUP_BANK]: write('Topup', 'bank', keep.whole()),
-  [T.CREATE_TOPUP]: write('Topup', 'created', keep.whole()),
-
-  [T.GET_WITHDRAW]: write('Withdraw', 'withdraw', keep.page()),
-  [T.GET_MORE_WITHDRAW]: write('Withdraw', 'withdrawMore', keep.page()),
-  [T.GET_WITHDRAW_OPTION]: write('Withdraw', 'option', keep.whole()),
-  [T.CREATE_WITHDRAW]: write('Withdraw', 'created', keep.whole()),
 
   [T.EDIT_REMARK]: write('Basket', 'edit_remark', keep.whole()),
   [T.EDIT_QTY]: write('Basket', 'edit_qty', keep.whole()),
