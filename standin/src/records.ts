@@ -18,3 +18,11 @@ export type {
   PointTerms,
   UserProfile,
 } from '../../src/account/accountRecords';
+
+export type {
+  CreditsHistoryItem,
+  ServiceBankAccount,
+  TopupItem,
+  WithdrawItem,
+  WithdrawOption,
+} from '../../src/wallet/walletRecords';

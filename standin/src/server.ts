@@ -24,6 +24,7 @@ import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
 import { pushRoutes } from './routes/push';
 import { ticketRoutes } from './routes/tickets';
+import { walletRoutes } from './routes/wallet';
 import { readSettings, webOrigins, type StandinSettings } from './settings';
 import { DataStore } from './data/store';
 
@@ -109,6 +110,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(accountRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(ticketRoutes(ctx), { prefix: '/service/api' });
+  app.register(walletRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
   app.register(imageRoutes, { uploaded: ctx.store.pictures });

@@ -7,6 +7,7 @@ import type { ProfileSeed } from './profiles';
 import type { CustomerSeed } from './customers';
 import type { ProductSeed } from './products';
 import type { TicketSeed } from './tickets';
+import type { WalletSeed } from './wallet';
 import type { PhraseTable } from './translations';
 
 const FIXTURE_DIR = join(__dirname, '..', '..', 'fixtures');
@@ -20,6 +21,7 @@ export interface Fixtures {
   account: AccountSeed;
   banks: BankSeed;
   tickets: TicketSeed;
+  wallet: WalletSeed;
 }
 
 /** Profiles and wallet balances by customer id, and the terms of exchanging points. */
@@ -51,5 +53,6 @@ export function loadFixtures(): Fixtures {
     account: readFixture('account.json'),
     banks: readFixture('banks.json'),
     tickets: readFixture('tickets.json'),
+    wallet: readFixture('wallet.json'),
   };
 }

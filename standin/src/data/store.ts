@@ -9,6 +9,7 @@ import { ProductCatalogue } from './products';
 import { ProfileBook } from './profiles';
 import { TicketDesk } from './tickets';
 import { Translator } from './translations';
+import { WalletBook } from './wallet';
 
 /** All records in memory, one part per resource, seeded from the fixtures. */
 export class DataStore {
@@ -22,6 +23,7 @@ export class DataStore {
   readonly points: PointBook;
   readonly banks: BankBook;
   readonly tickets: TicketDesk;
+  readonly wallet: WalletBook;
   /** Photos sent by customers, served by the image host. */
   readonly pictures = new UploadedPictures();
 
@@ -41,6 +43,7 @@ export class DataStore {
     this.points = new PointBook(seeded, fixtures.account.terms);
     this.banks = new BankBook(fixtures.banks);
     this.tickets = new TicketDesk(fixtures.tickets);
+    this.wallet = new WalletBook(fixtures.wallet, this.profiles, seeded);
   }
 
   /** Back to the seed: whatever was changed since is gone. */
@@ -52,5 +55,7 @@ export class DataStore {
     this.banks.reset();
     this.tickets.reset();
     this.pictures.reset();
+    // After the profiles: the statements end at the balances they hold.
+    this.wallet.reset();
   }
 }

@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+
+const { app } = testServer();
+after(() => app.close());
+
+let demo = '';
+let other = '';
+before(async () => {
+  demo = await login(app, DEMO);
+  other = await login(app, OTHER);
+});
+beforeEach(async () => {
+  await control(app, 'POST', 'reset');
+});
+
+interface Page<R> {
+  data: R[];
+  current_page: number;
+  last_page: number;
+}
+interface Line {
+  code: string;
+  type_name: string;
+  revenues: number;
+  expenses: number;
+  balance: number;
+  code_reference: string;
+}
+
+const get = async <T>(token: string, path: string, query: Record<string, string> = {}) =>
+  (await call(app, 'GET', path, { token, query })).json<T>();
+const post = async (token: string, path: string, body: object) =>
+  (await call(app, 'POST', path, { token, body })).json<{ error: number }>();
+const balanceOf = async (token: string) =>
+  (await get<{ balance: number }>(token, 'vlm/balance')).balance;
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+const photo = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
+
+describe('the statement', () => {
+  it('pages the demo customer’s 25 lines newest first, ending at the balance held', async () => {
+    const first = await get<Page<Line>>(demo, 'vlm/report', { page: '1', limit: '20' });
+    const second = await get<Page<Line>>(demo, 'vlm/report', { page: '2', limit: '20' });
+    assert.equal(first.data.length, 20);
+    assert.equal(second.data.length, 5);
+    assert.deepEqual([first.current_page, first.last_page, second.current_page], [1, 2, 2]);
+    assert.equal(first.data[0].balance, await balanceOf(demo));
+    // Each line's balance follows from the one before it.
+    const lines = [...first.data, ...second.data].reverse();
+    for (let i = 1; i < lines.length; i++) {
+      const { revenues, expenses, balance } = lines[i];
+      assert.equal(
+        Math.round((lines[i - 1].balance + revenues - expenses) * 100),
+        Math.round(balance * 100),
+      );
+    }
+  });
+
+  it('shows each customer their own lines only', async () => {
+    const mine = await get<Page<Line>>(other, 'vlm/report');
+    assert.deepEqual(
+      mine.data.map((line) => line.code),
+      ['RP2502-001'],
+    );
+  });
+});
+
+describe('top-up notices', () => {
+  const notice = {
+    amount: '1500.50',
+    type_id: 2,
+    topup_date: '2025-03-20',
+    topup_time: '09:05',
+    bank_id: 1,
+    remark: '',
+    image: photo,
+  };
+
+  it('offers the channels and the agent’s accounts', async () => {
+    const options = await get<{ topupType: unknown[]; bankTransfer: { id: number }[] }>(
+      demo,
+      'vlm/topup/bank',
+    );
+    assert.equal(options.topupType.length, 3);
+    assert.deepEqual(Object.keys(options.bankTransfer[0]), ['id', 'name', 'code', 'account']);
+  });
+
+  it('takes a notice with its photo, first in the list, waiting, with its photo served', async () => {
+    assert.equal((await post(demo, 'vlm/topup/create', notice)).error, 200);
+    const list = await get<Page<Record<string, unknown>>>(demo, 'vlm/topup', {
+      limit: '20',
+      page: '1',
+    });
+    const row = list.data[0];
+    assert.equal(list.data.length, 4);
+    assert.deepEqual(
+      {
+        status: row.status,
+        amount: row.amount,
+        topup_date: row.topup_date,
+        topup_time: row.topup_time,
+        modify: row.modify,
+        topup_type: row.topup_type,
+        bank: (row.bank as { id: number }).id,
+      },
+      {
+        status: 1,
+        amount: 1500.5,
+        topup_date: '2025-03-20',
+        topup_time: '09:05',
+        modify: '0000-00-00 00:00:00',
+        topup_type: { id: 2, name: 'โอนผ่านแอปธนาคาร' },
+        bank: 1,
+      },
+    );
+    const picture = await app.inject({ url: `/images/topup/${row.image as string}` });
+    assert.equal(picture.statusCode, 200);
+    assert.deepEqual(picture.rawPayload, JPEG);
+    // Staff have not confirmed it: the balance has not moved.
+    assert.equal(await balanceOf(demo), 12500.5);
+    assert.equal((await get<Page<unknown>>(other, 'vlm/topup')).data.length, 0);
+  });
+
+  for (const [what, change] of [
+    ['no photo', { image: '' }],
+    ['a photo that is no JPEG', { image: 'data:image/jpeg;base64,iVBORw0KGgo=' }],
+    ['an amount of 0', { amount: '0' }],
+    ['an amount with a comma', { amount: '1,500' }],
+    ['an amount with three decimals', { amount: '10.005' }],
+    ['an unknown channel', { type_id: 9 }],
+    ['another bank account', { bank_id: 99 }],
+    ['a day that is none', { topup_date: '2025-02-30' }],
+    ['a time that is none', { topup_time: '24:00' }],
+  ] as const) {
+    it(`refuses ${what} and keeps nothing`, async () => {
+      assert.equal((await post(demo, 'vlm/topup/create', { ...notice, ...change })).error, 422);
+      assert.equal((await get<Page<unknown>>(demo, 'vlm/topup')).data.length, 3);
+    });
+  }
+
+  describe('a delayed answer', () => {
+    afterEach(() => control(app, 'DELETE', 'faults'));
+
+    it('answers a notice only after the delay switched on for it, and still takes it', async () => {
+      await control(app, 'POST', 'faults', {
+        path: 'vlm/topup/create',
+        mode: 'delay',
+        ms: 300,
+        times: 1,
+      });
+      const sent = Date.now();
+      assert.equal((await post(demo, 'vlm/topup/create', notice)).error, 200);
+      assert.ok(Date.now() - sent >= 290, 'the answer came before the delay');
+      assert.equal((await get<Page<unknown>>(demo, 'vlm/topup')).data.length, 4);
+    });
+  });
+});
+
+describe('withdrawals', () => {
+  const request = (change: object = {}) => ({
+    amount: '999.99',
+    charge: 0,
+    user_bank_id: 501,
+    password: DEMO.password,
+    ...change,
+  });
+  interface Withdrawal {
+    code: string;
+    status: number;
+    amount: number;
+    charge: number;
+    user_bank: unknown;
+  }
+  const requests = async (token: string) =>
+    (await get<Page<Withdrawal>>(token, 'vlm/withdraw', { limit: '20', page: '1' })).data;
+
+  it('gives the fee rule', async () => {
+    assert.deepEqual(await get(demo, 'vlm/withdraw/option'), { minPrice: 1000, charge: 20 });
+  });
+
+  for (const [amount, sentCharge, fee] of [
+    ['999.99', 0, 20],
+    ['1000', 20, 0],
+    ['.5', 0, 20],
+  ] as const) {
+    it(`works out the fee of ${amount} itself (${fee}), whatever the app sent`, async () => {
+      const before = await balanceOf(demo);
+      const answer = await post(
+        demo,
+        'vlm/withdraw/create',
+        request({ amount, charge: sentCharge }),
+      );
+      assert.equal(answer.error, 200);
+      const [newest] = await requests(demo);
+      assert.deepEqual(
+        {
+          status: newest.status,
+          amount: newest.amount,
+          charge: newest.charge,
+          bank: newest.user_bank,
+        },
+        {
+          status: 1,
+          amount: Number(amount),
+          charge: fee,
+          bank: { bank_name: 'ธนาคารกสิกรไทย', bank_code: '0123456789', name: 'สมชาย ใจดี' },
+        },
+      );
+      const total = Number(amount) + fee;
+      assert.equal(Math.round((before - (await balanceOf(demo))) * 100), Math.round(total * 100));
+      const [line] = (await get<Page<Line>>(demo, 'vlm/report')).data;
+      assert.deepEqual(
+        [line.type_name, line.expenses, line.code_reference],
+        ['ถอนเงิน', total, newest.code],
+      );
+    });
+  }
+
+  for (const [what, change, error] of [
+    ['a wrong password', { password: 'not-it' }, 403],
+    ['no password', { password: undefined }, 422],
+    ['more than the balance', { amount: '12500.51' }, 409],
+    ['another customer’s account', { user_bank_id: 601 }, 404],
+    ['an amount in words', { amount: 'ห้าร้อย' }, 422],
+    ['an amount of 0', { amount: '0.00' }, 422],
+  ] as const) {
+    it(`refuses ${what} (${error}) and changes nothing`, async () => {
+      const answer = await post(demo, 'vlm/withdraw/create', request(change));
+      assert.equal(answer.error, error);
+      assert.equal((await requests(demo)).length, 2);
+      assert.equal(await balanceOf(demo), 12500.5);
+    });
+  }
+
+  it('takes the whole balance, amount and fee together', async () => {
+    assert.equal(
+      (await post(demo, 'vlm/withdraw/create', request({ amount: '12500.50' }))).error,
+      200,
+    );
+    assert.equal(await balanceOf(demo), 0);
+  });
+
+  it('shows each customer their own requests only', async () => {
+    assert.deepEqual(await requests(other), []);
+    assert.equal((await post(demo, 'vlm/withdraw/create', request())).error, 200);
+    assert.deepEqual(await requests(other), []);
+  });
+});
