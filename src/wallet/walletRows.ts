@@ -1,4 +1,5 @@
-// What the wallet's rows and views write, kept apart from their drawing.
+// What the wallet's rows, views and forms write, kept apart from their drawing.
+import dayjs from 'dayjs';
 import {
   dateOrDash,
   datePatternOrDash,
@@ -42,3 +43,13 @@ export function dayAndTime(day: string | undefined, time: string | undefined): s
   if (!time) return dateOrDash(day, '/');
   return dateTimeOrDash(`${day ?? ''} ${/^\d{2}:\d{2}$/.test(time) ? `${time}:00` : time}`, '/');
 }
+
+/** The receiving account's parts joined by blanks, after "โอนเข้าบัญชี: "; "-" for none. */
+export const transferAccount = (...parts: (string | null | undefined)[]) =>
+  `โอนเข้าบัญชี: ${showStringOrDash(parts.filter(Boolean).join(' '))}`;
+
+/** A picked day as the top-up form shows it: "05 มกราคม 2025". */
+export const pickedDay = (date: Date) => dayjs(date).format('DD MMMM YYYY');
+
+/** A picked time of day as the top-up form shows it and sends it: "09:05". */
+export const pickedTime = (date: Date) => dayjs(date).format('HH:mm');
