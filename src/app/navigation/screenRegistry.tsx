@@ -59,6 +59,11 @@ const built: Partial<Screens> = {
   TicketAdd: fromLater('TicketAdd'),
   viewTicket: fromLater('viewTicket'),
   CreditsHistory: fromLater('CreditsHistory'),
+  Topup: fromLater('Topup'),
+  ViewTopup: fromLater('ViewTopup'),
+  AddTopup: fromLater('AddTopup'),
+  Withdraw: fromLater('Withdraw'),
+  ViewWithdraw: fromLater('ViewWithdraw'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
