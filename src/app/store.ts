@@ -1,3 +1,4 @@
+import { basketSlice } from '@/basket/basketSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
 import type { ActionType } from '@/core/store/actionTypes';
@@ -9,6 +10,7 @@ import { makeStoreWith, type AppStore } from '@/core/store/store';
 export const sliceTable: SliceTable = {
   ...coreSlices,
   ...productSlice,
+  ...basketSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */
