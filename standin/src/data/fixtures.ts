@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { AddressSeed } from './addresses';
+import type { BasketSeed } from './basket';
+import type { BillOptionSeed } from './billOptions';
 import type { ContentSeed } from './content';
 import type { CustomerSeed } from './customers';
+import type { DeliverySeed } from './delivery';
+import type { LocationSeed } from './locations';
 import type { ProductSeed } from './products';
 import type { PhraseTable } from './translations';
 
@@ -13,6 +18,11 @@ export interface Fixtures {
   content: ContentSeed;
   products: ProductSeed;
   translations: PhraseTable;
+  baskets: BasketSeed;
+  addresses: AddressSeed;
+  locations: LocationSeed;
+  delivery: DeliverySeed;
+  billOptions: BillOptionSeed;
 }
 
 function readFixture<T>(file: string): T {
@@ -35,5 +45,10 @@ export function loadFixtures(): Fixtures {
     },
     products: readFixture('products.json'),
     translations: readFixture('translations.json'),
+    baskets: readFixture('basket.json'),
+    addresses: readFixture('addresses.json'),
+    locations: readFixture('locations.json'),
+    delivery: readFixture('delivery.json'),
+    billOptions: readFixture('bill-options.json'),
   };
 }

@@ -1,7 +1,13 @@
+import { AddressBook } from './addresses';
+import { BasketBook } from './basket';
+import { BillOptions } from './billOptions';
 import { ContentLibrary } from './content';
 import { CustomerBook, type SeedCredentials } from './customers';
+import { DeliveryOptions } from './delivery';
 import { type Fixtures, loadFixtures } from './fixtures';
+import { ThaiLocations } from './locations';
 import { ProductCatalogue } from './products';
+import { PurchaseBillBook } from './purchaseBills';
 import { Translator } from './translations';
 
 /** All records in memory, one part per resource, seeded from the fixtures. */
@@ -11,16 +17,32 @@ export class DataStore {
   /** Read-only: the marketplaces' products and the translator of their texts. */
   readonly products: ProductCatalogue;
   readonly translator: Translator;
+  readonly baskets: BasketBook;
+  readonly addresses: AddressBook;
+  readonly purchaseBills: PurchaseBillBook;
+  /** Read-only: the Thai places, the ways of delivery and what a purchase bill offers. */
+  readonly locations: ThaiLocations;
+  readonly delivery: DeliveryOptions;
+  readonly billOptions: BillOptions;
 
   constructor(credentials: SeedCredentials, fixtures: Fixtures = loadFixtures()) {
     this.customers = new CustomerBook(fixtures.customers, credentials);
     this.content = new ContentLibrary(fixtures.content);
     this.products = new ProductCatalogue(fixtures.products);
     this.translator = new Translator(fixtures.translations);
+    this.locations = new ThaiLocations(fixtures.locations);
+    this.delivery = new DeliveryOptions(fixtures.delivery);
+    this.billOptions = new BillOptions(fixtures.billOptions);
+    this.baskets = new BasketBook(fixtures.baskets);
+    this.addresses = new AddressBook(fixtures.addresses, this.locations);
+    this.purchaseBills = new PurchaseBillBook();
   }
 
   /** Back to the seed: whatever was changed since is gone. */
   reset(): void {
     this.customers.reset();
+    this.baskets.reset();
+    this.addresses.reset();
+    this.purchaseBills.reset();
   }
 }
