@@ -6,7 +6,6 @@ import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { Creation, StoreAction } from '@/core/store/storeAction';
 import type {
   AddLinkItem,
-  BasketAddRequest,
   BasketBillOptions,
   BasketId,
   BasketItem,
@@ -96,12 +95,6 @@ export function addLinkItems(forms: readonly ProductFormValues[]): AddLinkItem[]
 export function createAddLink(navigate: Navigate, forms: readonly ProductFormValues[]) {
   return customerCall<CommandAnswer>(navigate, T.CREATE_ADDLINK_BASKET, (token) =>
     servicePost('vlm/basket/add-link', { items: addLinkItems(forms) }, { token }),
-  );
-}
-
-export function createAddBasket(navigate: Navigate, request: BasketAddRequest) {
-  return customerCall<CommandAnswer>(navigate, T.CREATE_ADD_BASKET, (token) =>
-    servicePost('vlm/basket/add', request, { token }),
   );
 }
 

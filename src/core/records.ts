@@ -10,6 +10,10 @@ export interface CommandAnswer {
   [key: string]: unknown;
 }
 
+/** A command answer is a success only when its `error` is 200; a failed request never is. */
+export const succeeded = (answer: CommandAnswer | false | undefined): boolean =>
+  !!answer && answer.error === 200;
+
 export interface PagedList<T> {
   data: T[];
   current_page: number;
