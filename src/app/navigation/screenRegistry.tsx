@@ -30,6 +30,7 @@ function deferred<R extends RouteName>(load: () => Promise<{ default: ScreenOf<R
 // One chunk per subsystem: modules that two chunks share would go into the common chunk, which
 // every start loads.
 const catalogue = () => import('@/catalogue/catalogueScreens');
+const basket = () => import('@/basket/basketScreens');
 
 // Screens are loaded when first opened, so the start-up bundle holds only the sign-in screen.
 const built: Partial<Screens> = {
@@ -44,6 +45,7 @@ const built: Partial<Screens> = {
   ),
   ViewProduct: deferred(() => catalogue().then((m) => ({ default: m.ViewProduct }))),
   ViewProductFilter: deferred(() => catalogue().then((m) => ({ default: m.ViewProductFilter }))),
+  Basket: deferred(() => basket().then((m) => ({ default: m.Basket }))),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

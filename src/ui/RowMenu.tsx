@@ -1,0 +1,63 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { appColors } from './appColors';
+import { rem } from './appStyles';
+import { AppText } from './AppText';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from './popupMenu';
+
+export interface RowMenuEntry {
+  label: string;
+  icon: ReactNode;
+  onSelect: () => void;
+}
+
+interface Props {
+  /** The trigger's accessible name. */
+  label: string;
+  entries: RowMenuEntry[];
+}
+
+/** A row's menu of actions, opened by a vertical-dots glyph and shown as a popover beside it. */
+export function RowMenu({ label, entries }: Props) {
+  return (
+    <Menu renderer={Popover} rendererProps={{ placement: 'left', preferredPlacement: 'left' }}>
+      <MenuTrigger
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        customStyles={{ triggerWrapper: styles.trigger }}
+      >
+        <Feather name="more-vertical" size={20 * rem} color={appColors.DarkerGreyColor} />
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+        {entries.map((entry) => (
+          <MenuOption
+            key={entry.label}
+            onSelect={entry.onSelect}
+            accessible
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.label}
+          >
+            <View style={styles.entry}>
+              {entry.icon}
+              <AppText style={styles.label}>{entry.label}</AppText>
+            </View>
+          </MenuOption>
+        ))}
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { paddingHorizontal: 4 * rem, paddingVertical: 2 * rem },
+  options: { borderRadius: 6 * rem, paddingVertical: 4 * rem, width: 130 * rem },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6 * rem,
+    paddingHorizontal: 8 * rem,
+  },
+  label: { marginLeft: 10 * rem },
+});
