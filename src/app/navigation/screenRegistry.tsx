@@ -46,6 +46,8 @@ const built: Partial<Screens> = {
   ViewProduct: deferred(() => catalogue().then((m) => ({ default: m.ViewProduct }))),
   ViewProductFilter: deferred(() => catalogue().then((m) => ({ default: m.ViewProductFilter }))),
   Basket: deferred(() => basket().then((m) => ({ default: m.Basket }))),
+  BasketBill: deferred(() => basket().then((m) => ({ default: m.BasketBill }))),
+  BillTerm: deferred(() => basket().then((m) => ({ default: m.BillTerm }))),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
