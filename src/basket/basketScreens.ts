@@ -3,3 +3,4 @@
 export { default as Basket } from './Basket';
 export { default as BasketBill } from './BasketBill';
 export { default as BillTerm } from './BillTerm';
+export { default as AddLink } from './AddLink';

@@ -48,6 +48,7 @@ const built: Partial<Screens> = {
   Basket: deferred(() => basket().then((m) => ({ default: m.Basket }))),
   BasketBill: deferred(() => basket().then((m) => ({ default: m.BasketBill }))),
   BillTerm: deferred(() => basket().then((m) => ({ default: m.BillTerm }))),
+  AddLink: deferred(() => basket().then((m) => ({ default: m.AddLink }))),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
