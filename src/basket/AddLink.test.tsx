@@ -1,6 +1,5 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 import { goBack } from '@/core/navigation/navigate';
