@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { appColors } from './appColors';
 import { rem } from './appStyles';
 import { AppText } from './AppText';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, Popover } from './popupMenu';
+// From the package's source files, like the provider (./popupMenu), so both share one context;
+// here rather than there, so the first bundle (which draws the provider) doesn't carry them.
+import Menu from 'react-native-popup-menu/src/Menu';
+import MenuOption from 'react-native-popup-menu/src/MenuOption';
+import MenuOptions from 'react-native-popup-menu/src/MenuOptions';
+import MenuTrigger from 'react-native-popup-menu/src/MenuTrigger';
+import Popover from 'react-native-popup-menu/src/renderers/Popover';
 
 export interface RowMenuEntry {
   label: string;
