@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appColors } from './appColors';
 import { rem } from './appStyles';
@@ -26,8 +26,19 @@ interface Props {
 
 /** A row's menu of actions, opened by a vertical-dots glyph and shown as a popover beside it. */
 export function RowMenu({ label, entries }: Props) {
+  const menu = useRef<Menu>(null);
+  // The entry acts once the popover has closed: a dialog it opens, or a reload that removes the
+  // row, must not find the popover still open.
+  const select = (entry: RowMenuEntry) => {
+    void Promise.resolve(menu.current?.close()).then(entry.onSelect);
+    return false;
+  };
   return (
-    <Menu renderer={Popover} rendererProps={{ placement: 'left', preferredPlacement: 'left' }}>
+    <Menu
+      ref={menu}
+      renderer={Popover}
+      rendererProps={{ placement: 'left', preferredPlacement: 'left' }}
+    >
       <MenuTrigger
         accessible
         accessibilityRole="button"
@@ -40,7 +51,7 @@ export function RowMenu({ label, entries }: Props) {
         {entries.map((entry) => (
           <MenuOption
             key={entry.label}
-            onSelect={entry.onSelect}
+            onSelect={() => select(entry)}
             accessible
             accessibilityRole="menuitem"
             accessibilityLabel={entry.label}
