@@ -31,10 +31,18 @@ import {
   selectAllBasket,
   selectBasket,
 } from './basketCalls';
-import { amount, chosenTotals, groupStore, isLastPage, linesByShop } from './basketLines';
+import {
+  amount,
+  basketEntries,
+  chosenTotals,
+  groupStore,
+  isLastPage,
+  linesByShop,
+  type BasketListEntry,
+} from './basketLines';
 import { BasketLineEditor, type LineEdit } from './BasketLineEditor';
 import type { BasketId, BasketItem, BasketPage, BasketShopGroup } from './basketRecords';
-import { BasketShopCard } from './BasketShopCard';
+import { BasketLineRow, BasketShopHeader } from './BasketListEntries';
 
 interface State {
   loading: boolean;
@@ -43,9 +51,9 @@ interface State {
   isLastPage: boolean;
   page: number | false;
   uniq_store: BasketShopGroup[];
-  /** The loaded lines, in load order, and the same lines by shop. */
+  /** The loaded lines, in load order, and the list drawn of them: shop heads and their lines. */
   lines: BasketItem[];
-  byShop: Map<string, BasketItem[]>;
+  entries: BasketListEntry[];
   selected: BasketId[];
   /** The basket's busy flag (a save or a deletion runs). */
   submitting: boolean;
@@ -54,6 +62,8 @@ interface State {
 }
 
 const NO_LINES: BasketItem[] = [];
+/** Shop heads and lines drawn at first: more than a screen holds, whatever the shops' sizes. */
+const INITIAL_ENTRIES = 12;
 
 function LinkButton() {
   return (
@@ -82,7 +92,7 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
     page: 1,
     uniq_store: [],
     lines: NO_LINES,
-    byShop: new Map(),
+    entries: [],
     selected: [],
     submitting: false,
     editing: null,
@@ -114,8 +124,13 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
       isLastPage: isLastPage(basket.current_page, lines.length, BASKET_PAGE_SIZE),
       selected: this.kept(T.SELECT_BASKET) ?? [],
       submitting: this.kept(T.BASKET_LOADER) ?? false,
-      ...(changed ? { lines, uniq_store: groupStore(lines), byShop: linesByShop(lines) } : {}),
+      ...(changed ? this._groupStore(lines) : {}),
     };
+  }
+
+  _groupStore(lines: BasketItem[]): Partial<State> {
+    const uniq_store = groupStore(lines);
+    return { lines, uniq_store, entries: basketEntries(uniq_store, linesByShop(lines)) };
   }
 
   _getBasket = async (refreshing = false) => {
@@ -256,16 +271,19 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
     });
   };
 
-  private _renderCard: ListRenderItem<BasketShopGroup> = ({ item }) => (
-    <BasketShopCard
-      group={item}
-      lines={this.state.byShop.get(item.shop_name) ?? NO_LINES}
-      chosen={this.chosenSet}
-      onToggle={this._toggleLine}
-      onEdit={this._handleVisibleEditModal}
-      onDelete={this._deleteItem}
-    />
-  );
+  private _renderEntry: ListRenderItem<BasketListEntry> = ({ item }) =>
+    item.kind === 'shop' ? (
+      <BasketShopHeader group={item.group} />
+    ) : (
+      <BasketLineRow
+        line={item.line}
+        last={item.last}
+        chosen={this.chosenSet.has(item.line.id)}
+        onToggle={this._toggleLine}
+        onEdit={this._handleVisibleEditModal}
+        onDelete={this._deleteItem}
+      />
+    );
 
   private _renderBar() {
     const count = this.state.selected.length;
@@ -289,17 +307,17 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
   }
 
   render() {
-    const { loading, refreshing, uniq_store, selected, submitting, editing } = this.state;
+    const { loading, refreshing, entries, selected, submitting, editing } = this.state;
     this.chosenSet = new Set(selected);
     return (
       <ScreenFrame loading={loading} background={appColors.LightGreyColor} busy={submitting}>
         <FlatList
           testID="basket-list"
-          data={uniq_store}
-          keyExtractor={(group) => `shop-${group.shop_name}`}
-          renderItem={this._renderCard}
+          data={entries}
+          keyExtractor={(entry) => entry.key}
+          renderItem={this._renderEntry}
           extraData={selected}
-          initialNumToRender={5}
+          initialNumToRender={INITIAL_ENTRIES}
           maxToRenderPerBatch={10}
           windowSize={10}
           removeClippedSubviews

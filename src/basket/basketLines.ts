@@ -49,6 +49,30 @@ export function linesByShop(lines: readonly BasketItem[]): Map<string, BasketIte
   return byShop;
 }
 
+/** An entry of the basket's list: a shop card's head, or one of its lines. */
+export type BasketListEntry =
+  | { kind: 'shop'; key: string; group: BasketShopGroup }
+  | { kind: 'line'; key: string; line: BasketItem; last: boolean };
+
+/**
+ * The list the basket draws: each shop card's head followed by its lines. Drawn entry by entry,
+ * so a shop with many lines is drawn as far as the screen needs, like any other part of the list.
+ */
+export function basketEntries(
+  groups: readonly BasketShopGroup[],
+  byShop: ReadonlyMap<string, readonly BasketItem[]>,
+): BasketListEntry[] {
+  const entries: BasketListEntry[] = [];
+  for (const group of groups) {
+    entries.push({ kind: 'shop', key: `shop-${group.shop_name}`, group });
+    const lines = byShop.get(group.shop_name) ?? [];
+    lines.forEach((line, i) =>
+      entries.push({ kind: 'line', key: `line-${line.id}`, line, last: i === lines.length - 1 }),
+    );
+  }
+  return entries;
+}
+
 /** No further page after page `page`: fewer lines than the pages asked could hold, or none. */
 export function isLastPage(page: number | false, count: number, pageSize: number): boolean {
   return count === 0 || count < amount(page) * pageSize;

@@ -1,9 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { appColors } from './appColors';
-import { rem } from './appStyles';
-import { AppText } from './AppText';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 // From the package's source files, like the provider (./popupMenu), so both share one context;
 // here rather than there, so the first bundle (which draws the provider) doesn't carry them.
 import Menu from 'react-native-popup-menu/src/Menu';
@@ -11,6 +8,9 @@ import MenuOption from 'react-native-popup-menu/src/MenuOption';
 import MenuOptions from 'react-native-popup-menu/src/MenuOptions';
 import MenuTrigger from 'react-native-popup-menu/src/MenuTrigger';
 import Popover from 'react-native-popup-menu/src/renderers/Popover';
+import { appColors } from './appColors';
+import { rem } from './appStyles';
+import { AppText } from './AppText';
 
 export interface RowMenuEntry {
   label: string;
@@ -24,18 +24,47 @@ interface Props {
   entries: RowMenuEntry[];
 }
 
-/** A row's menu of actions, opened by a vertical-dots glyph and shown as a popover beside it. */
+type MenuState = 'closed' | 'open' | 'closing';
+
+/**
+ * A row's menu of actions, opened by a vertical-dots glyph and shown as a popover beside it. The
+ * popover's parts are made only once it is asked for, so a long list draws one glyph per row.
+ * An entry acts once the popover has closed: a dialog it opens, or a reload that removes the
+ * row, never finds the popover still open.
+ */
 export function RowMenu({ label, entries }: Props) {
-  const menu = useRef<Menu>(null);
-  // The entry acts once the popover has closed: a dialog it opens, or a reload that removes the
-  // row, must not find the popover still open.
-  const select = (entry: RowMenuEntry) => {
-    void Promise.resolve(menu.current?.close()).then(entry.onSelect);
+  const [menu, setMenu] = useState<MenuState>('closed');
+  const chosen = useRef<RowMenuEntry | null>(null);
+  const glyph = <Feather name="more-vertical" size={20 * rem} color={appColors.DarkerGreyColor} />;
+  if (menu === 'closed') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={6}
+        onPress={() => setMenu('open')}
+        style={styles.trigger}
+      >
+        {glyph}
+      </Pressable>
+    );
+  }
+  const close = (entry: RowMenuEntry | null) => {
+    chosen.current = entry;
+    setMenu('closing');
     return false;
+  };
+  const closed = () => {
+    const entry = chosen.current;
+    chosen.current = null;
+    setMenu('closed');
+    entry?.onSelect();
   };
   return (
     <Menu
-      ref={menu}
+      opened={menu === 'open'}
+      onBackdropPress={() => close(null)}
+      onClose={closed}
       renderer={Popover}
       rendererProps={{ placement: 'left', preferredPlacement: 'left' }}
     >
@@ -43,15 +72,16 @@ export function RowMenu({ label, entries }: Props) {
         accessible
         accessibilityRole="button"
         accessibilityLabel={label}
+        onPress={() => close(null)}
         customStyles={{ triggerWrapper: styles.trigger }}
       >
-        <Feather name="more-vertical" size={20 * rem} color={appColors.DarkerGreyColor} />
+        {glyph}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         {entries.map((entry) => (
           <MenuOption
             key={entry.label}
-            onSelect={() => select(entry)}
+            onSelect={() => close(entry)}
             accessible
             accessibilityRole="menuitem"
             accessibilityLabel={entry.label}

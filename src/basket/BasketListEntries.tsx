@@ -9,7 +9,7 @@ import FontAwesome from '@/ui/FontAwesome';
 import { images } from '@/ui/images';
 import { RowMenu } from '@/ui/RowMenu';
 import { amount, lineTitle, linePicture, lineTotal } from './basketLines';
-import type { BasketId, BasketItem, BasketShopGroup } from './basketRecords';
+import type { BasketItem, BasketShopGroup } from './basketRecords';
 
 export interface LineActions {
   onToggle: (line: BasketItem, chosen: boolean) => void;
@@ -45,12 +45,15 @@ function Column({ title, value, red }: { title: string; value: string; red?: boo
 interface RowProps extends LineActions {
   line: BasketItem;
   chosen: boolean;
+  /** The shop's last line closes its card. */
+  last: boolean;
 }
 
 // A row keeps its line's object until that line changes, so choosing a line redraws that row only.
-const BasketLineRow = memo(function BasketLineRow({
+export const BasketLineRow = memo(function BasketLineRow({
   line,
   chosen,
+  last,
   onToggle,
   onEdit,
   onDelete,
@@ -58,7 +61,7 @@ const BasketLineRow = memo(function BasketLineRow({
   const { name, options } = lineTitle(line);
   const picture = linePicture(line);
   return (
-    <View style={styles.row} testID="basket-line">
+    <View style={[styles.row, last && styles.lastRow]} testID="basket-line">
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: chosen }}
@@ -118,63 +121,31 @@ const BasketLineRow = memo(function BasketLineRow({
   );
 });
 
-interface CardProps extends LineActions {
+/** A shop card's head: its marketplace and name. Its lines follow it in the list, one by one. */
+export const BasketShopHeader = memo(function BasketShopHeader({
+  group,
+}: {
   group: BasketShopGroup;
-  lines: BasketItem[];
-  chosen: ReadonlySet<BasketId>;
-}
-
-/** The rows of one shop, in load order. */
-function BasketShopItems({ lines, chosen, ...actions }: Omit<CardProps, 'group'>) {
+}) {
   return (
-    <>
-      {lines.map((line) => (
-        <BasketLineRow
-          key={String(line.id)}
-          line={line}
-          chosen={chosen.has(line.id)}
-          {...actions}
-        />
-      ))}
-    </>
-  );
-}
-
-// A card redraws only when its own lines, or which of them are chosen, change.
-const sameCard = (before: CardProps, after: CardProps) =>
-  before.group === after.group &&
-  before.lines === after.lines &&
-  before.onToggle === after.onToggle &&
-  before.onEdit === after.onEdit &&
-  before.onDelete === after.onDelete &&
-  before.lines.every((line) => before.chosen.has(line.id) === after.chosen.has(line.id));
-
-/** A shop's card: its marketplace and name, then its lines. */
-export const BasketShopCard = memo(function BasketShopCard({ group, ...items }: CardProps) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.header}>
-        <MarketLogo host={group.host_name} />
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.shop}>
-          {group.shop_name === '' ? 'ไม่ได้ระบุร้านค้า' : group.shop_name}
-        </AppText>
-      </View>
-      <BasketShopItems {...items} />
+    <View style={styles.header}>
+      <MarketLogo host={group.host_name} />
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.shop}>
+        {group.shop_name === '' ? 'ไม่ได้ระบุร้านค้า' : group.shop_name}
+      </AppText>
     </View>
   );
-}, sameCard);
+});
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: appColors.WhiteColor,
-    marginHorizontal: 8 * rem,
-    marginTop: 8 * rem,
-    borderRadius: 5 * rem,
-    paddingBottom: 4 * rem,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
+    backgroundColor: appColors.WhiteColor,
+    marginHorizontal: 8 * rem,
+    marginTop: 8 * rem,
+    borderTopLeftRadius: 5 * rem,
+    borderTopRightRadius: 5 * rem,
     paddingHorizontal: 10 * rem,
     paddingVertical: 8 * rem,
     borderBottomWidth: 1,
@@ -184,10 +155,17 @@ const styles = StyleSheet.create({
   shop: { ...TextStyles.promptMedium14, color: appColors.GreenColor, marginLeft: 8 * rem, flex: 1 },
   row: {
     flexDirection: 'row',
+    backgroundColor: appColors.WhiteColor,
+    marginHorizontal: 8 * rem,
     paddingHorizontal: 6 * rem,
     paddingVertical: 8 * rem,
     borderBottomWidth: 1,
     borderBottomColor: appColors.LightGreyColor,
+  },
+  lastRow: {
+    borderBottomWidth: 0,
+    borderBottomLeftRadius: 5 * rem,
+    borderBottomRightRadius: 5 * rem,
   },
   check: { paddingHorizontal: 4 * rem, paddingTop: 2 * rem },
   body: { flex: 1, marginLeft: 4 * rem },
