@@ -2,8 +2,7 @@
 // lines: its first drawing of the lines and a choice of all lines must stay under 100 ms, a
 // choice of one line within a frame.
 //   npx tsx scripts/basketBench.ts
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { jestFigures } from './jestFigures';
 
 const MARK = 'BASKET_RENDER_FIGURES ';
 
@@ -24,24 +23,9 @@ const STEP_NAMES: Record<Step, string> = {
 };
 
 /** Median commit times in ms, from React's Profiler in the test renderer. */
-export function measureBasketRender(): { large: Figures; small: Figures } {
-  const root = path.resolve(__dirname, '..');
-  const run = spawnSync(
-    process.execPath,
-    [
-      require.resolve('jest/bin/jest', { paths: [root] }),
-      '--ci',
-      '--silent=false',
-      '--config',
-      'scripts/basketRender.jest.config.js',
-    ],
-    { cwd: root, encoding: 'utf8' },
-  );
-  const line = `${run.stdout}\n${run.stderr}`.split('\n').find((l) => l.startsWith(MARK));
-  if (run.status !== 0 || !line) {
-    throw new Error(`the basket measurement did not run:\n${run.stderr.slice(-2000)}`);
-  }
-  return JSON.parse(line.slice(MARK.length)) as { large: Figures; small: Figures };
+export function measureBasketRender() {
+  type Measured = { large: Figures; small: Figures };
+  return jestFigures<Measured>('scripts/basketRender.jest.config.js', MARK, 'basket');
 }
 
 /** Prints the figures against the targets, with the growth over the small basket; false on a miss. */

@@ -16,6 +16,7 @@ import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast, type ToastKind } from '@/ui/toast';
 import { createAddLink } from './basketCalls';
+import { HeaderButton } from './HeaderButton';
 import type { PhotoFile } from './basketRecords';
 import type { PhotoSource } from './photoSource';
 import { pickProductPhoto } from './productPhoto';
@@ -57,20 +58,6 @@ const markedInput = {
   borderColor: `${appColors.RedColor}60`,
 };
 
-function AddButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="เพิ่ม"
-      onPress={onPress}
-      style={styles.headerButton}
-    >
-      <FontAwesome name="plus" size={12 * rem} color={appColors.WhiteColor} />
-      <AppText style={[TextStyles.promptRegular12, styles.headerText]}>เพิ่ม</AppText>
-    </Pressable>
-  );
-}
-
 /**
  * Products handed to the staff by hand, one form each: link, name, colour, size, quantity, price,
  * a photo and a note. All forms go in one request; success returns to where the screen was opened.
@@ -86,7 +73,9 @@ export default class AddLink extends StoreScreen<ScreenProps<'AddLink'>, State> 
   private sending = false;
 
   componentDidMount() {
-    this.props.navigation.setOptions({ headerRight: () => <AddButton onPress={this._addForm} /> });
+    this.props.navigation.setOptions({
+      headerRight: () => <HeaderButton label="เพิ่ม" glyph="plus" onPress={this._addForm} />,
+    });
     const url = this.props.route.params?.url;
     if (url) this.validateInput(0, 'url', url);
   }
@@ -315,13 +304,4 @@ const styles = StyleSheet.create({
   totalLabel: { flex: 1, color: appColors.DarkerGreyColor },
   unit: { width: 40 * rem, textAlign: 'right', color: appColors.DarkerGreyColor },
   send: { width: '95%', alignSelf: 'center', borderRadius: 5 * rem, marginTop: 4 * rem },
-  headerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.GreenColor,
-    borderRadius: 4 * rem,
-    paddingHorizontal: 8 * rem,
-    paddingVertical: 4 * rem,
-  },
-  headerText: { color: appColors.WhiteColor, marginLeft: 4 * rem },
 });

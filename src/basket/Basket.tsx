@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { askConfirm } from '@/core/confirm';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -10,7 +10,7 @@ import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import type { Creation } from '@/core/store/storeAction';
 import { appColors } from '@/ui/appColors';
-import { rem, TextStyles } from '@/ui/appStyles';
+import { rem } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import FontAwesome from '@/ui/FontAwesome';
@@ -43,6 +43,7 @@ import {
 import { BasketLineEditor, type LineEdit } from './BasketLineEditor';
 import type { BasketId, BasketItem, BasketPage, BasketShopGroup } from './basketRecords';
 import { BasketLineRow, BasketShopHeader } from './BasketListEntries';
+import { HeaderButton } from './HeaderButton';
 
 interface State {
   loading: boolean;
@@ -64,20 +65,6 @@ interface State {
 const NO_LINES: BasketItem[] = [];
 /** Shop heads and lines drawn at first: more than a screen holds, whatever the shops' sizes. */
 const INITIAL_ENTRIES = 12;
-
-function LinkButton() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="แจ้งลิงค์"
-      onPress={() => navigateTo('AddLink')}
-      style={styles.linkButton}
-    >
-      <FontAwesome name="send" size={12 * rem} color={appColors.WhiteColor} />
-      <AppText style={[TextStyles.promptRegular12, styles.linkText]}>แจ้งลิงค์</AppText>
-    </Pressable>
-  );
-}
 
 /**
  * The basket: its lines by shop, a choice of up to 100 of them for a purchase bill, and each
@@ -105,7 +92,11 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
   private asking = false;
 
   componentDidMount() {
-    this.props.navigation.setOptions({ headerRight: () => <LinkButton /> });
+    this.props.navigation.setOptions({
+      headerRight: () => (
+        <HeaderButton label="แจ้งลิงค์" glyph="send" onPress={() => navigateTo('AddLink')} />
+      ),
+    });
     this.stopFocus = onEveryFocus(this.props.navigation, () => void this._getBasket());
   }
 
@@ -358,13 +349,4 @@ const styles = StyleSheet.create({
     borderTopColor: appColors.LightGreyColor,
   },
   barButton: { flex: 1, borderRadius: 5 * rem, paddingHorizontal: 6 * rem },
-  linkButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.GreenColor,
-    borderRadius: 4 * rem,
-    paddingHorizontal: 8 * rem,
-    paddingVertical: 4 * rem,
-  },
-  linkText: { color: appColors.WhiteColor, marginLeft: 4 * rem },
 });

@@ -2,7 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { numericText } from '@/core/numericText';
-import { succeeded, type DeliveryAddress, type ShippingThaiOption } from '@/core/records';
+import {
+  succeeded,
+  type DeliveryAddress,
+  type IdName,
+  type ShippingThaiOption,
+} from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { makeForm, type FormValues, type ValueOf } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -115,6 +120,24 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
     );
   }
 
+  /** A choice kept by its id and shown by the name of the entry with that id. */
+  _renderIdChoice(
+    name: 'shipping' | 'woodenBox',
+    title: string,
+    placeholder: string,
+    list: IdName[] | undefined,
+  ) {
+    return (
+      <ModalSelector
+        title={title}
+        placeholder={placeholder}
+        choices={byName(list)}
+        selected={this.state.form[name].value || ''}
+        onChange={(id) => this.validateInput(name, id)}
+      />
+    );
+  }
+
   _renderTerms() {
     const terms = this.state.options.msgCondition ?? [];
     return (
@@ -148,20 +171,18 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
             {this._renderThaiDelivery()}
             {this._renderDeliveryAddress()}
             <View style={styles.rule} />
-            <ModalSelector
-              title="การขนส่งสินค้า(จีน-ไทย)"
-              placeholder="- กรุณาเลือกการขนส่งสินค้า -"
-              choices={byName(options.shipping)}
-              selected={form.shipping.value || ''}
-              onChange={(id) => this.validateInput('shipping', id)}
-            />
-            <ModalSelector
-              title="การตีลังไม้"
-              placeholder="- กรุณาเลือกการตีลังไม้ -"
-              choices={byName(options.wooden_box)}
-              selected={form.woodenBox.value || ''}
-              onChange={(id) => this.validateInput('woodenBox', id)}
-            />
+            {this._renderIdChoice(
+              'shipping',
+              'การขนส่งสินค้า(จีน-ไทย)',
+              '- กรุณาเลือกการขนส่งสินค้า -',
+              options.shipping,
+            )}
+            {this._renderIdChoice(
+              'woodenBox',
+              'การตีลังไม้',
+              '- กรุณาเลือกการตีลังไม้ -',
+              options.wooden_box,
+            )}
             <AppInput
               title="หมายเหตุ"
               placeholder="หมายเหตุ"

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { DeliveryAddress, IdName } from '../src/records';
-import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import { call, twoCustomers } from './helpers';
 
-const { app } = testServer();
-let demo = '';
-let other = '';
-before(async () => {
-  demo = await login(app, DEMO);
-  other = await login(app, OTHER);
-});
-beforeEach(async () => {
-  await control(app, 'POST', 'reset');
-});
-after(() => app.close());
+const { app, tokens } = twoCustomers();
 
 const post = (token: string, path: string, body: unknown) =>
   call(app, 'POST', path, { token, body });
@@ -36,39 +26,44 @@ const newAddress = (over: Record<string, unknown> = {}) => ({
 
 describe('Thai locations', () => {
   it('lists every province for no id, the amphurs of a province and the tambons of an amphur', async () => {
-    const provinces = (await post(demo, 'vlm/address/province', { province_id: 0 })).json<
+    const provinces = (await post(tokens.demo, 'vlm/address/province', { province_id: 0 })).json<
       IdName[]
     >();
     assert.ok(provinces.some((p) => p.name === 'กรุงเทพมหานคร'));
-    const amphurs = (await post(demo, 'vlm/address/amphur', { province_id: 50 })).json<IdName[]>();
+    const amphurs = (await post(tokens.demo, 'vlm/address/amphur', { province_id: 50 })).json<
+      IdName[]
+    >();
     assert.deepEqual(
       amphurs.map((a) => a.name),
       ['เมืองเชียงใหม่', 'สันทราย'],
     );
-    const tambons = (await post(demo, 'vlm/address/district', { amphur_id: 1004 })).json<
+    const tambons = (await post(tokens.demo, 'vlm/address/district', { amphur_id: 1004 })).json<
       IdName[]
     >();
     assert.ok(tambons.some((t) => t.name === 'สีลม'));
-    assert.deepEqual((await post(demo, 'vlm/address/amphur', { province_id: 99 })).json(), []);
+    assert.deepEqual(
+      (await post(tokens.demo, 'vlm/address/amphur', { province_id: 99 })).json(),
+      [],
+    );
   });
 });
 
 describe('delivery addresses', () => {
   it("lists each customer's own", async () => {
     assert.deepEqual(
-      (await addresses(demo)).map((a) => a.name),
+      (await addresses(tokens.demo)).map((a) => a.name),
       ['สมชาย', 'สมหญิง'],
     );
     assert.deepEqual(
-      (await addresses(other)).map((a) => a.name),
+      (await addresses(tokens.other)).map((a) => a.name),
       ['สุดารัตน์'],
     );
   });
 
   it('keeps the names of the places the ids name', async () => {
-    const res = await post(demo, 'vlm/address/create', newAddress());
+    const res = await post(tokens.demo, 'vlm/address/create', newAddress());
     assert.equal(res.json().error, 200);
-    const added = (await addresses(demo)).at(-1)!;
+    const added = (await addresses(tokens.demo)).at(-1)!;
     assert.deepEqual(
       [added.province_name, added.amphur_name, added.district_name, added.zipcode],
       ['กรุงเทพมหานคร', 'จตุจักร', 'จตุจักร', '10900'],
@@ -81,18 +76,21 @@ describe('delivery addresses', () => {
     ['no name', { name: '' }],
   ] as const) {
     it(`refuses ${what}`, async () => {
-      assert.equal((await post(demo, 'vlm/address/create', newAddress(over))).statusCode, 422);
-      assert.equal((await addresses(demo)).length, 2);
+      assert.equal(
+        (await post(tokens.demo, 'vlm/address/create', newAddress(over))).statusCode,
+        422,
+      );
+      assert.equal((await addresses(tokens.demo)).length, 2);
     });
   }
 
   it("deletes an own address, never another customer's", async () => {
-    const [mine] = await addresses(demo);
-    assert.equal((await post(other, 'vlm/address/delete', { id: mine.id })).statusCode, 404);
-    assert.deepEqual((await post(demo, 'vlm/address/delete', { id: mine.id })).json(), {
+    const [mine] = await addresses(tokens.demo);
+    assert.equal((await post(tokens.other, 'vlm/address/delete', { id: mine.id })).statusCode, 404);
+    assert.deepEqual((await post(tokens.demo, 'vlm/address/delete', { id: mine.id })).json(), {
       error: 200,
     });
-    assert.equal((await addresses(demo)).length, 1);
+    assert.equal((await addresses(tokens.demo)).length, 1);
   });
 });
 
@@ -101,7 +99,7 @@ describe('delivery inside Thailand', () => {
     post(token, 'vlm/transport/shipping-price', { weight: 2, cubic: 0.01, address_id: 0, ...body });
 
   it('lists the ways of delivery, the own express among them', async () => {
-    const options = (await call(app, 'GET', 'vlm/shipping-thai', { token: demo })).json<
+    const options = (await call(app, 'GET', 'vlm/shipping-thai', { token: tokens.demo })).json<
       { id: number; address: number }[]
     >();
     assert.ok(Array.isArray(options));
@@ -113,7 +111,7 @@ describe('delivery inside Thailand', () => {
   });
 
   it('prices a load within the limits, to an own address where one is needed', async () => {
-    const [bangkok, chiangMai] = await addresses(demo);
+    const [bangkok, chiangMai] = await addresses(tokens.demo);
     const cases: [string, Record<string, unknown>, number][] = [
       ['no address needed', { shipping_thai_id: 1 }, 200],
       ['an address needed and given', { shipping_thai_id: 4, address_id: chiangMai.id }, 200],
@@ -134,15 +132,15 @@ describe('delivery inside Thailand', () => {
       ['an unknown way', { shipping_thai_id: 77 }, 404],
     ];
     for (const [what, body, error] of cases) {
-      const answer = (await quote(demo, body)).json<{ error: number; total: number }>();
+      const answer = (await quote(tokens.demo, body)).json<{ error: number; total: number }>();
       assert.equal(answer.error, error, what);
       if (error === 200) assert.ok(answer.total >= 0, what);
     }
   });
 
   it("refuses a quote to another customer's address", async () => {
-    const [theirs] = await addresses(other);
-    const res = await quote(demo, { shipping_thai_id: 4, address_id: theirs.id });
+    const [theirs] = await addresses(tokens.other);
+    const res = await quote(tokens.demo, { shipping_thai_id: 4, address_id: theirs.id });
     assert.equal(res.statusCode, 404);
   });
 });

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { BasketLine } from '../src/data/basket';
-import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import { call, twoCustomers } from './helpers';
 
-const { app } = testServer();
-let demo = '';
-let other = '';
-before(async () => {
-  demo = await login(app, DEMO);
-  other = await login(app, OTHER);
-});
-beforeEach(async () => {
-  await control(app, 'POST', 'reset');
-});
-after(() => app.close());
+const { app, tokens } = twoCustomers();
 
 const post = (token: string, path: string, body: unknown) =>
   call(app, 'POST', path, { token, body });
@@ -91,43 +81,43 @@ describe('basket paths need a signed-in customer', () => {
 
 describe('the basket', () => {
   it("holds each customer's own lines, which the home counter counts", async () => {
-    const mine = await lines(demo);
+    const mine = await lines(tokens.demo);
     assert.equal(mine.length, 3);
     assert.deepEqual(
       mine.map((l) => l.shop_name),
       ['花语女装店', '诸暨市袜业有限公司', '一木家居'],
     );
-    assert.deepEqual(await lines(other), []);
-    assert.equal(await basketCounter(demo), 3);
+    assert.deepEqual(await lines(tokens.other), []);
+    assert.equal(await basketCounter(tokens.demo), 3);
   });
 
   it('pages by the size asked, then answers no lines', async () => {
-    assert.equal((await lines(demo, 1, 2)).length, 2);
-    assert.equal((await lines(demo, 2, 2)).length, 1);
-    assert.equal((await lines(demo, 3, 2)).length, 0);
-    const res = await post(demo, 'vlm/basket', { page: 0, limit: 100 });
+    assert.equal((await lines(tokens.demo, 1, 2)).length, 2);
+    assert.equal((await lines(tokens.demo, 2, 2)).length, 1);
+    assert.equal((await lines(tokens.demo, 3, 2)).length, 0);
+    const res = await post(tokens.demo, 'vlm/basket', { page: 0, limit: 100 });
     assert.equal(res.statusCode, 422);
   });
 
   it('adds a product, one line per unit, with the shop and the options of the request', async () => {
-    const res = await post(demo, 'vlm/basket/add', productAdd());
+    const res = await post(tokens.demo, 'vlm/basket/add', productAdd());
     assert.deepEqual(res.json(), { error: 200 });
-    const added = (await lines(demo)).at(-1)!;
+    const added = (await lines(tokens.demo)).at(-1)!;
     assert.deepEqual(
       [added.host_name, added.shop_name, added.color_name, added.size_name, added.qty, added.price],
       ['taobao', '花语女装店', '红色', 'S', 2, '89.00'],
     );
     assert.equal(added.color_img, '/upload/products/dress-red.png');
-    assert.equal(await basketCounter(demo), 4);
-    assert.equal((await lines(other)).length, 0);
+    assert.equal(await basketCounter(tokens.demo), 4);
+    assert.equal((await lines(tokens.other)).length, 0);
   });
 
   it('adds hand-filled products without a shop, their photo as the picture', async () => {
-    const res = await post(demo, 'vlm/basket/add-link', {
+    const res = await post(tokens.demo, 'vlm/basket/add-link', {
       items: [handForm(), handForm({ url: 'https://example.com/x', image: '' })],
     });
     assert.deepEqual(res.json(), { error: 200 });
-    const [first, second] = (await lines(demo)).slice(3);
+    const [first, second] = (await lines(tokens.demo)).slice(3);
     assert.deepEqual(
       [first.host_name, first.shop_name, first.price, first.qty, first.image],
       ['1688', '', '12.50', 3, JPEG],
@@ -157,66 +147,73 @@ describe('the basket', () => {
   ];
   for (const [what, path, body] of refusedAdds) {
     it(`refuses ${what} and adds nothing`, async () => {
-      const res = await post(demo, path, body);
+      const res = await post(tokens.demo, path, body);
       assert.equal(res.statusCode, 422);
-      assert.equal((await lines(demo)).length, 3);
+      assert.equal((await lines(tokens.demo)).length, 3);
     });
   }
 });
 
 describe('editing and deleting lines', () => {
   it('changes the quantity (sent as digits) and the remark of an own line', async () => {
-    const [line] = await lines(demo);
+    const [line] = await lines(tokens.demo);
     assert.deepEqual(
-      (await post(demo, 'vlm/basket/item-qty', { basket_id: line.id, basket_qty: '05' })).json(),
+      (
+        await post(tokens.demo, 'vlm/basket/item-qty', { basket_id: line.id, basket_qty: '05' })
+      ).json(),
       { error: 200 },
     );
     assert.deepEqual(
-      (await post(demo, 'vlm/basket/remark', { id: line.id, remark: 'ขอถุงแยก' })).json(),
+      (await post(tokens.demo, 'vlm/basket/remark', { id: line.id, remark: 'ขอถุงแยก' })).json(),
       { error: 200 },
     );
-    const [edited] = await lines(demo);
+    const [edited] = await lines(tokens.demo);
     assert.deepEqual([edited.qty, edited.remark], [5, 'ขอถุงแยก']);
   });
 
   it('keeps at least one piece on a line', async () => {
-    const [line] = await lines(demo);
-    const res = await post(demo, 'vlm/basket/item-qty', { basket_id: line.id, basket_qty: '0' });
+    const [line] = await lines(tokens.demo);
+    const res = await post(tokens.demo, 'vlm/basket/item-qty', {
+      basket_id: line.id,
+      basket_qty: '0',
+    });
     assert.equal(res.statusCode, 422);
   });
 
   it("refuses another customer's lines and changes nothing", async () => {
-    const [line] = await lines(demo);
-    const own = (await lines(demo)).map((l) => l.id);
+    const [line] = await lines(tokens.demo);
+    const own = (await lines(tokens.demo)).map((l) => l.id);
     for (const [path, body] of [
       ['vlm/basket/item-qty', { basket_id: line.id, basket_qty: '9' }],
       ['vlm/basket/remark', { id: line.id, remark: 'x' }],
       ['vlm/basket/delete', { basket_ids: [line.id] }],
     ] as const) {
-      const res = await post(other, path, body);
+      const res = await post(tokens.other, path, body);
       assert.deepEqual([res.statusCode, res.json()], [404, { error: 404 }], path);
     }
     assert.deepEqual(
-      (await lines(demo)).map((l) => l.id),
+      (await lines(tokens.demo)).map((l) => l.id),
       own,
     );
-    assert.equal((await lines(demo))[0].qty, line.qty);
+    assert.equal((await lines(tokens.demo))[0].qty, line.qty);
   });
 
   it('deletes own lines only when every id is own', async () => {
-    await post(other, 'vlm/basket/add', productAdd());
-    const [theirs] = await lines(other);
-    const [first, second] = await lines(demo);
-    const mixed = await post(demo, 'vlm/basket/delete', { basket_ids: [first.id, theirs.id] });
+    await post(tokens.other, 'vlm/basket/add', productAdd());
+    const [theirs] = await lines(tokens.other);
+    const [first, second] = await lines(tokens.demo);
+    const mixed = await post(tokens.demo, 'vlm/basket/delete', {
+      basket_ids: [first.id, theirs.id],
+    });
     assert.equal(mixed.statusCode, 404);
-    assert.equal((await lines(demo)).length, 3);
-    const res = await post(demo, 'vlm/basket/delete', { basket_ids: [second.id] });
+    assert.equal((await lines(tokens.demo)).length, 3);
+    const res = await post(tokens.demo, 'vlm/basket/delete', { basket_ids: [second.id] });
     assert.deepEqual(res.json(), { error: 200 });
     assert.deepEqual(
-      (await lines(demo)).map((l) => l.id),
-      [first.id, (await lines(demo))[1].id],
+      (await lines(tokens.demo)).map((l) => l.id),
+      [first.id, (await lines(tokens.demo))[1].id],
     );
-    assert.equal(await basketCounter(demo), 2);
+    assert.equal(await basketCounter(tokens.demo), 2);
   });
 });
 
@@ -233,7 +230,7 @@ describe('issuing a purchase bill', () => {
     (await call(app, 'GET', 'vlm/bill/option', { token })).json<Options>();
 
   it("offers the bill's choices with the customer's own addresses", async () => {
-    const mine = await options(demo);
+    const mine = await options(tokens.demo);
     assert.deepEqual(
       mine.type.map((t) => t.id),
       [1, 2],
@@ -246,7 +243,7 @@ describe('issuing a purchase bill', () => {
     );
     assert.equal(mine.msgCondition.length, 6);
     assert.deepEqual(
-      (await options(other)).address.map((a) => a.name),
+      (await options(tokens.other)).address.map((a) => a.name),
       ['สุดารัตน์'],
     );
   });
@@ -264,10 +261,10 @@ describe('issuing a purchase bill', () => {
   });
 
   it('issues the bill for the chosen lines, which leave the basket', async () => {
-    const [first, second, third] = await lines(demo);
-    const [address] = (await options(demo)).address;
+    const [first, second, third] = await lines(tokens.demo);
+    const [address] = (await options(tokens.demo)).address;
     const res = await post(
-      demo,
+      tokens.demo,
       'vlm/bill/create',
       bill([third.id, first.id], {
         billType: 1,
@@ -279,23 +276,23 @@ describe('issuing a purchase bill', () => {
     assert.equal(res.json().error, 200);
     assert.match(res.json().bill_code, /^PO\d+$/);
     assert.deepEqual(
-      (await lines(demo)).map((l) => l.id),
+      (await lines(tokens.demo)).map((l) => l.id),
       [second.id],
     );
-    assert.equal(await basketCounter(demo), 1);
+    assert.equal(await basketCounter(tokens.demo), 1);
   });
 
   it('a bill picked up at the warehouse needs no delivery nor address', async () => {
-    const [line] = await lines(demo);
-    const res = await post(demo, 'vlm/bill/create', bill([line.id], { overPrice: '' }));
+    const [line] = await lines(tokens.demo);
+    const res = await post(tokens.demo, 'vlm/bill/create', bill([line.id], { overPrice: '' }));
     assert.equal(res.statusCode, 422, 'an allowance is 0 or a number');
-    const ok = await post(demo, 'vlm/bill/create', bill([line.id]));
+    const ok = await post(tokens.demo, 'vlm/bill/create', bill([line.id]));
     assert.equal(ok.json().error, 200);
   });
 
   it('refuses what the bill type and the delivery ask for and leaves the basket as it was', async () => {
-    const [line] = await lines(demo);
-    const [otherAddress] = (await options(other)).address;
+    const [line] = await lines(tokens.demo);
+    const [otherAddress] = (await options(tokens.other)).address;
     const cases: [string, Record<string, unknown>, number][] = [
       ['no delivery for a delivered bill', { billType: 1 }, 422],
       ['no address for a delivery that needs one', { billType: 1, shippingThai: 25 }, 422],
@@ -307,18 +304,18 @@ describe('issuing a purchase bill', () => {
       ['an unknown crate choice', { woodenBox: 9 }, 422],
     ];
     for (const [what, over, status] of cases) {
-      const res = await post(demo, 'vlm/bill/create', bill([line.id], over));
+      const res = await post(tokens.demo, 'vlm/bill/create', bill([line.id], over));
       assert.equal(res.statusCode, status, what);
     }
-    const theirs = await post(other, 'vlm/bill/create', bill([line.id]));
+    const theirs = await post(tokens.other, 'vlm/bill/create', bill([line.id]));
     assert.equal(theirs.statusCode, 404, "another customer's lines");
-    assert.equal((await lines(demo)).length, 3);
+    assert.equal((await lines(tokens.demo)).length, 3);
   });
 
   it('a delivery that needs no address takes none', async () => {
-    const [line] = await lines(demo);
+    const [line] = await lines(tokens.demo);
     const res = await post(
-      demo,
+      tokens.demo,
       'vlm/bill/create',
       bill([line.id], { billType: 1, shippingThai: 1 }),
     );
