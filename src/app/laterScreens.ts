@@ -8,5 +8,6 @@ export { default as AppTabs } from '@/app/navigation/AppTabs';
 export { default as HomeIndex } from '@/home/HomeIndex';
 export * from '@/catalogue/catalogueScreens';
 export * from '@/account/accountScreens';
+export * from '@/basket/basketScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';

@@ -1,4 +1,5 @@
 import { accountSlice } from '@/account/accountSlice';
+import { basketSlice } from '@/basket/basketSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
 import type { ActionType } from '@/core/store/actionTypes';
@@ -11,6 +12,7 @@ export const sliceTable: SliceTable = {
   ...coreSlices,
   ...productSlice,
   ...accountSlice,
+  ...basketSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */

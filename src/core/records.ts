@@ -10,6 +10,10 @@ export interface CommandAnswer {
   [key: string]: unknown;
 }
 
+/** A command answer is a success only when its `error` is 200; a failed request never is. */
+export const succeeded = (answer: CommandAnswer | false | undefined): boolean =>
+  !!answer && answer.error === 200;
+
 export interface PagedList<T> {
   data: T[];
   current_page: number;
@@ -101,4 +105,34 @@ export interface CouponCheckRequest {
 export interface CouponCheckResult {
   error?: number;
   price?: Amount;
+}
+
+/** A delivery address in Thailand, as a row of the customer's address list. */
+export interface DeliveryAddress {
+  id: number | string;
+  name: string;
+  lastname: string;
+  address: string;
+  province_name: string;
+  amphur_name: string;
+  district_name: string;
+  zipcode: string;
+  phone: string;
+}
+
+/** A way of delivery inside Thailand; a missing or 0 limit is no limit. */
+export interface ShippingThaiOption {
+  id: number | string;
+  name: string;
+  /** 0: no delivery address needed; above 0: one is needed. */
+  address: number | string;
+  max_weight?: number | string | null;
+  max_cubic?: number | string | null;
+}
+
+/** The answer to a price request for one delivery inside Thailand. */
+export interface ShippingThaiQuote {
+  error?: number;
+  /** Baht. */
+  total?: number | string;
 }

@@ -8,6 +8,14 @@ const glyphs = {
   navicon: 61641,
   'newspaper-o': 61930,
   search: 61442,
+  send: 61912,
+  'check-circle': 61528,
+  pencil: 61504,
+  'trash-o': 61460,
+  plus: 61543,
+  minus: 61544,
+  camera: 61488,
+  image: 61502,
 };
 
 export default createIconSet(glyphs, 'FontAwesome', font);

@@ -1,13 +1,28 @@
 // The stand-in serves the app's own record types, so the two cannot drift apart.
 import type {
   ContentDetail,
+  DeliveryAddress,
   DropPointItem,
   HomeBadge,
+  IdName,
   MenuTree,
   NotificationItem,
+  ShippingThaiOption,
 } from '../../src/core/records';
+import type { BasketBillOptions, BasketItem } from '../../src/basket/basketRecords';
 
-export type { ContentDetail, DropPointItem, HomeBadge, MenuTree, NotificationItem };
+export type {
+  BasketBillOptions,
+  BasketItem,
+  ContentDetail,
+  DeliveryAddress,
+  DropPointItem,
+  HomeBadge,
+  IdName,
+  MenuTree,
+  NotificationItem,
+  ShippingThaiOption,
+};
 
 /** A notification as stored here: a numeric id, as the inbox pages by it. */
 export type StoredNotification = NotificationItem & { id: number };

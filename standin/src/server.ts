@@ -15,7 +15,9 @@ import {
   UNREADABLE_PATH,
 } from './paths';
 import { accountRoutes, userPictureRoutes } from './routes/account';
+import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
+import { basketRoutes } from './routes/basket';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
@@ -105,6 +107,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
   app.register(catalogueRoutes(ctx), { prefix: '/service/api' });
   app.register(accountRoutes(ctx), { prefix: '/service/api' });
+  app.register(basketRoutes(ctx), { prefix: '/service/api' });
+  app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
   app.register(imageRoutes);

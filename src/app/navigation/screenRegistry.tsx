@@ -53,6 +53,10 @@ const built: Partial<Screens> = {
   CouponChange: fromLater('CouponChange'),
   RewardPoint: fromLater('RewardPoint'),
   ChangePassword: fromLater('ChangePassword'),
+  Basket: fromLater('Basket'),
+  BasketBill: fromLater('BasketBill'),
+  BillTerm: fromLater('BillTerm'),
+  AddLink: fromLater('AddLink'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

@@ -1,9 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { AddressSeed } from './addresses';
+import type { BasketSeed } from './basket';
+import type { BillOptionSeed } from './billOptions';
 import type { ContentSeed } from './content';
 import type { ExchangeTerms } from './points';
 import type { ProfileSeed } from './profiles';
 import type { CustomerSeed } from './customers';
+import type { DeliverySeed } from './delivery';
+import type { LocationSeed } from './locations';
 import type { ProductSeed } from './products';
 import type { PhraseTable } from './translations';
 
@@ -16,6 +21,11 @@ export interface Fixtures {
   products: ProductSeed;
   translations: PhraseTable;
   account: AccountSeed;
+  baskets: BasketSeed;
+  addresses: AddressSeed;
+  locations: LocationSeed;
+  delivery: DeliverySeed;
+  billOptions: BillOptionSeed;
 }
 
 /** Profiles and wallet balances by customer id, and the terms of exchanging points. */
@@ -45,5 +55,10 @@ export function loadFixtures(): Fixtures {
     products: readFixture('products.json'),
     translations: readFixture('translations.json'),
     account: readFixture('account.json'),
+    baskets: readFixture('basket.json'),
+    addresses: readFixture('addresses.json'),
+    locations: readFixture('locations.json'),
+    delivery: readFixture('delivery.json'),
+    billOptions: readFixture('bill-options.json'),
   };
 }

@@ -1,10 +1,16 @@
+import { AddressBook } from './addresses';
+import { BasketBook } from './basket';
+import { BillOptions } from './billOptions';
 import { ContentLibrary } from './content';
 import { CouponBook } from './coupons';
 import { CustomerBook, type SeedCredentials } from './customers';
+import { DeliveryOptions } from './delivery';
 import { type Fixtures, loadFixtures } from './fixtures';
 import { PointBook } from './points';
+import { ThaiLocations } from './locations';
 import { ProductCatalogue } from './products';
 import { ProfileBook } from './profiles';
+import { PurchaseBillBook } from './purchaseBills';
 import { Translator } from './translations';
 
 /** All records in memory, one part per resource, seeded from the fixtures. */
@@ -17,6 +23,13 @@ export class DataStore {
   readonly profiles: ProfileBook;
   readonly coupons: CouponBook;
   readonly points: PointBook;
+  readonly baskets: BasketBook;
+  readonly addresses: AddressBook;
+  readonly purchaseBills: PurchaseBillBook;
+  /** Read-only: the Thai places, the ways of delivery and what a purchase bill offers. */
+  readonly locations: ThaiLocations;
+  readonly delivery: DeliveryOptions;
+  readonly billOptions: BillOptions;
 
   constructor(credentials: SeedCredentials, fixtures: Fixtures = loadFixtures()) {
     this.customers = new CustomerBook(fixtures.customers, credentials);
@@ -32,6 +45,12 @@ export class DataStore {
     this.profiles = new ProfileBook(fixtures.account.profiles);
     this.coupons = new CouponBook(seeded);
     this.points = new PointBook(seeded, fixtures.account.terms);
+    this.locations = new ThaiLocations(fixtures.locations);
+    this.delivery = new DeliveryOptions(fixtures.delivery);
+    this.billOptions = new BillOptions(fixtures.billOptions);
+    this.baskets = new BasketBook(fixtures.baskets);
+    this.addresses = new AddressBook(fixtures.addresses, this.locations);
+    this.purchaseBills = new PurchaseBillBook();
   }
 
   /** Back to the seed: whatever was changed since is gone. */
@@ -40,5 +59,8 @@ export class DataStore {
     this.profiles.reset();
     this.coupons.reset();
     this.points.reset();
+    this.baskets.reset();
+    this.addresses.reset();
+    this.purchaseBills.reset();
   }
 }
