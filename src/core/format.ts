@@ -2,14 +2,15 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/th';
+import th from 'dayjs/locale/th';
 import { Platform } from 'react-native';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
 // Month names and relative phrases come from dayjs: Thai, chosen before any date is written (here,
-// so the date library loads with the first screen that writes one, not at start).
-dayjs.locale('th');
+// so the date library loads with the first screen that writes one, not at start). The locale is
+// used as a value: a bare import of it is dropped by the web export's tree shaking.
+dayjs.locale(th);
 
 type NumberInput = number | string | null | undefined;
 
