@@ -87,7 +87,7 @@ describe('a screen whose code fails to download', () => {
 describe('links', () => {
   const links: { path: string; title: string; tab?: string }[] = [
     { path: '/App/Knowledge/KnowledgeMain', title: 'บทความ', tab: 'บทความ' },
-    { path: '/App/Account/BankAdd', title: 'เพิ่มบัญชีธนาคาร', tab: 'บัญชี' },
+    { path: '/App/Account/ChangePassword', title: 'เปลี่ยนรหัสผ่าน', tab: 'บัญชี' },
     { path: '/App/Home/Bill', title: 'บิลสั่งซื้อ', tab: 'หน้าหลัก' },
     { path: '/Auth/Register', title: 'สมัครสมาชิก' },
   ];
@@ -163,8 +163,8 @@ describe('tab bar', () => {
 
 describe('tab press', () => {
   it('on the tab already shown returns to its first screen', async () => {
-    const page = await open('/App/Account/BankAdd');
-    await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
+    const page = await open('/App/Account/ChangePassword');
+    await heading(page, 'เปลี่ยนรหัสผ่าน').waitFor();
 
     await page.getByRole('tab', { name: 'บัญชี' }).click();
     await page.waitForURL(pathIs('/App/Account/AccountMain'));
@@ -173,8 +173,8 @@ describe('tab press', () => {
   });
 
   it('on a tab left with a screen open shows its first screen', async () => {
-    const page = await open('/App/Account/BankAdd');
-    await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
+    const page = await open('/App/Account/ChangePassword');
+    await heading(page, 'เปลี่ยนรหัสผ่าน').waitFor();
 
     await page.getByRole('tab', { name: 'บทความ' }).click();
     await page.waitForURL(pathIs('/App/Knowledge/KnowledgeMain'));
@@ -216,14 +216,14 @@ describe('offline bar', () => {
 
 describe('wide window', () => {
   it('draws the app in a centred column no wider than 480 px', async () => {
-    const page = await open('/App/Account/BankAdd', { viewport: desktopViewport });
-    await heading(page, 'เพิ่มบัญชีธนาคาร').waitFor();
+    const page = await open('/App/Account/ChangePassword', { viewport: desktopViewport });
+    await heading(page, 'เปลี่ยนรหัสผ่าน').waitFor();
     const centre = desktopViewport.width / 2;
 
     const tabBar = await box(page, page.getByRole('tablist'));
     assert.ok(tabBar.width > 0 && tabBar.width <= 480, `tab bar ${tabBar.width} px wide`);
     assert.ok(Math.abs(tabBar.x + tabBar.width / 2 - centre) <= 1, 'tab bar is not centred');
-    const title = await box(page, heading(page, 'เพิ่มบัญชีธนาคาร'));
+    const title = await box(page, heading(page, 'เปลี่ยนรหัสผ่าน'));
     assert.ok(Math.abs(title.x + title.width / 2 - centre) <= 1, 'title is not centred');
 
     // The offline bar, sized at start from the window, still stays inside the column.
@@ -239,8 +239,8 @@ describe('wide window', () => {
 
 describe('Thai font', () => {
   it('draws headings in Prompt-Medium and loads Prompt-Regular', async () => {
-    const page = await open('/App/Account/BankAdd');
-    const title = heading(page, 'เพิ่มบัญชีธนาคาร');
+    const page = await open('/App/Account/ChangePassword');
+    const title = heading(page, 'เปลี่ยนรหัสผ่าน');
     await title.waitFor();
 
     assert.match(await title.evaluate((e) => getComputedStyle(e).fontFamily), /Prompt-Medium/);

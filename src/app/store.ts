@@ -1,7 +1,9 @@
 import { accountSlice } from '@/account/accountSlice';
 import { basketSlice } from '@/basket/basketSlice';
+import { bankSlice } from '@/account/bank/bankSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
+import { ticketSlice } from '@/messages/ticketSlice';
 import type { ActionType } from '@/core/store/actionTypes';
 import type { SliceTable } from '@/core/store/kept';
 import type { SliceWrite } from '@/core/store/sliceWrite';
@@ -13,6 +15,8 @@ export const sliceTable: SliceTable = {
   ...productSlice,
   ...accountSlice,
   ...basketSlice,
+  ...bankSlice,
+  ...ticketSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */

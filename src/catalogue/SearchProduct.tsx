@@ -18,6 +18,7 @@ import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
+import { HeaderButton } from '@/ui/HeaderButton';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { refreshControl } from '@/ui/refreshControl';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -68,15 +69,17 @@ export function shownRows(list: State['list'], isLastPage: boolean): Cell[] {
 
 function FilterButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="กรอง"
-      style={styles.filterButton}
+    <HeaderButton
+      title="กรอง"
       onPress={() => navigateTo('SearchProductFilter')}
-    >
-      <MaterialCommunityIcons name="filter-outline" size={16 * rem} color={appColors.WhiteColor} />
-      <AppText style={[TextStyles.promptRegular12, styles.filterText]}>กรอง</AppText>
-    </Pressable>
+      icon={
+        <MaterialCommunityIcons
+          name="filter-outline"
+          size={16 * rem}
+          color={appColors.WhiteColor}
+        />
+      }
+    />
   );
 }
 
@@ -329,16 +332,6 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
 }
 
 const styles = StyleSheet.create({
-  filterButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.GreenColor,
-    borderRadius: 15 * rem,
-    paddingHorizontal: 10 * rem,
-    paddingVertical: 3 * rem,
-    marginRight: 10 * rem,
-  },
-  filterText: { color: appColors.WhiteColor, marginLeft: 4 * rem },
   content: { padding: 5 * rem },
   row: { justifyContent: 'space-between' },
   keyword: { marginVertical: 6 * rem, marginHorizontal: 5 * rem },

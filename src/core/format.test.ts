@@ -1,7 +1,9 @@
+import dayjs from 'dayjs';
 import {
   calPercentage,
   dateOrDash,
   dateTimeOrDash,
+  fromNowOrDash,
   number0Digits,
   number2Digits,
   number3Digits,
@@ -137,5 +139,14 @@ describe('numberValidation', () => {
     ['๑๒', NaN],
   ])('%p gives %p', (text, expected) => {
     expect(numberValidation(text)).toBe(expected);
+  });
+});
+
+describe('fromNowOrDash', () => {
+  it('tells a service date relative to now, in Thai, and a dash for none', () => {
+    const twoHoursAgo = dayjs().subtract(2, 'hour').format('YYYY-MM-DD HH:mm:ss');
+    expect(fromNowOrDash(twoHoursAgo)).toBe('2 ชั่วโมงที่แล้ว');
+    expect(fromNowOrDash('0000-00-00 00:00:00')).toBe('-');
+    expect(fromNowOrDash(undefined)).toBe('-');
   });
 });

@@ -2,10 +2,12 @@
 // link helpers: links.ts).
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import th from 'dayjs/locale/th';
 import { Platform } from 'react-native';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
 // Month names and relative phrases come from dayjs: Thai, chosen before any date is written (here,
 // so the date library loads with the first screen that writes one, not at start). Passed as a
 // value: an import kept only for its side effect is dropped by the web build's tree shaking.
@@ -45,6 +47,12 @@ export function dateOrDash(value: unknown, separator = '/', monthWidth = 2): str
 export function dateTimeOrDash(value: unknown, separator = '/', monthWidth = 2): string {
   const date = readServiceDate(value);
   return date ? `${writeDate(date, separator, monthWidth)} ${date.format('HH:mm')}` : '-';
+}
+
+/** A service date told relative to now ("3 ชั่วโมงที่แล้ว"); "-" for none. */
+export function fromNowOrDash(value: unknown): string {
+  const date = readServiceDate(value);
+  return date ? date.fromNow() : '-';
 }
 
 /** Discount percent of a reduced price, to the nearest whole number. */

@@ -4,18 +4,19 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 // Only the glyphs the app draws: the family's full map would ride along with every screen that
 // draws one. Add a glyph here (its code point from the family's map) before using it.
 const glyphs = {
+  bank: 61852,
   bell: 61683,
+  camera: 61488,
+  'check-circle': 61528,
+  image: 61502,
+  minus: 61544,
   navicon: 61641,
   'newspaper-o': 61930,
+  pencil: 61504,
+  plus: 61543,
   search: 61442,
   send: 61912,
-  'check-circle': 61528,
-  pencil: 61504,
   'trash-o': 61460,
-  plus: 61543,
-  minus: 61544,
-  camera: 61488,
-  image: 61502,
 };
 
 export default createIconSet(glyphs, 'FontAwesome', font);

@@ -11,12 +11,16 @@ interface Props {
   children: ReactNode;
   submitTitle: string;
   onSubmit: () => void;
+  /** The form waits for its choices: the loading view stands in for it. */
+  loading?: boolean;
+  /** A submission runs: a see-through cover keeps the form from a second tap. */
+  busy?: boolean;
 }
 
 /** A form in a white frame that keeps the focused input above the keyboard, with its button. */
-export function FramedForm({ children, submitTitle, onSubmit }: Props) {
+export function FramedForm({ children, submitTitle, onSubmit, loading, busy }: Props) {
   return (
-    <ScreenFrame background={appColors.LightGreyColor}>
+    <ScreenFrame background={appColors.LightGreyColor} loading={loading} busy={busy}>
       <KeyboardAwareScroll
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

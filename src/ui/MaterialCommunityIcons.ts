@@ -18,6 +18,7 @@ const glyphs = {
   'content-copy': 983439,
   'alert-circle-outline': 984534,
   bank: 983152,
+  send: 984202,
 };
 
 export default createIconSet(glyphs, 'material-community', font);

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { appColors } from './appColors';
 import { containerStyles, inputStyles, rem, TextStyles } from './appStyles';
+import { AppInput } from './AppInput';
 import { AppText } from './AppText';
 
 export interface Choice<K> {
@@ -13,51 +14,116 @@ export interface Choice<K> {
 interface Props<K> {
   title: string;
   choices: readonly Choice<K>[];
-  selected: K | '';
+  /** The chosen key; '' or 0 (a form's start value) while nothing is chosen. */
+  selected: K | '' | 0;
   /** Shown while nothing is chosen. */
   placeholder: string;
   onChange: (key: K) => void;
+  /** A picker that waits for another choice first (the lower steps of a cascade). */
+  disabled?: boolean;
 }
 
-/** A field that shows the chosen label and opens the list of choices over the screen. */
+// Thai has no case, but bank and place names mix in Latin letters and stray spaces.
+const folded = (text: string) => text.normalize('NFC').toLocaleLowerCase();
+
+/** The choices whose label holds every word of the query, in their order; all for no query. */
+export function filterChoices<C extends { label: string }>(
+  choices: readonly C[],
+  query: string,
+): C[] {
+  const words = folded(query).split(/\s+/).filter(Boolean);
+  if (words.length === 0) return [...choices];
+  return choices.filter((choice) => {
+    const label = folded(choice.label);
+    return words.every((word) => label.includes(word));
+  });
+}
+
+/**
+ * The app's one picker: a field that shows the chosen label and opens the choices over the screen,
+ * with a search box that narrows them as one types. Enter takes the first match; the back key,
+ * Escape in a browser or a tap beside the list closes it unchanged.
+ */
 export function ModalSelector<K extends string | number>({
   title,
   choices,
   selected,
   placeholder,
   onChange,
+  disabled = false,
 }: Props<K>) {
   const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
   const chosen = choices.find((choice) => choice.key === selected);
+  // Kept while the list fades out, so it doesn't flash its empty text as it goes.
+  const shown = filterChoices(choices, query);
+
+  const show = () => {
+    setQuery('');
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+  const choose = (choice: Choice<K>) => {
+    close();
+    onChange(choice.key);
+  };
+
   return (
     <View style={styles.field}>
       <AppText style={TextStyles.formInputTitle14}>{title}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        onPress={() => setOpen(true)}
-        style={[inputStyles.iosModalPicker, styles.box]}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={show}
+        style={[inputStyles.iosModalPicker, styles.box, disabled && styles.disabled]}
       >
         <AppText
-          style={[TextStyles.promptRegular14, !chosen && { color: appColors.DarkerGreyColor }]}
+          numberOfLines={1}
+          style={[
+            TextStyles.promptRegular14,
+            styles.face,
+            !chosen && { color: appColors.DarkerGreyColor },
+          ]}
         >
           {chosen ? chosen.label : placeholder}
         </AppText>
         <Feather name="chevron-down" size={16 * rem} color={appColors.DarkerGreyColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={containerStyles.modalTransparent} onPress={() => setOpen(false)}>
-          <View style={[containerStyles.modalContentWrapper, styles.list]} testID="choice-list">
-            <ScrollView>
-              {choices.map((choice) => (
+      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+        <View style={containerStyles.modalTransparent}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel="ปิด"
+            testID="choice-backdrop"
+          />
+          <View style={[containerStyles.modalContentWrapper, styles.panel]} testID="choice-list">
+            <AppText style={[TextStyles.promptMedium16, styles.heading]}>{title}</AppText>
+            <View style={styles.search}>
+              <AppInput
+                placeholder="ค้นหา"
+                value={query}
+                onChangeText={setQuery}
+                autoFocus
+                returnKeyType="done"
+                onSubmitEditing={() => (shown.length > 0 ? choose(shown[0]) : undefined)}
+                icon={<Feather name="search" size={16 * rem} color={appColors.DarkerGreyColor} />}
+              />
+            </View>
+            <FlatList
+              data={shown}
+              keyExtractor={(choice) => String(choice.key)}
+              style={styles.list}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              renderItem={({ item: choice }) => (
                 <Pressable
-                  key={choice.key}
                   accessibilityRole="button"
-                  style={styles.choice}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(choice.key);
-                  }}
+                  accessibilityState={{ selected: choice.key === selected }}
+                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                  onPress={() => choose(choice)}
                 >
                   <AppText
                     style={[
@@ -68,10 +134,13 @@ export function ModalSelector<K extends string | number>({
                     {choice.label}
                   </AppText>
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+              ListEmptyComponent={
+                <AppText style={[TextStyles.promptRegular14, styles.none]}>ไม่พบรายการ</AppText>
+              }
+            />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
@@ -85,11 +154,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  list: { width: '80%', paddingVertical: 6 * rem },
+  face: { flex: 1, marginRight: 6 * rem },
+  disabled: { opacity: 0.5 },
+  panel: { width: '80%', paddingVertical: 6 * rem },
+  heading: { textAlign: 'center', paddingTop: 6 * rem, paddingHorizontal: 16 * rem },
+  list: { flexGrow: 0, flexShrink: 1 },
+  search: { paddingHorizontal: 12 * rem, paddingBottom: 6 * rem },
   choice: {
     paddingVertical: 12 * rem,
     paddingHorizontal: 16 * rem,
     borderBottomWidth: 1,
     borderBottomColor: appColors.LightGreyColor,
   },
+  pressed: { backgroundColor: appColors.LookWhiteColor },
+  none: { textAlign: 'center', color: appColors.DarkerGreyColor, padding: 16 * rem },
 });

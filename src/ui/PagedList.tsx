@@ -112,15 +112,20 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
 
   render() {
     if (this.state.loading) return <ContentLoading />;
+    const { shown } = this.props;
+    const rows = shown ? shown(this.state.rows) : this.state.rows;
     return (
       <FlatList
         testID="paged-list"
-        data={this.props.shown ? this.props.shown(this.state.rows) : this.state.rows}
+        data={rows}
         keyExtractor={this.props.keyExtractor}
         renderItem={({ item, index }) => this.props.renderItem(item, index)}
         ListHeaderComponent={this.props.header}
         onEndReachedThreshold={0.2}
-        onEndReached={() => void this._loadMore()}
+        onEndReached={() => (rows.length > 0 ? void this._loadMore() : undefined)}
+        initialNumToRender={5}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
         refreshControl={refreshControl(this.state.refreshing, () => void this.reload(true))}
         ListEmptyComponent={
           <View style={styles.empty}>

@@ -18,12 +18,14 @@ import { accountRoutes, userPictureRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { basketRoutes } from './routes/basket';
+import { bankRoutes } from './routes/banks';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
 import { pushRoutes } from './routes/push';
+import { ticketRoutes } from './routes/tickets';
 import { readSettings, webOrigins, type StandinSettings } from './settings';
 import { DataStore } from './data/store';
 
@@ -109,9 +111,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(accountRoutes(ctx), { prefix: '/service/api' });
   app.register(basketRoutes(ctx), { prefix: '/service/api' });
   app.register(addressRoutes(ctx), { prefix: '/service/api' });
+  app.register(bankRoutes(ctx), { prefix: '/service/api' });
+  app.register(ticketRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
-  app.register(imageRoutes);
+  app.register(imageRoutes, { uploaded: ctx.store.pictures });
   app.register(userPictureRoutes(ctx));
   app.register(fontRoutes);
 

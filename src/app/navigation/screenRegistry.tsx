@@ -57,6 +57,11 @@ const built: Partial<Screens> = {
   BasketBill: fromLater('BasketBill'),
   BillTerm: fromLater('BillTerm'),
   AddLink: fromLater('AddLink'),
+  Bank: fromLater('Bank'),
+  BankAdd: fromLater('BankAdd'),
+  Ticket: fromLater('Ticket'),
+  TicketAdd: fromLater('TicketAdd'),
+  viewTicket: fromLater('viewTicket'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

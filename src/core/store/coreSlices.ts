@@ -54,12 +54,6 @@ export const coreSlices = {
     keep.page<NotificationItem>(),
   ),
 
-  [T.GET_USER_BANK]: write('Bank', 'userBank', keep.page()),
-  [T.GET_MORE_USER_BANK]: write('Bank', 'userBankMore', keep.page()),
-  [T.CREATE_USER_BANK]: write('Bank', 'createBank', keep.whole()),
-  [T.DELETE_USER_BANK]: write('Bank', 'deleteBank', keep.whole()),
-  [T.GET_BANK_NAME]: write('Bank', 'bankName', keep.lookup()),
-
   [T.GET_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistory', keep.page()),
   [T.GET_MORE_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistoryMore', keep.page()),
 
@@ -77,13 +71,6 @@ export const coreSlices = {
   [T.GET_NEWS]: write('NewsPromotion', 'news', keep.nestedPage()),
   [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage()),
   [T.VIEW_NEWS]: write('NewsPromotion', 'newsView', keep.data<ContentDetail>()),
-
-  [T.GET_TICKET]: write('Ticket', 'ticket', keep.page()),
-  [T.GET_MORE_TICKET]: write('Ticket', 'ticketMore', keep.page()),
-  [T.GET_TICKET_TYPE]: write('Ticket', 'ticketType', keep.dataList()),
-  [T.CREATE_TICKET]: write('Ticket', 'createTicket', keep.whole()),
-  [T.VIEW_TICKET]: write('Ticket', 'viewTicket', keep.data()),
-  [T.CREATE_TICKET_COMMEND]: write('Ticket', 'createComment', keep.whole()),
 
   [T.GET_TRACKING]: write('Tracking', 'tracking', keep.page()),
   [T.GET_MORE_TRACKING]: write('Tracking', 'trackingMore', keep.page()),

@@ -79,3 +79,25 @@ it.each([
   expect(askAfterLoad(request)).toBe(false);
   expect(openURL).not.toHaveBeenCalled();
 });
+
+describe('a view that grows to its content', () => {
+  it("runs only its own measuring script: the page's scripts are refused first thing", () => {
+    const onHeight = jest.fn();
+    render(<HtmlView html="<p>ข้อความ</p><script>alert(1)</script>" onHeight={onHeight} />);
+    const view = screen.getByTestId('html-view');
+    expect(view.props.javaScriptEnabled).toBe(true);
+    expect(view.props.source.html).toMatch(
+      /^<meta http-equiv="Content-Security-Policy" content="script-src 'none';/,
+    );
+    view.props.onMessage({ nativeEvent: { data: '212' } });
+    view.props.onMessage({ nativeEvent: { data: 'not a height' } });
+    expect(onHeight.mock.calls).toEqual([[212]]);
+  });
+
+  it('a page that keeps its size runs no script at all', () => {
+    render(<HtmlView html="<p>หน้า</p>" />);
+    const view = screen.getByTestId('html-view');
+    expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.source.html).toBe('<p>หน้า</p>');
+  });
+});

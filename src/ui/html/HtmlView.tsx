@@ -5,6 +5,8 @@ import { WebView } from 'react-native-webview';
 interface Props {
   html: string;
   style?: StyleProp<ViewStyle>;
+  /** Told the content's height whenever it changes (a view that grows to its content). */
+  onHeight?: (height: number) => void;
 }
 
 type LoadRequest = Parameters<
@@ -32,18 +34,41 @@ function navigationOf(request: LoadRequest, documentLoaded: boolean): 'load' | '
   return 'refuse';
 }
 
-// Service HTML is the agent's content but still outside input: no scripts run, and the view never
-// navigates away from it.
-export function HtmlView({ html, style }: Props) {
+// A view that grows to its content has to measure it from inside the page. The page's own scripts
+// are still refused by a policy that heads the document: the measuring script is injected by the
+// web view itself, which no page policy governs.
+const NO_PAGE_SCRIPTS =
+  `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; ` +
+  `base-uri 'none'; form-action 'none'; frame-src 'none'">`;
+const MEASURE_HEIGHT = `(function () {
+  var post = function () {
+    window.ReactNativeWebView.postMessage(String(Math.ceil(document.documentElement.scrollHeight)));
+  };
+  post();
+  window.addEventListener('load', post);
+  if (window.ResizeObserver) new ResizeObserver(post).observe(document.documentElement);
+})();
+true;`;
+
+// Service HTML is the agent's content but still outside input: no scripts of its own run, and the
+// view never navigates away from it.
+export function HtmlView({ html, style, onHeight }: Props) {
   // The html whose document has been loaded; a new html is a new document.
   const loaded = useRef<string | null>(null);
+  const measured = onHeight !== undefined;
   return (
     <WebView
       testID="html-view"
-      source={{ html }}
+      source={{ html: measured ? NO_PAGE_SCRIPTS + html : html }}
       style={style}
       originWhitelist={['*']}
-      javaScriptEnabled={false}
+      javaScriptEnabled={measured}
+      injectedJavaScript={measured ? MEASURE_HEIGHT : undefined}
+      onMessage={(event) => {
+        const height = Number(event.nativeEvent.data);
+        if (onHeight && Number.isFinite(height) && height > 0) onHeight(height);
+      }}
+      scrollEnabled={!measured}
       domStorageEnabled={false}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { AddressSeed } from './addresses';
 import type { BasketSeed } from './basket';
 import type { BillOptionSeed } from './billOptions';
+import type { BankSeed } from './banks';
 import type { ContentSeed } from './content';
 import type { ExchangeTerms } from './points';
 import type { ProfileSeed } from './profiles';
@@ -10,6 +11,7 @@ import type { CustomerSeed } from './customers';
 import type { DeliverySeed } from './delivery';
 import type { LocationSeed } from './locations';
 import type { ProductSeed } from './products';
+import type { TicketSeed } from './tickets';
 import type { PhraseTable } from './translations';
 
 const FIXTURE_DIR = join(__dirname, '..', '..', 'fixtures');
@@ -26,6 +28,8 @@ export interface Fixtures {
   locations: LocationSeed;
   delivery: DeliverySeed;
   billOptions: BillOptionSeed;
+  banks: BankSeed;
+  tickets: TicketSeed;
 }
 
 /** Profiles and wallet balances by customer id, and the terms of exchanging points. */
@@ -60,5 +64,7 @@ export function loadFixtures(): Fixtures {
     locations: readFixture('locations.json'),
     delivery: readFixture('delivery.json'),
     billOptions: readFixture('bill-options.json'),
+    banks: readFixture('banks.json'),
+    tickets: readFixture('tickets.json'),
   };
 }

@@ -1,16 +1,19 @@
 import { AddressBook } from './addresses';
 import { BasketBook } from './basket';
 import { BillOptions } from './billOptions';
+import { BankBook } from './banks';
 import { ContentLibrary } from './content';
 import { CouponBook } from './coupons';
 import { CustomerBook, type SeedCredentials } from './customers';
 import { DeliveryOptions } from './delivery';
 import { type Fixtures, loadFixtures } from './fixtures';
-import { PointBook } from './points';
 import { ThaiLocations } from './locations';
+import { UploadedPictures } from './pictures';
+import { PointBook } from './points';
 import { ProductCatalogue } from './products';
 import { ProfileBook } from './profiles';
 import { PurchaseBillBook } from './purchaseBills';
+import { TicketDesk } from './tickets';
 import { Translator } from './translations';
 
 /** All records in memory, one part per resource, seeded from the fixtures. */
@@ -30,6 +33,10 @@ export class DataStore {
   readonly locations: ThaiLocations;
   readonly delivery: DeliveryOptions;
   readonly billOptions: BillOptions;
+  readonly banks: BankBook;
+  readonly tickets: TicketDesk;
+  /** Photos sent by customers, served by the image host. */
+  readonly pictures = new UploadedPictures();
 
   constructor(credentials: SeedCredentials, fixtures: Fixtures = loadFixtures()) {
     this.customers = new CustomerBook(fixtures.customers, credentials);
@@ -51,6 +58,8 @@ export class DataStore {
     this.baskets = new BasketBook(fixtures.baskets);
     this.addresses = new AddressBook(fixtures.addresses, this.locations);
     this.purchaseBills = new PurchaseBillBook();
+    this.banks = new BankBook(fixtures.banks);
+    this.tickets = new TicketDesk(fixtures.tickets);
   }
 
   /** Back to the seed: whatever was changed since is gone. */
@@ -62,5 +71,8 @@ export class DataStore {
     this.baskets.reset();
     this.addresses.reset();
     this.purchaseBills.reset();
+    this.banks.reset();
+    this.tickets.reset();
+    this.pictures.reset();
   }
 }

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { UploadedPictures } from '../data/pictures';
 
 const PUBLIC_DIR = resolve(__dirname, '..', '..', 'public');
 const IMAGE_FOLDERS = new Set(['users', 'news', 'topup', 'withdraw', 'ticket']);
@@ -43,8 +44,19 @@ export function sendImage(reply: FastifyReply, folder: string, name: string) {
   );
 }
 
-/** The image host: pictures the service refers to by path. */
-export const imageRoutes: FastifyPluginAsync = async (app) => {
+function sendUploaded(reply: FastifyReply, jpeg: Buffer) {
+  return reply
+    .type('image/jpeg')
+    .header('x-content-type-options', 'nosniff')
+    .header('cache-control', 'no-cache')
+    .send(jpeg);
+}
+
+/** The image host: pictures the service refers to by path, and the photos customers sent. */
+export const imageRoutes: FastifyPluginAsync<{ uploaded: UploadedPictures }> = async (
+  app,
+  { uploaded },
+) => {
   // Stands in for the placeholder-picture service the app shows for a product without a picture.
   app.get('/200', async (_request, reply) =>
     sendFile(reply, join(PUBLIC_DIR, 'placeholder-200.png')),
@@ -57,6 +69,8 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/images/:folder/*', async (request, reply) => {
     const { folder, '*': name } = request.params as { folder: string; '*': string };
+    const photo = IMAGE_FOLDERS.has(folder) ? uploaded.get(folder, name) : undefined;
+    if (photo) return sendUploaded(reply, photo);
     return sendImage(reply, folder, name);
   });
 };

@@ -1,0 +1,118 @@
+import { StyleSheet, View } from 'react-native';
+import { dateTimeOrDash } from '@/core/format';
+import { navigateTo } from '@/core/navigation/navigate';
+import type { ScreenProps } from '@/core/navigation/screenProps';
+import type { IdName } from '@/core/records';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import { StoreScreen } from '@/core/store/StoreScreen';
+import { appColors } from '@/ui/appColors';
+import { rem } from '@/ui/appStyles';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import {
+  createTicketComment,
+  getTicketType,
+  viewTicket,
+  type CommentFormValues,
+} from './ticketCalls';
+import { ANNOUNCEMENT, type TicketItem, type TicketThread } from './ticketRecords';
+import { TicketThreadView } from './TicketThreadView';
+
+// A gallery picture in a thread may be sharper than a camera photo.
+const GALLERY_BOX = 1500;
+
+interface State {
+  loading: boolean;
+  /** The thread shown; false when it could not be read. */
+  data: TicketThread | false;
+  type: IdName[];
+}
+
+/** The head's category line: the announcement's own, else the name of the ticket's category. */
+export function categoryLabel(ticket: TicketItem, categories: IdName[]): string {
+  if (ticket.type === ANNOUNCEMENT) return 'หมวด: ประกาศ';
+  const found = categories.find((category) => String(category.id) === String(ticket.type));
+  return `หมวด: ${found ? found.name : '-'}`;
+}
+
+export const createdText = (ticket: TicketItem) =>
+  `วันที่สร้าง: ${dateTimeOrDash(ticket.created, ' ', 4)} น.`;
+
+/**
+ * One ticket of the message box: the categories first, then the thread, read once as the screen
+ * opens; afterwards only a reply the service took reads it again.
+ */
+export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, State> {
+  state: State = { loading: true, data: false, type: [] };
+
+  componentDidMount() {
+    void this._load();
+  }
+
+  private get ticketId() {
+    return this.props.route.params?.id;
+  }
+
+  private async _load() {
+    this.update({ loading: true });
+    await this.dispatchCall(getTicketType(navigateTo));
+    const type = this.kept(T.GET_TICKET_TYPE) ?? [];
+    const id = this.ticketId;
+    const read =
+      id !== undefined && id !== '' && (await this.dispatchCall(viewTicket(navigateTo, id)));
+    this.update({ loading: false, type, data: (read && this.kept(T.VIEW_TICKET)) || false });
+  }
+
+  private _send = async (values: CommentFormValues) => {
+    if (!(await this.dispatchCall(createTicketComment(values, navigateTo)))) return undefined;
+    const answer = this.kept(T.CREATE_TICKET_COMMEND);
+    return !!answer && answer.error === 200;
+  };
+
+  // A reload that fails keeps the thread shown.
+  private _reload = async () => {
+    const id = this.ticketId;
+    if (id === undefined || !(await this.dispatchCall(viewTicket(navigateTo, id)))) return;
+    const thread = this.kept(T.VIEW_TICKET);
+    if (thread) this.update({ data: thread });
+  };
+
+  private _renderFailure() {
+    return (
+      <View style={styles.failure}>
+        <AppText style={styles.failureText}>ไม่สามารถแสดงข้อความได้</AppText>
+        {this.ticketId !== undefined ? (
+          <AppButton title="ลองอีกครั้ง" onPress={() => void this._load()} style={styles.retry} />
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { loading, data, type } = this.state;
+    return (
+      <ScreenFrame loading={loading} background={appColors.LightGreyColor}>
+        {data ? (
+          <TicketThreadView
+            thread={data}
+            categoryLabel={categoryLabel(data.ticket, type)}
+            dateText={createdText(data.ticket)}
+            announcement={data.ticket.type === ANNOUNCEMENT}
+            galleryBox={GALLERY_BOX}
+            send={this._send}
+            reload={this._reload}
+          />
+        ) : (
+          this._renderFailure()
+        )}
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 * rem },
+  failureText: { color: appColors.DarkerGreyColor },
+  retry: { marginTop: 16 * rem },
+});
