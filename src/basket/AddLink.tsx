@@ -16,7 +16,8 @@ import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast, type ToastKind } from '@/ui/toast';
 import { createAddLink } from './basketCalls';
-import { HeaderButton } from './HeaderButton';
+import { HeaderButton } from '@/ui/HeaderButton';
+import { headerGlyph } from './headerGlyph';
 import type { PhotoFile } from './basketRecords';
 import type { PhotoSource } from './photoSource';
 import { pickProductPhoto } from './productPhoto';
@@ -74,7 +75,9 @@ export default class AddLink extends StoreScreen<ScreenProps<'AddLink'>, State> 
 
   componentDidMount() {
     this.props.navigation.setOptions({
-      headerRight: () => <HeaderButton label="เพิ่ม" glyph="plus" onPress={this._addForm} />,
+      headerRight: () => (
+        <HeaderButton title="เพิ่ม" icon={headerGlyph('plus')} onPress={this._addForm} />
+      ),
     });
     const url = this.props.route.params?.url;
     if (url) this.validateInput(0, 'url', url);

@@ -43,7 +43,8 @@ import {
 import { BasketLineEditor, type LineEdit } from './BasketLineEditor';
 import type { BasketId, BasketItem, BasketPage, BasketShopGroup } from './basketRecords';
 import { BasketLineRow, BasketShopHeader } from './BasketListEntries';
-import { HeaderButton } from './HeaderButton';
+import { HeaderButton } from '@/ui/HeaderButton';
+import { headerGlyph } from './headerGlyph';
 
 interface State {
   loading: boolean;
@@ -94,7 +95,11 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
   componentDidMount() {
     this.props.navigation.setOptions({
       headerRight: () => (
-        <HeaderButton label="แจ้งลิงค์" glyph="send" onPress={() => navigateTo('AddLink')} />
+        <HeaderButton
+          title="แจ้งลิงค์"
+          icon={headerGlyph('send')}
+          onPress={() => navigateTo('AddLink')}
+        />
       ),
     });
     this.stopFocus = onEveryFocus(this.props.navigation, () => void this._getBasket());
