@@ -42,6 +42,15 @@ export interface ContentDetail {
   created: string;
 }
 
+/** A row of a knowledge or news page; only rows of `status` 1 are shown. */
+export interface ContentItem {
+  id: number | string;
+  name: string;
+  /** A file of the news picture folder, or a full address; empty when the item has none. */
+  image?: string;
+  status: number;
+}
+
 export interface HomeBadge {
   ticket: number;
   basket: number;
@@ -61,6 +70,8 @@ export interface MenuTree {
 }
 
 export interface DropPointItem {
+  /** Sent by some points; the others are known by the key they come under. */
+  id?: number | string;
   name: string;
   detail: string;
   latitude: number | string;

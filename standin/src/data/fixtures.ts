@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { ContentSeed } from './content';
 import type { CustomerSeed } from './customers';
 import type { ProductSeed } from './products';
+import type { PublicationSeed } from './publications';
 import type { PhraseTable } from './translations';
 
 const FIXTURE_DIR = join(__dirname, '..', '..', 'fixtures');
@@ -12,6 +13,7 @@ export interface Fixtures {
   customers: CustomerSeed;
   content: ContentSeed;
   products: ProductSeed;
+  publications: PublicationSeed;
   translations: PhraseTable;
 }
 
@@ -34,6 +36,7 @@ export function loadFixtures(): Fixtures {
       rate: readFixture<{ rate: number }>('exchange.json').rate,
     },
     products: readFixture('products.json'),
+    publications: { knowledge: readFixture('knowledge.json'), news: readFixture('news.json') },
     translations: readFixture('translations.json'),
   };
 }

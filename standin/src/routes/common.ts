@@ -36,3 +36,23 @@ export function queryNumber(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
+
+const MAX_PAGE_SIZE = 100;
+
+/**
+ * One page of `rows` as the service's paged lists send it. A missing or 0 `limit` is the list's
+ * own page size; a page past the last one holds no rows.
+ */
+export function pageOf<T>(rows: readonly T[], query: unknown, pageSize: number) {
+  const { page: pageText, limit } = (query ?? {}) as Record<string, unknown>;
+  const page = queryNumber(pageText, 1);
+  const perPage = Math.min(queryNumber(limit, pageSize), MAX_PAGE_SIZE);
+  const start = (page - 1) * perPage;
+  return {
+    data: rows.slice(start, start + perPage),
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
+    per_page: perPage,
+    total: rows.length,
+  };
+}

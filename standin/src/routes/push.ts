@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StandinContext } from '../context';
-import { asCustomer, fieldsOf, queryNumber } from './common';
+import { asCustomer, fieldsOf, pageOf } from './common';
 
-const DEFAULT_PAGE_SIZE = 15;
-const MAX_PAGE_SIZE = 100;
+const INBOX_PAGE_SIZE = 15;
 const MAX_PUSH_TOKEN = 4096;
 
 /** The push token of the call; null means the device has none (the web app). */
@@ -49,20 +48,10 @@ export function pushRoutes(ctx: StandinContext): FastifyPluginAsync {
     app.get(
       '/vlm/notification',
       asCustomer(ctx, (request, _reply, me) => {
-        const query = request.query as Record<string, unknown>;
-        const page = queryNumber(query.page, 1);
-        const perPage = Math.min(queryNumber(query.limit, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
         const rows = [...me.notifications].sort(
           (a, b) => b.created.localeCompare(a.created) || b.id - a.id,
         );
-        const start = (page - 1) * perPage;
-        return {
-          data: rows.slice(start, start + perPage),
-          current_page: page,
-          last_page: Math.max(1, Math.ceil(rows.length / perPage)),
-          per_page: perPage,
-          total: rows.length,
-        };
+        return pageOf(rows, request.query, INBOX_PAGE_SIZE);
       }),
     );
   };
