@@ -80,7 +80,8 @@ export interface DropPointItem {
 
 export interface NotificationItem {
   id: number | string;
-  bill_type: 1 | 2 | 3 | 4 | 5 | 6;
+  /** 1 purchase bill, 2 transport bill, 3 top-up, 4 withdrawal, 5 ticket, 6 news; others occur. */
+  bill_type: number;
   status: number;
   code: string;
   detial: string;

@@ -17,6 +17,7 @@ const glyphs = {
   minus: 983924,
   'content-copy': 983439,
   'alert-circle-outline': 984534,
+  calendar: 983277,
 };
 
 export default createIconSet(glyphs, 'material-community', font);

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { appColors } from './appColors';
 import { containerStyles, inputStyles, rem, TextStyles } from './appStyles';
+import { AppButton } from './AppButton';
+import { AppInput } from './AppInput';
 import { AppText } from './AppText';
 
 export interface Choice<K> {
@@ -17,7 +19,12 @@ interface Props<K> {
   /** Shown while nothing is chosen. */
   placeholder: string;
   onChange: (key: K) => void;
+  /** A field that narrows the choices to the labels holding its text, and a button that closes. */
+  search?: { placeholder: string; cancel: string };
 }
+
+const matches = (label: string, typed: string) =>
+  label.toLocaleLowerCase().includes(typed.trim().toLocaleLowerCase());
 
 /** A field that shows the chosen label and opens the list of choices over the screen. */
 export function ModalSelector<K extends string | number>({
@@ -26,9 +33,16 @@ export function ModalSelector<K extends string | number>({
   selected,
   placeholder,
   onChange,
+  search,
 }: Props<K>) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  const [typed, setTyped] = useState('');
+  const setOpen = (next: boolean) => {
+    setOpenState(next);
+    setTyped('');
+  };
   const chosen = choices.find((choice) => choice.key === selected);
+  const shown = search ? choices.filter((choice) => matches(choice.label, typed)) : choices;
   return (
     <View style={styles.field}>
       <AppText style={TextStyles.formInputTitle14}>{title}</AppText>
@@ -48,8 +62,13 @@ export function ModalSelector<K extends string | number>({
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={containerStyles.modalTransparent} onPress={() => setOpen(false)}>
           <View style={[containerStyles.modalContentWrapper, styles.list]} testID="choice-list">
+            {search ? (
+              <View style={styles.search}>
+                <AppInput placeholder={search.placeholder} value={typed} onChangeText={setTyped} />
+              </View>
+            ) : null}
             <ScrollView>
-              {choices.map((choice) => (
+              {shown.map((choice) => (
                 <Pressable
                   key={choice.key}
                   accessibilityRole="button"
@@ -70,6 +89,14 @@ export function ModalSelector<K extends string | number>({
                 </Pressable>
               ))}
             </ScrollView>
+            {search ? (
+              <AppButton
+                title={search.cancel}
+                look="cancel"
+                onPress={() => setOpen(false)}
+                style={styles.cancel}
+              />
+            ) : null}
           </View>
         </Pressable>
       </Modal>
@@ -86,6 +113,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   list: { width: '80%', paddingVertical: 6 * rem },
+  search: { paddingHorizontal: 12 * rem, paddingBottom: 6 * rem },
+  cancel: { margin: 12 * rem },
   choice: {
     paddingVertical: 12 * rem,
     paddingHorizontal: 16 * rem,

@@ -14,6 +14,8 @@ interface Props<T> {
   keyExtractor: (item: T, index: number) => string;
   emptyText: string;
   header?: ReactElement;
+  /** Rows drawn first and per batch after; rows far out of view are then detached. */
+  batches?: { first: number; perBatch: number };
 }
 
 interface State<T> {
@@ -101,6 +103,11 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
         keyExtractor={this.props.keyExtractor}
         renderItem={({ item, index }) => this.props.renderItem(item, index)}
         ListHeaderComponent={this.props.header}
+        {...(this.props.batches && {
+          initialNumToRender: this.props.batches.first,
+          maxToRenderPerBatch: this.props.batches.perBatch,
+          removeClippedSubviews: true,
+        })}
         onEndReachedThreshold={0.2}
         onEndReached={() => void this._loadMore()}
         refreshControl={refreshControl(this.state.refreshing, () => void this.reload(true))}
