@@ -7,5 +7,6 @@ export { default as Policy } from '@/app/auth/Policy';
 export { default as AppTabs } from '@/app/navigation/AppTabs';
 export { default as HomeIndex } from '@/home/HomeIndex';
 export * from '@/catalogue/catalogueScreens';
+export * from '@/information/informationScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';
