@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import { getContact } from '@/core/api/miscCalls';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
-import { listStyles } from '@/ui/appStyles';
-import { PageWebView } from '@/ui/html/PageWebView';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { FixedPage } from '@/ui/html/FixedPage';
 
 interface State {
   loading: boolean;
@@ -31,14 +28,6 @@ export default class Contact extends StoreScreen<ScreenProps<'Contact'>, State> 
   }
 
   render() {
-    return (
-      <ScreenFrame loading={this.state.loading}>
-        <View style={[listStyles.feedItem, styles.box]}>
-          <PageWebView detail={this.state.detail} />
-        </View>
-      </ScreenFrame>
-    );
+    return <FixedPage loading={this.state.loading} detail={this.state.detail} />;
   }
 }
-
-const styles = StyleSheet.create({ box: { flex: 1, margin: 10 } });
