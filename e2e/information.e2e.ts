@@ -258,3 +258,28 @@ describe('inbox of a signed-in customer', () => {
     assert.ok(inbox.every((r) => r.hasAuthorization && r.query.limit === '15'));
   });
 });
+
+describe('links without parameters', () => {
+  const views = [
+    { path: '/App/Home/ArticleView', call: 'vlm/article/undefined' },
+    { path: '/App/Knowledge/KnowledgeView', call: 'vlm/knowledge/undefined' },
+    { path: '/App/News/NewsView', call: 'vlm/news/undefined' },
+  ];
+  for (const { path, call } of views) {
+    it(`${path} shows an empty page and asks for nothing`, async () => {
+      const page = await session.open(path);
+      await page.waitForURL(pathIs(path));
+      await page.getByTestId('page-web-view').filter({ visible: true }).waitFor();
+      assert.equal((await session.env.requests(call)).length, 0);
+      await finish(page, `link-empty${path.replaceAll('/', '-')}`);
+    });
+  }
+
+  it('to the inbox leads a visitor without a session to the sign-in', async () => {
+    const page = await session.open('/App/Home/MenuNoti');
+    await page.waitForURL(pathIs('/Auth/Login'));
+    await visible(page).placeholder('อีเมล').waitFor();
+    assert.equal((await session.env.requests('vlm/notification')).length, 0);
+    await finish(page, 'link-inbox-guest');
+  });
+});
