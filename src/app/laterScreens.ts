@@ -11,5 +11,6 @@ export * from '@/account/accountScreens';
 export * from '@/basket/basketScreens';
 export * from '@/account/bank/bankScreens';
 export * from '@/messages/messagesScreens';
+export * from '@/information/informationScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';

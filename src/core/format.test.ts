@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import {
   calPercentage,
   dateOrDash,
+  datePatternOrDash,
   dateTimeOrDash,
   fromNowOrDash,
   number0Digits,
@@ -85,6 +86,15 @@ describe('dateOrDash and dateTimeOrDash', () => {
   ])('gives "-" for %p', (value) => {
     expect(dateOrDash(value, '/')).toBe('-');
     expect(dateTimeOrDash(value, '/')).toBe('-');
+    expect(datePatternOrDash(value, 'DD/MM/YY')).toBe('-');
+  });
+
+  it.each([
+    ['2024-03-05 14:07:00', 'DD/MM/YY', '05/03/24'],
+    ['2024-03-05 14:07:00', 'HH:mm', '14:07'],
+    ['2031-12-31 00:00:00', 'DD-MM-YYYY', '31-12-2031'],
+  ])('writes %p in the pattern %p', (value, pattern, written) => {
+    expect(datePatternOrDash(value, pattern)).toBe(written);
   });
 });
 

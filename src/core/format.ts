@@ -83,3 +83,9 @@ export function getPlatformCode(): 1 | 2 {
 export function numberValidation(text: string): number {
   return typeof text === 'string' && /^[0-9]+$/.test(text) ? Number(text) : NaN;
 }
+
+/** A service date in a pattern of the screen's own ("DD/MM/YY"), or "-" when there is none. */
+export function datePatternOrDash(value: unknown, pattern: string): string {
+  const date = readServiceDate(value);
+  return date ? date.format(pattern) : '-';
+}

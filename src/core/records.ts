@@ -46,6 +46,15 @@ export interface ContentDetail {
   created: string;
 }
 
+/** A row of a knowledge or news page; only rows of `status` 1 are shown. */
+export interface ContentItem {
+  id: number | string;
+  name: string;
+  /** A file of the news picture folder, or a full address; empty when the item has none. */
+  image?: string;
+  status: number;
+}
+
 export interface HomeBadge {
   ticket: number;
   basket: number;
@@ -65,6 +74,8 @@ export interface MenuTree {
 }
 
 export interface DropPointItem {
+  /** Sent by some points; the others are known by the key they come under. */
+  id?: number | string;
   name: string;
   detail: string;
   latitude: number | string;
@@ -73,7 +84,8 @@ export interface DropPointItem {
 
 export interface NotificationItem {
   id: number | string;
-  bill_type: 1 | 2 | 3 | 4 | 5 | 6;
+  /** 1 purchase bill, 2 transport bill, 3 top-up, 4 withdrawal, 5 ticket, 6 news; others occur. */
+  bill_type: number;
   status: number;
   code: string;
   detial: string;

@@ -2,6 +2,7 @@
 import type {
   ContentDetail,
   DeliveryAddress,
+  ContentItem,
   DropPointItem,
   HomeBadge,
   IdName,
@@ -15,6 +16,7 @@ export type {
   BasketBillOptions,
   BasketItem,
   ContentDetail,
+  ContentItem,
   DeliveryAddress,
   DropPointItem,
   HomeBadge,
@@ -33,3 +35,6 @@ export type {
   PointTerms,
   UserProfile,
 } from '../../src/account/accountRecords';
+
+/** A knowledge article or a news item: its list row and the page it opens. */
+export type StoredPost = ContentItem & ContentDetail & { id: number };

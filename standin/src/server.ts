@@ -24,6 +24,7 @@ import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
+import { publicationRoutes } from './routes/publications';
 import { pushRoutes } from './routes/push';
 import { ticketRoutes } from './routes/tickets';
 import { readSettings, webOrigins, type StandinSettings } from './settings';
@@ -113,6 +114,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(ticketRoutes(ctx), { prefix: '/service/api' });
+  app.register(publicationRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
   app.register(imageRoutes, { uploaded: ctx.store.pictures });

@@ -62,6 +62,17 @@ const built: Partial<Screens> = {
   Ticket: fromLater('Ticket'),
   TicketAdd: fromLater('TicketAdd'),
   viewTicket: fromLater('viewTicket'),
+  MenuInfo: fromLater('MenuInfo'),
+  ShopService: fromLater('ShopService'),
+  Faq: fromLater('Faq'),
+  ArticleView: fromLater('ArticleView'),
+  Contact: fromLater('Contact'),
+  KnowledgeMain: fromLater('KnowledgeMain'),
+  KnowledgeView: fromLater('KnowledgeView'),
+  NewsMain: fromLater('NewsMain'),
+  NewsView: fromLater('NewsView'),
+  MenuNoti: fromLater('MenuNoti'),
+  DropPoint: fromLater('DropPoint'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

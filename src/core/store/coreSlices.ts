@@ -3,6 +3,7 @@ import type {
   ContentDetail,
   CouponCheckResult,
   DeliveryAddress,
+  ContentItem,
   DropPointItem,
   HomeBadge,
   IdName,
@@ -57,8 +58,8 @@ export const coreSlices = {
   [T.GET_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistory', keep.page()),
   [T.GET_MORE_CREDITS_HISTORY]: write('creditsHistory', 'creditsHistoryMore', keep.page()),
 
-  [T.GET_KNOWLEDGE]: write('Knowledge', 'knowledge', keep.nestedPage()),
-  [T.GET_MORE_KNOWLEDGE]: write('Knowledge', 'knowledgeMore', keep.nestedPage()),
+  [T.GET_KNOWLEDGE]: write('Knowledge', 'knowledge', keep.nestedPage<ContentItem>()),
+  [T.GET_MORE_KNOWLEDGE]: write('Knowledge', 'knowledgeMore', keep.nestedPage<ContentItem>()),
   [T.VIEW_KNOWLEDGE]: write('Knowledge', 'knowledgeView', keep.data<ContentDetail>()),
 
   [T.GET_HOME_BADGE]: write('Misc', 'homeBadge', keep.dataRows<HomeBadge>()),
@@ -68,8 +69,8 @@ export const coreSlices = {
   [T.GET_CONTACT]: write('Misc', 'contact', keep.data<ContentDetail>()),
   [T.GET_YUAN_TO_BAHT_EXCHANGE_RATE]: write('Misc', 'cnth_rate', keep.rate()),
 
-  [T.GET_NEWS]: write('NewsPromotion', 'news', keep.nestedPage()),
-  [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage()),
+  [T.GET_NEWS]: write('NewsPromotion', 'news', keep.nestedPage<ContentItem>()),
+  [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage<ContentItem>()),
   [T.VIEW_NEWS]: write('NewsPromotion', 'newsView', keep.data<ContentDetail>()),
 
   [T.GET_TRACKING]: write('Tracking', 'tracking', keep.page()),

@@ -12,6 +12,7 @@ import type { DeliverySeed } from './delivery';
 import type { LocationSeed } from './locations';
 import type { ProductSeed } from './products';
 import type { TicketSeed } from './tickets';
+import type { PublicationSeed } from './publications';
 import type { PhraseTable } from './translations';
 
 const FIXTURE_DIR = join(__dirname, '..', '..', 'fixtures');
@@ -21,6 +22,7 @@ export interface Fixtures {
   customers: CustomerSeed;
   content: ContentSeed;
   products: ProductSeed;
+  publications: PublicationSeed;
   translations: PhraseTable;
   account: AccountSeed;
   baskets: BasketSeed;
@@ -57,6 +59,7 @@ export function loadFixtures(): Fixtures {
       rate: readFixture<{ rate: number }>('exchange.json').rate,
     },
     products: readFixture('products.json'),
+    publications: { knowledge: readFixture('knowledge.json'), news: readFixture('news.json') },
     translations: readFixture('translations.json'),
     account: readFixture('account.json'),
     baskets: readFixture('basket.json'),

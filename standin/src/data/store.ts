@@ -12,6 +12,7 @@ import { UploadedPictures } from './pictures';
 import { PointBook } from './points';
 import { ProductCatalogue } from './products';
 import { ProfileBook } from './profiles';
+import { Publications } from './publications';
 import { PurchaseBillBook } from './purchaseBills';
 import { TicketDesk } from './tickets';
 import { Translator } from './translations';
@@ -20,6 +21,7 @@ import { Translator } from './translations';
 export class DataStore {
   readonly customers: CustomerBook;
   readonly content: ContentLibrary;
+  readonly publications: Publications;
   /** Read-only: the marketplaces' products and the translator of their texts. */
   readonly products: ProductCatalogue;
   readonly translator: Translator;
@@ -41,6 +43,7 @@ export class DataStore {
   constructor(credentials: SeedCredentials, fixtures: Fixtures = loadFixtures()) {
     this.customers = new CustomerBook(fixtures.customers, credentials);
     this.content = new ContentLibrary(fixtures.content);
+    this.publications = new Publications(fixtures.publications);
     this.products = new ProductCatalogue(fixtures.products);
     this.translator = new Translator(fixtures.translations);
     // The demo customer's coupons and points fill more than a page; the others hold a few.

@@ -41,6 +41,19 @@ function promo(): Picture {
   return p;
 }
 
+/** A news or knowledge thumbnail: a square badge of the subject's colour. */
+function thumbnail(ground: Rgb, mark: Rgb, shape: 'round' | 'square'): Picture {
+  const p = new Picture(200, 200, ground);
+  if (shape === 'round') p.circle(100, 100, 62, WHITE).circle(100, 100, 40, mark);
+  else p.rect(44, 56, 112, 88, WHITE).rect(60, 72, 80, 56, mark);
+  return p;
+}
+
+/** What a placeholder service draws at 100 pixels: a plain grey square with a frame. */
+function placeholder(size: number): Picture {
+  return new Picture(size, size, GREY).rect(6, 6, size - 12, size - 12, [220, 223, 228]);
+}
+
 function slip(accent: Rgb): Picture {
   const p = new Picture(240, 360, [236, 240, 244]);
   p.rect(20, 20, 200, 320, WHITE).rect(20, 20, 200, 56, accent);
@@ -101,6 +114,12 @@ const pictures: Record<string, Picture> = {
   'upload/order-steps.png': orderSteps(),
   'images/users/avatar-default.png': avatar(),
   'images/news/promo-march.png': promo(),
+  'images/news/news-holiday.png': thumbnail(TEAL, ORANGE, 'round'),
+  'images/news/news-app.png': thumbnail(NAVY, TEAL, 'square'),
+  'images/news/news-shipping.png': thumbnail(ORANGE, NAVY, 'square'),
+  'images/news/knowledge-markets.png': thumbnail(GREEN, ORANGE, 'round'),
+  'images/news/knowledge-parcel.png': thumbnail(BROWN, WHITE, 'square'),
+  'placeholder-100.png': placeholder(100),
   'images/topup/slip-sample.png': slip(TEAL),
   'images/withdraw/transfer-sample.png': slip(NAVY),
   'images/ticket/parcel-damage.png': parcel(),
