@@ -45,7 +45,7 @@ describe('bank accounts', () => {
     await settled(page);
     await screenshot(page, 'bank-picker-search');
     await visible(page).button('ธนาคารกรุงไทย').click();
-    await shown(page, 'ธนาคารกรุงไทย').waitFor();
+    await visible(page).button('ชื่อธนาคาร').getByText('ธนาคารกรุงไทย', { exact: true }).waitFor();
 
     await visible(page).placeholder('สาขา').fill('สยามสแควร์');
     await visible(page).placeholder('เลขที่บัญชี').fill('9876543210');

@@ -2,6 +2,7 @@
 // served the same way: how much later the first screen shows, and how much JavaScript it takes.
 //   npx tsx scripts/bench.ts           exports both apps first
 //   npx tsx scripts/bench.ts --reuse   takes the real app from dist/web
+// Then the product converters', the option card's and the basket's render figures.
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -24,6 +25,7 @@ import { buildServer } from '../standin/src/server';
 import { launchChromium } from './chromium';
 import { writeFontPreloads } from './fontPreload';
 import { writePagePolicy } from './pagePolicy';
+import { printBasketRenderFigures } from './basketBench';
 import { bytesByPackage } from './bundleSizes';
 import { printCardRenderFigures } from './cardRenderBench';
 import { printConverterFigures } from './converterBench';
@@ -413,6 +415,7 @@ async function main() {
     console.log('');
     if (!printConverterFigures()) process.exitCode = 1;
     if (!printCardRenderFigures()) process.exitCode = 1;
+    if (!printBasketRenderFigures()) process.exitCode = 1;
   } finally {
     for (const stop of stops.reverse()) await Promise.resolve(stop()).catch(() => undefined);
     rmSync(work, { recursive: true, force: true });

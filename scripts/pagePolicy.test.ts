@@ -49,6 +49,29 @@ describe('contentSecurityPolicy', () => {
         'font-src': ["'self'", 'https://fonts.gstatic.com', 'data:'],
       },
     ],
+    [
+      'placeholder pictures from a service of their own',
+      {
+        service: 'https://api.velmora.test/service/api/',
+        images: 'https://api.velmora.test/',
+        webFontCss: 'https://api.velmora.test/fonts/prompt.css',
+        placeholders: [
+          'https://placehold.test/200',
+          'https://placehold.test/100',
+          'https://api.velmora.test/100',
+        ],
+      },
+      {
+        'connect-src': ["'self'", 'https://api.velmora.test'],
+        'img-src': [
+          "'self'",
+          'https://api.velmora.test',
+          'https://placehold.test',
+          'data:',
+          'blob:',
+        ],
+      },
+    ],
   ];
   for (const [what, hosts, expected] of rows) {
     it(what, () => {

@@ -8,8 +8,10 @@ export { default as AppTabs } from '@/app/navigation/AppTabs';
 export { default as HomeIndex } from '@/home/HomeIndex';
 export * from '@/catalogue/catalogueScreens';
 export * from '@/account/accountScreens';
+export * from '@/basket/basketScreens';
 export * from '@/account/bank/bankScreens';
 export * from '@/messages/messagesScreens';
+export * from '@/information/informationScreens';
 export * from '@/wallet/walletScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';

@@ -1,4 +1,5 @@
 import { accountSlice } from '@/account/accountSlice';
+import { basketSlice } from '@/basket/basketSlice';
 import { bankSlice } from '@/account/bank/bankSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
@@ -14,6 +15,7 @@ export const sliceTable: SliceTable = {
   ...coreSlices,
   ...productSlice,
   ...accountSlice,
+  ...basketSlice,
   ...bankSlice,
   ...ticketSlice,
   ...walletSlice,

@@ -8,7 +8,7 @@ import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { answers, customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests } from '@/test/mocks';
-import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
+import { inDialog, inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { setViewProductFilter } from './productCalls';
 import { sendProductEvent } from './productEvents';
 import ViewProduct from './ViewProduct';
@@ -204,5 +204,67 @@ describe('price line', () => {
     for (const text of texts) expect(inScreen().getByText(text)).toBeTruthy();
     // Tiers and single prices never show a range, and only the struck case strikes.
     if (!texts[0].includes(' - ')) expect(inScreen().queryByText(/ - /)).toBeNull();
+  });
+});
+
+describe('basket add', () => {
+  const addButton = () => inScreen().getByRole('button', { name: 'เพิ่มสินค้าลงตะกร้า' });
+
+  async function chooseOne() {
+    const view = await openProduct({ version: 2, lang: 'th' });
+    fireEvent.press(inScreen().getAllByRole('button', { name: 'เพิ่ม' })[0]);
+    return view;
+  }
+
+  beforeEach(() =>
+    answerWith({
+      'vlm/rate': { rate: 5 },
+      'vlm/search-taobao': item(),
+      'translate-v2': { data: { translations: [{ translatedText: 'แก้วเก็บความร้อน' }] } },
+      'vlm/basket/add': { error: 200 },
+    }),
+  );
+
+  it('asks first; "ยกเลิก" sends nothing, "ตกลง" sends the loaded texts and opens the basket', async () => {
+    await chooseOne();
+    fireEvent.press(addButton());
+    expect(inDialog().getByText('คุณต้องการเพิ่มสินค้าลงตะกร้า ใช่หรือไม่ ?')).toBeTruthy();
+    fireEvent.press(inDialog().getByText('ยกเลิก'));
+    expect(postedTo('vlm/basket/add')).toEqual([]);
+
+    fireEvent.press(addButton());
+    // A second tap while the question is open asks nothing more.
+    fireEvent.press(addButton());
+    fireEvent.press(inDialog().getByText('ตกลง'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('Basket'));
+    expect(inDialog().queryByText('ตกลง')).toBeNull();
+    const [sent] = postedTo('vlm/basket/add') as { name: string; items: { qty: number }[] }[];
+    expect(postedTo('vlm/basket/add')).toHaveLength(1);
+    expect(sent.name).toBe('<b>保温杯</b>');
+    expect(sent.items.map((line) => line.qty)).toEqual([1]);
+  });
+
+  it.each([
+    ['refused', { error: 500 }],
+    ['failed', false],
+  ])('a %s add says so and keeps the choice', async (_, answer) => {
+    answerWith({ 'vlm/rate': { rate: 5 }, 'vlm/search-taobao': item(), 'vlm/basket/add': answer });
+    const store = await signedInStore({ version: 2, lang: 'zh-CN' });
+    renderScreen(ViewProduct, { store, name: 'ViewProduct', params: { detail_url: link } });
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    fireEvent.press(inScreen().getAllByRole('button', { name: 'เพิ่ม' })[0]);
+    fireEvent.press(addButton());
+    fireEvent.press(inDialog().getByText('ตกลง'));
+    await waitFor(() =>
+      expect(toastsShown()).toEqual([
+        { text: 'เกิดข้อผิดพลาดไม่สามารถเพิ่มสินค้าลงตะกร้าได้', kind: 'warning' },
+      ]),
+    );
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByTestId('total-pieces').props.children).toBe('1');
+    expect(navigateTo).not.toHaveBeenCalledWith('Basket');
+    // The customer may try again.
+    fireEvent.press(addButton());
+    expect(inDialog().getByText('ตกลง')).toBeTruthy();
   });
 });

@@ -10,9 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { getYuanToBahtExchangeRate } from '@/core/api/miscCalls';
+import { askConfirm } from '@/core/confirm';
 import { number0Digits, number2Digits, showStringOrDash } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
+import { succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -24,6 +26,7 @@ import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast, type ToastKind } from '@/ui/toast';
+import { basketAddRequest, createAddBasket } from './basketAdd';
 import { amountOf } from './optionCard';
 import { OptionCard } from './OptionCard';
 import { translateProduct, viewProductItem, type ProductViewFilter } from './productCalls';
@@ -37,6 +40,8 @@ const defaultFilter: ProductViewFilter = { version: 1, lang: 'zh-CN' };
 
 interface State {
   loading: boolean;
+  /** A basket add is under way: the busy cover keeps the choices from a second one. */
+  adding: boolean;
   displayData: ProductDetail;
 }
 
@@ -97,8 +102,10 @@ function Slider({ pictures }: { pictures: string[] }) {
 }
 
 export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>, State> {
-  state: State = { loading: true, displayData: asDetail(emptyProduct) };
+  state: State = { loading: true, adding: false, displayData: asDetail(emptyProduct) };
   private stopReload?: () => void;
+  // A second tap while the question is open or the add is on its way is ignored.
+  private addPending = false;
 
   componentDidMount() {
     this.props.navigation.setOptions({ headerRight: () => <ShuffleButton /> });
@@ -151,6 +158,34 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
   private _restart = () => this.update({ displayData: asDetail(this.kept(T.VIEW_PRODUCT)) });
 
   private _openAddLink = () => navigateTo('AddLink', { url: this.link });
+
+  _AddBasketAlert = (tier: number | false) => {
+    if (this.addPending) return;
+    this.addPending = true;
+    askConfirm({
+      title: 'เพิ่มสินค้าลงตะกร้า',
+      message: 'คุณต้องการเพิ่มสินค้าลงตะกร้า ใช่หรือไม่ ?',
+      onConfirm: () => void this._makeBasketItems(tier),
+      onCancel: () => (this.addPending = false),
+    });
+  };
+
+  async _makeBasketItems(tier: number | false) {
+    this.update({ adding: true });
+    const loaded = this.kept(T.VIEW_PRODUCT) ?? emptyProduct;
+    const request = basketAddRequest(this.state.displayData, loaded, this.link, tier);
+    const answered = await this.dispatchCall(createAddBasket(navigateTo, request));
+    this.addPending = false;
+    if (answered) this.manageBasketAccess();
+    else this.update({ adding: false });
+  }
+
+  /** Opens the basket on success; a failure keeps every choice as it was. */
+  manageBasketAccess() {
+    this.update({ adding: false });
+    if (succeeded(this.kept(T.CREATE_ADD_BASKET))) navigateTo('Basket');
+    else this.showToast('เกิดข้อผิดพลาดไม่สามารถเพิ่มสินค้าลงตะกร้าได้');
+  }
 
   _copyToClipBoard = async () => {
     if (!this.link) return;
@@ -282,6 +317,7 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
           rate={amountOf(this.kept(T.GET_YUAN_TO_BAHT_EXCHANGE_RATE))}
           onChange={this._changeDisplay}
           onRestart={this._restart}
+          onAdd={this._AddBasketAlert}
         />
         {this._renderProductDescription()}
         {this._renderProductProblem()}
@@ -291,7 +327,10 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
 
   render() {
     return (
-      <ScreenFrame background={appColors.LightGreyColor} busy={this.state.loading}>
+      <ScreenFrame
+        background={appColors.LightGreyColor}
+        busy={this.state.loading || this.state.adding}
+      >
         {this._renderItemDetail()}
       </ScreenFrame>
     );

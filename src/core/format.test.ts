@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import {
   calPercentage,
   dateOrDash,
-  dateTimeOrDash,
   datePatternOrDash,
+  dateTimeOrDash,
   fromNowOrDash,
   number0Digits,
   number2Digits,
@@ -72,9 +72,6 @@ describe('dateOrDash and dateTimeOrDash', () => {
     expect(dateOrDash('2024-01-15 10:00:00', ' ', 3)).toBe('15 ม.ค. 2024');
     expect(dateTimeOrDash('2024-01-15 10:00:00', ' ', 4)).toBe('15 มกราคม 2024 10:00');
     expect(dateOrDash('2024-01-15 10:00:00')).toBe('15/01/2024');
-    expect(datePatternOrDash('2024-01-15 09:05:00', 'DD MMM YYYY (HH:mm)')).toBe(
-      '15 ม.ค. 2024 (09:05)',
-    );
   });
 
   it.each([
@@ -89,7 +86,15 @@ describe('dateOrDash and dateTimeOrDash', () => {
   ])('gives "-" for %p', (value) => {
     expect(dateOrDash(value, '/')).toBe('-');
     expect(dateTimeOrDash(value, '/')).toBe('-');
-    expect(datePatternOrDash(value, 'DD MMM YYYY (HH:mm)')).toBe('-');
+    expect(datePatternOrDash(value, 'DD/MM/YY')).toBe('-');
+  });
+
+  it.each([
+    ['2024-03-05 14:07:00', 'DD/MM/YY', '05/03/24'],
+    ['2024-03-05 14:07:00', 'HH:mm', '14:07'],
+    ['2031-12-31 00:00:00', 'DD-MM-YYYY', '31-12-2031'],
+  ])('writes %p in the pattern %p', (value, pattern, written) => {
+    expect(datePatternOrDash(value, pattern)).toBe(written);
   });
 });
 

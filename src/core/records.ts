@@ -10,6 +10,10 @@ export interface CommandAnswer {
   [key: string]: unknown;
 }
 
+/** A command answer is a success only when its `error` is 200; a failed request never is. */
+export const succeeded = (answer: CommandAnswer | false | undefined): boolean =>
+  !!answer && answer.error === 200;
+
 export interface PagedList<T> {
   data: T[];
   current_page: number;
@@ -42,6 +46,15 @@ export interface ContentDetail {
   created: string;
 }
 
+/** A row of a knowledge or news page; only rows of `status` 1 are shown. */
+export interface ContentItem {
+  id: number | string;
+  name: string;
+  /** A file of the news picture folder, or a full address; empty when the item has none. */
+  image?: string;
+  status: number;
+}
+
 export interface HomeBadge {
   ticket: number;
   basket: number;
@@ -61,6 +74,8 @@ export interface MenuTree {
 }
 
 export interface DropPointItem {
+  /** Sent by some points; the others are known by the key they come under. */
+  id?: number | string;
   name: string;
   detail: string;
   latitude: number | string;
@@ -69,7 +84,8 @@ export interface DropPointItem {
 
 export interface NotificationItem {
   id: number | string;
-  bill_type: 1 | 2 | 3 | 4 | 5 | 6;
+  /** 1 purchase bill, 2 transport bill, 3 top-up, 4 withdrawal, 5 ticket, 6 news; others occur. */
+  bill_type: number;
   status: number;
   code: string;
   detial: string;
@@ -101,4 +117,34 @@ export interface CouponCheckRequest {
 export interface CouponCheckResult {
   error?: number;
   price?: Amount;
+}
+
+/** A delivery address in Thailand, as a row of the customer's address list. */
+export interface DeliveryAddress {
+  id: number | string;
+  name: string;
+  lastname: string;
+  address: string;
+  province_name: string;
+  amphur_name: string;
+  district_name: string;
+  zipcode: string;
+  phone: string;
+}
+
+/** A way of delivery inside Thailand; a missing or 0 limit is no limit. */
+export interface ShippingThaiOption {
+  id: number | string;
+  name: string;
+  /** 0: no delivery address needed; above 0: one is needed. */
+  address: number | string;
+  max_weight?: number | string | null;
+  max_cubic?: number | string | null;
+}
+
+/** The answer to a price request for one delivery inside Thailand. */
+export interface ShippingThaiQuote {
+  error?: number;
+  /** Baht. */
+  total?: number | string;
 }

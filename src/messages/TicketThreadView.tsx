@@ -234,6 +234,7 @@ export class TicketThreadView extends FormScreen<Props, ReplyFields> {
               value={form.detail.value}
               onChangeText={(text) => this.validateInput('detail', text)}
               onSubmitEditing={() => (disabled ? undefined : void this.submitForm())}
+              boxStyle={styles.inputBox}
               style={styles.inputText}
             />
           </View>
@@ -324,5 +325,6 @@ const styles = StyleSheet.create({
   },
   gallery: { marginLeft: 12 * rem },
   input: { flex: 1, marginHorizontal: 10 * rem },
+  inputBox: { marginTop: 0 },
   inputText: { height: 36 * rem },
 });

@@ -1,8 +1,8 @@
-import { customerCall, pageQuery } from '@/core/http/callKinds';
+import { customerCall, pageCall } from '@/core/http/callKinds';
 import { segment, serviceGet, servicePost } from '@/core/http/httpClient';
 import type { Id } from '@/core/navigation/routes';
 import { photoData, type PhotoValue } from '@/core/photo';
-import type { CommandAnswer, IdName, PagedList } from '@/core/records';
+import type { CommandAnswer, IdName } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { TicketItem, TicketThread } from './ticketRecords';
@@ -23,15 +23,8 @@ export interface CommentFormValues {
   image: PhotoValue;
 }
 
-function ticketPage(type: typeof T.GET_TICKET | typeof T.GET_MORE_TICKET) {
-  return (navigate: Navigate, page = 1, limit = 0) =>
-    customerCall<PagedList<TicketItem>>(navigate, type, (token) =>
-      serviceGet('vlm/ticket', { token, query: pageQuery(page, limit) }),
-    );
-}
-
-export const getTicket = ticketPage(T.GET_TICKET);
-export const getMoreTicket = ticketPage(T.GET_MORE_TICKET);
+export const getTicket = pageCall<TicketItem>(T.GET_TICKET, 'vlm/ticket');
+export const getMoreTicket = pageCall<TicketItem>(T.GET_MORE_TICKET, 'vlm/ticket');
 
 export function getTicketType(navigate: Navigate) {
   return customerCall<{ data: IdName[] }>(navigate, T.GET_TICKET_TYPE, (token) =>

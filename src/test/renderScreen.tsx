@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
@@ -9,6 +9,7 @@ import type { RouteName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import type { AppStore } from '@/core/store/store';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
+import { MenuProvider } from '@/ui/popupMenu';
 import { ToastHost } from '@/ui/toast';
 
 // Toasts still reach the host below (which draws them); the spy keeps their kind, which the
@@ -89,7 +90,10 @@ function fakeNavigation(startFocused: boolean) {
   return { navigation, Header, fireFocus, listenerCount };
 }
 
-/** Renders a screen class as its stack would: with a fresh store, navigation, route and the hosts. */
+/**
+ * Renders a screen class as its stack would: with a fresh store, navigation, route, the popup
+ * menus' provider and the hosts.
+ */
 export function renderScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
   { store = makeStore(), name, params, focused = false }: Options<R> = {},
@@ -102,14 +106,16 @@ export function renderScreen<R extends RouteName>(
   };
   const view = render(
     <Provider store={store as never}>
-      <Header />
-      <View testID="screen">
-        <Screen {...props} />
-      </View>
-      <View testID="dialog-host">
-        <ConfirmDialogHost />
-      </View>
-      <ToastHost deferred={false} />
+      <MenuProvider>
+        <Header />
+        <View testID="screen">
+          <Screen {...props} />
+        </View>
+        <View testID="dialog-host">
+          <ConfirmDialogHost />
+        </View>
+        <ToastHost deferred={false} />
+      </MenuProvider>
     </Provider>,
   );
   return { store, navigation, route, fireFocus, listenerCount, ...view };
@@ -119,3 +125,10 @@ export function renderScreen<R extends RouteName>(
 // rendered screen or to the confirmation dialog.
 export const inScreen = () => within(screen.getByTestId('screen'));
 export const inDialog = () => within(screen.getByTestId('dialog-host'));
+
+/**
+ * Waits until nothing with this test id is drawn. Each try fails cheaply: an expectation on the
+ * element itself would print its whole tree every time it is retried.
+ */
+export const waitUntilGone = (testID: string) =>
+  waitFor(() => expect(screen.queryByTestId(testID) === null).toBe(true));

@@ -3,7 +3,7 @@ import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { answers, customer } from './fixtures';
 
-/** A customer signed in by hand: the answer in the store and the session on the phone. */
+/** A store and a phone with a valid sign-in, as after the sign-in form. */
 export async function signedInStore() {
   const store = makeStore();
   await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });

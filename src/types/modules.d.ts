@@ -25,3 +25,29 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const AnimatedSectionList: ComponentType<object>;
   export default AnimatedSectionList;
 }
+
+declare module 'react-native-popup-menu/src/Menu' {
+  import { Menu } from 'react-native-popup-menu';
+  export default Menu;
+}
+
+declare module 'react-native-popup-menu/src/MenuOption' {
+  import { MenuOption } from 'react-native-popup-menu';
+  export default MenuOption;
+}
+
+declare module 'react-native-popup-menu/src/MenuOptions' {
+  import { MenuOptions } from 'react-native-popup-menu';
+  export default MenuOptions;
+}
+
+declare module 'react-native-popup-menu/src/MenuTrigger' {
+  import { MenuTrigger } from 'react-native-popup-menu';
+  export default MenuTrigger;
+}
+
+declare module 'react-native-popup-menu/src/renderers/Popover' {
+  import { renderers } from 'react-native-popup-menu';
+  const Popover: typeof renderers.Popover;
+  export default Popover;
+}

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { appColors } from './appColors';
 import { inputStyles, rem, TextStyles } from './appStyles';
 import { AppText } from './AppText';
@@ -10,13 +17,15 @@ interface Props extends TextInputProps {
   /** Shown above the box (the framed forms). */
   title?: string;
   rounded?: boolean;
+  /** The box around the input (a bar that sets its own spacing). */
+  boxStyle?: StyleProp<ViewStyle>;
 }
 
-export function AppInput({ icon, title, rounded, style, ...input }: Props) {
+export function AppInput({ icon, title, rounded, boxStyle, style, ...input }: Props) {
   return (
     <View style={styles.field}>
       {title ? <AppText style={TextStyles.formInputTitle14}>{title}</AppText> : null}
-      <View style={[styles.box, rounded && styles.rounded]}>
+      <View style={[styles.box, rounded && styles.rounded, boxStyle]}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
           autoCapitalize="none"

@@ -12,8 +12,10 @@ const glyphs = {
   minus: 61544,
   navicon: 61641,
   'newspaper-o': 61930,
+  pencil: 61504,
   plus: 61543,
   search: 61442,
+  send: 61912,
   'trash-o': 61460,
 };
 

@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
-// Only the glyphs the app draws: the family's full map would ride along with every screen that
-// draws one. Add a glyph here (its code point from the family's map) before using it.
+// Only the glyphs the app draws (the family's full map is large). Add a glyph here (its code
+// point from the family's map) before using it.
 const glyphs = {
   'checkmark-circle-outline': 61983,
   'close-circle-outline': 62028,

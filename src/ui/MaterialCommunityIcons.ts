@@ -19,6 +19,7 @@ const glyphs = {
   'alert-circle-outline': 984534,
   bank: 983152,
   send: 984202,
+  calendar: 983277,
 };
 
 export default createIconSet(glyphs, 'material-community', font);

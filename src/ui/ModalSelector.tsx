@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { appColors } from './appColors';
 import { containerStyles, inputStyles, rem, TextStyles } from './appStyles';
+import { AppButton } from './AppButton';
 import { AppInput } from './AppInput';
 import { AppText } from './AppText';
 
@@ -21,6 +22,8 @@ interface Props<K> {
   onChange: (key: K) => void;
   /** A picker that waits for another choice first (the lower steps of a cascade). */
   disabled?: boolean;
+  /** The search box's own placeholder, and a button that closes the list unchanged. */
+  search?: { placeholder: string; cancel: string };
 }
 
 // Thai has no case, but bank and place names mix in Latin letters and stray spaces.
@@ -51,6 +54,7 @@ export function ModalSelector<K extends string | number>({
   placeholder,
   onChange,
   disabled = false,
+  search,
 }: Props<K>) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -103,7 +107,7 @@ export function ModalSelector<K extends string | number>({
             <AppText style={[TextStyles.promptMedium16, styles.heading]}>{title}</AppText>
             <View style={styles.search}>
               <AppInput
-                placeholder="ค้นหา"
+                placeholder={search?.placeholder ?? 'ค้นหา'}
                 value={query}
                 onChangeText={setQuery}
                 autoFocus
@@ -139,6 +143,14 @@ export function ModalSelector<K extends string | number>({
                 <AppText style={[TextStyles.promptRegular14, styles.none]}>ไม่พบรายการ</AppText>
               }
             />
+            {search ? (
+              <AppButton
+                title={search.cancel}
+                look="cancel"
+                onPress={close}
+                style={styles.cancel}
+              />
+            ) : null}
           </View>
         </View>
       </Modal>
@@ -160,6 +172,7 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', paddingTop: 6 * rem, paddingHorizontal: 16 * rem },
   list: { flexGrow: 0, flexShrink: 1 },
   search: { paddingHorizontal: 12 * rem, paddingBottom: 6 * rem },
+  cancel: { margin: 12 * rem },
   choice: {
     paddingVertical: 12 * rem,
     paddingHorizontal: 16 * rem,

@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
+import { watchConnection } from './connection';
 import { layoutWidth } from './layoutWidth';
 
 interface State {
@@ -16,8 +16,8 @@ export class OfflineNotice extends Component<object, State> {
   private unsubscribe?: () => void;
 
   componentDidMount() {
-    this.unsubscribe = NetInfo.addEventListener((report) => {
-      this.setState({ isConnected: report.isConnected !== false });
+    this.unsubscribe = watchConnection((isConnected) => {
+      if (isConnected !== this.state.isConnected) this.setState({ isConnected });
     });
   }
 

@@ -20,6 +20,8 @@ interface Props<T> {
    * it is empty while later pages hold its rows.
    */
   shown?: (rows: T[]) => T[];
+  /** Rows drawn first and per batch after; rows far out of view are then detached. */
+  batches?: { first: number; perBatch: number };
 }
 
 interface State<T> {
@@ -121,11 +123,16 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
         keyExtractor={this.props.keyExtractor}
         renderItem={({ item, index }) => this.props.renderItem(item, index)}
         ListHeaderComponent={this.props.header}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => (rows.length > 0 ? void this._loadMore() : undefined)}
         initialNumToRender={5}
         maxToRenderPerBatch={10}
         removeClippedSubviews
+        {...(this.props.batches && {
+          initialNumToRender: this.props.batches.first,
+          maxToRenderPerBatch: this.props.batches.perBatch,
+          removeClippedSubviews: true,
+        })}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => (rows.length > 0 ? void this._loadMore() : undefined)}
         refreshControl={refreshControl(this.state.refreshing, () => void this.reload(true))}
         ListEmptyComponent={
           <View style={styles.empty}>

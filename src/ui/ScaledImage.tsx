@@ -1,12 +1,6 @@
-import { useState } from 'react';
-import {
-  Image,
-  type ImageLoadEventData,
-  type ImageStyle,
-  type NativeSyntheticEvent,
-  type StyleProp,
-} from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { appColors } from './appColors';
+import { usePictureRatio } from './pictureRatio';
 
 interface Props {
   uri: string;
@@ -17,37 +11,16 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-type LoadEvent = NativeSyntheticEvent<
-  Partial<ImageLoadEventData> & { target?: { naturalWidth?: number; naturalHeight?: number } }
->;
-
-// Phones report the loaded picture's size as its source; a browser hands over the <img> itself.
-function loadedSize({ nativeEvent }: LoadEvent): [number, number] {
-  const width = nativeEvent.source?.width ?? nativeEvent.target?.naturalWidth ?? 0;
-  const height = nativeEvent.source?.height ?? nativeEvent.target?.naturalHeight ?? 0;
-  return [width, height];
-}
-
-/** A picture at a given width, its height following its proportions once it has loaded. */
+/** A picture at a given width, its height following its proportions once they are known. */
 export function ScaledImage({ uri, width, aspectRatio, style, accessibilityLabel }: Props) {
-  const [readRatio, setReadRatio] = useState<number | undefined>(undefined);
+  const [ratio, onLoad] = usePictureRatio(uri, aspectRatio);
   return (
     <Image
       source={{ uri }}
       accessibilityLabel={accessibilityLabel}
       resizeMode="contain"
-      onLoad={(event: LoadEvent) => {
-        const [w, h] = loadedSize(event);
-        if (!aspectRatio && w > 0 && h > 0) setReadRatio(w / h);
-      }}
-      style={[
-        {
-          width,
-          aspectRatio: aspectRatio ?? readRatio ?? 1,
-          backgroundColor: appColors.LightGreyColor,
-        },
-        style,
-      ]}
+      onLoad={onLoad}
+      style={[{ width, aspectRatio: ratio ?? 1, backgroundColor: appColors.LightGreyColor }, style]}
     />
   );
 }

@@ -1,13 +1,30 @@
 // The stand-in serves the app's own record types, so the two cannot drift apart.
 import type {
   ContentDetail,
+  DeliveryAddress,
+  ContentItem,
   DropPointItem,
   HomeBadge,
+  IdName,
   MenuTree,
   NotificationItem,
+  ShippingThaiOption,
 } from '../../src/core/records';
+import type { BasketBillOptions, BasketItem } from '../../src/basket/basketRecords';
 
-export type { ContentDetail, DropPointItem, HomeBadge, MenuTree, NotificationItem };
+export type {
+  BasketBillOptions,
+  BasketItem,
+  ContentDetail,
+  ContentItem,
+  DeliveryAddress,
+  DropPointItem,
+  HomeBadge,
+  IdName,
+  MenuTree,
+  NotificationItem,
+  ShippingThaiOption,
+};
 
 /** A notification as stored here: a numeric id, as the inbox pages by it. */
 export type StoredNotification = NotificationItem & { id: number };
@@ -18,6 +35,9 @@ export type {
   PointTerms,
   UserProfile,
 } from '../../src/account/accountRecords';
+
+/** A knowledge article or a news item: its list row and the page it opens. */
+export type StoredPost = ContentItem & ContentDetail & { id: number };
 
 export type {
   CreditsHistoryItem,

@@ -15,13 +15,16 @@ import {
   UNREADABLE_PATH,
 } from './paths';
 import { accountRoutes, userPictureRoutes } from './routes/account';
+import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
+import { basketRoutes } from './routes/basket';
 import { bankRoutes } from './routes/banks';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
 import { imageRoutes } from './routes/images';
 import { miscRoutes } from './routes/misc';
+import { publicationRoutes } from './routes/publications';
 import { pushRoutes } from './routes/push';
 import { ticketRoutes } from './routes/tickets';
 import { walletRoutes } from './routes/wallet';
@@ -108,8 +111,11 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(miscRoutes(ctx), { prefix: '/service/api' });
   app.register(catalogueRoutes(ctx), { prefix: '/service/api' });
   app.register(accountRoutes(ctx), { prefix: '/service/api' });
+  app.register(basketRoutes(ctx), { prefix: '/service/api' });
+  app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(ticketRoutes(ctx), { prefix: '/service/api' });
+  app.register(publicationRoutes(ctx), { prefix: '/service/api' });
   app.register(walletRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));

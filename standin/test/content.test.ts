@@ -59,12 +59,16 @@ describe('information content without a token', () => {
   });
 });
 
-describe('placeholder picture', () => {
-  it('serves the 200-pixel picture the app shows for a product without one', async () => {
-    const res = await app.inject({ method: 'GET', url: '/200' });
-    assert.equal(res.statusCode, 200);
-    assert.equal(res.headers['content-type'], 'image/png');
-  });
+describe('placeholder pictures', () => {
+  // 200 pixels for a product without a picture, 100 for a knowledge or news item.
+  for (const size of [100, 200]) {
+    it(`serves the ${size}-pixel picture`, async () => {
+      const res = await app.inject({ method: 'GET', url: `/${size}` });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-type'], 'image/png');
+      assert.equal(res.rawPayload.readUInt32BE(16), size);
+    });
+  }
 });
 
 describe('exchange rate', () => {

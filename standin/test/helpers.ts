@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { after, before, beforeEach } from 'node:test';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../src/server';
 import type { StandinSettings } from '../src/settings';
@@ -76,4 +77,22 @@ export function control(
   };
   if (body !== undefined) request.payload = body as InjectOptions['payload'];
   return app.inject(request);
+}
+
+/**
+ * A server for a test file whose tests change the two customers' records: both signed in once,
+ * the data reseeded before every test. The tokens are there from the first test on.
+ */
+export function twoCustomers() {
+  const { app } = testServer();
+  const tokens = { demo: '', other: '' };
+  before(async () => {
+    tokens.demo = await login(app, DEMO);
+    tokens.other = await login(app, OTHER);
+  });
+  beforeEach(async () => {
+    await control(app, 'POST', 'reset');
+  });
+  after(() => app.close());
+  return { app, tokens };
 }

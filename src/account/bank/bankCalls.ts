@@ -1,7 +1,7 @@
-import { customerCall, pageQuery } from '@/core/http/callKinds';
+import { customerCall, pageCall } from '@/core/http/callKinds';
 import { serviceGet, servicePost } from '@/core/http/httpClient';
 import type { Id } from '@/core/navigation/routes';
-import type { CommandAnswer, IdName, PagedList } from '@/core/records';
+import type { CommandAnswer, IdName } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 
@@ -23,15 +23,8 @@ export interface BankFormValues {
   bankName: string;
 }
 
-function userBankPage(type: typeof T.GET_USER_BANK | typeof T.GET_MORE_USER_BANK) {
-  return (navigate: Navigate, page = 1, limit = 0) =>
-    customerCall<PagedList<UserBankAccount>>(navigate, type, (token) =>
-      serviceGet('vlm/user-bank', { token, query: pageQuery(page, limit) }),
-    );
-}
-
-export const getUserBank = userBankPage(T.GET_USER_BANK);
-export const getMoreUserBank = userBankPage(T.GET_MORE_USER_BANK);
+export const getUserBank = pageCall<UserBankAccount>(T.GET_USER_BANK, 'vlm/user-bank');
+export const getMoreUserBank = pageCall<UserBankAccount>(T.GET_MORE_USER_BANK, 'vlm/user-bank');
 
 export function createUserBank(form: BankFormValues, navigate: Navigate) {
   const body = {

@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import { getPolicy } from '@/core/api/authCalls';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
-import { listStyles } from '@/ui/appStyles';
-import { PageWebView } from '@/ui/html/PageWebView';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { FixedPage } from '@/ui/html/FixedPage';
 
 interface State {
   loading: boolean;
@@ -26,14 +23,6 @@ export default class Policy extends StoreScreen<ScreenProps<'Policy'>, State> {
   }
 
   render() {
-    return (
-      <ScreenFrame loading={this.state.loading}>
-        <View style={[listStyles.feedItem, styles.box]}>
-          <PageWebView detail={this.state.detail} />
-        </View>
-      </ScreenFrame>
-    );
+    return <FixedPage loading={this.state.loading} detail={this.state.detail} />;
   }
 }
-
-const styles = StyleSheet.create({ box: { flex: 1, marginBottom: 20 } });

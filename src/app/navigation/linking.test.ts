@@ -31,4 +31,11 @@ describe('links into the app', () => {
       ['BankAdd', undefined],
     ]);
   });
+
+  it.each(['/', '', '/?utm=x', '//#top'])(
+    'opens the first route for the bare address %j',
+    (path) => {
+      expect(getStateFromPath(path, config)).toBeUndefined();
+    },
+  );
 });

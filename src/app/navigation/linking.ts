@@ -40,10 +40,15 @@ export const linkingConfig = {
   },
 };
 
+const namesNoScreen = (path: string) => /^\/*([?#]|$)/.test(path);
+
 export const linking: LinkingOptions<object> = {
   prefixes: ['velmora://'],
   config: linkingConfig,
   getStateFromPath: (path, options) => {
+    // The bare address names no screen: the app opens at its first route without walking the
+    // whole route table, which every cold start in a browser would otherwise pay for.
+    if (namesNoScreen(path)) return undefined;
     const state = getStateFromPath(path, options);
     return state ? withoutParams(state) : state;
   },

@@ -1,7 +1,8 @@
-import type { ServiceResult } from '@/core/records';
+import type { PagedList, ServiceResult } from '@/core/records';
 import { getToken, isTokenExpired, type Navigate } from '@/core/session/session';
 import type { ActionType } from '@/core/store/actionTypes';
 import type { StoreAction } from '@/core/store/storeAction';
+import { serviceGet } from './httpClient';
 
 type Request<T> = (token: string) => Promise<ServiceResult<T>>;
 
@@ -30,3 +31,11 @@ export function tokenlessCall<T>(
 
 /** Page and size as the list calls send them; no page and size means page 1 of size 0. */
 export const pageQuery = (page = 1, limit = 0) => ({ page, limit });
+
+/** The call for one page of the customer's list at `path`, yielding action `type`. */
+export function pageCall<R>(type: ActionType, path: string) {
+  return (navigate: Navigate, page = 1, limit = 0) =>
+    customerCall<PagedList<R>>(navigate, type, (token) =>
+      serviceGet(path, { token, query: pageQuery(page, limit) }),
+    );
+}

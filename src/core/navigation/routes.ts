@@ -53,8 +53,16 @@ export const routes = {
   ViewProductFilter: { stack: 'Home', title: 'เปลี่ยนภาษา' },
   Basket: { stack: 'Home', title: 'ตะกร้าสินค้า' },
   AddLink: { stack: 'Home', title: 'แจ้งลิงค์สินค้า', params: reads<{ url?: string }>() },
-  BasketBill: { stack: 'Home', title: 'ออกบิลสั่งซื้อ' },
-  BillTerm: { stack: 'Home', title: 'เงื่อนไขการใช้บริการ' },
+  BasketBill: {
+    stack: 'Home',
+    title: 'ออกบิลสั่งซื้อ',
+    params: reads<{ basket_ids: Id[]; total_qty: number; total_yuan: number }>(),
+  },
+  BillTerm: {
+    stack: 'Home',
+    title: 'เงื่อนไขการใช้บริการ',
+    params: reads<{ terms: string[] }>(),
+  },
   Bill: {
     stack: 'Home',
     title: 'บิลสั่งซื้อ',

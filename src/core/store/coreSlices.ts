@@ -2,38 +2,41 @@ import type {
   CommandAnswer,
   ContentDetail,
   CouponCheckResult,
+  DeliveryAddress,
+  ContentItem,
   DropPointItem,
   HomeBadge,
+  IdName,
   MenuTree,
   NotificationItem,
   UserBalance,
+  ShippingThaiOption,
+  ShippingThaiQuote,
 } from '@/core/records';
 import { ActionTypes as T } from './actionTypes';
-import { basketUpdates } from './basketUpdates';
 import { keep } from './keepRules';
 import { write } from './sliceWrite';
 
 /**
  * Which slice key each action type of the app core writes, how, and what it then holds. The
- * product catalogue and the account add their own slice's types where the store is made. Record types that no
- * screen reads yet stay `unknown` until their screens arrive.
+ * product catalogue, the basket and the account add their own slices' types where the store is
+ * made. Record types that no screen reads yet stay `unknown` until their screens arrive.
  */
 export const coreSlices = {
-  ...basketUpdates,
   // The account's own keys are written by its slice table (src/account); these two are read by
   // the payment screens of other parts too.
   [T.GET_USER_BALANCE]: write('Account', 'balance', keep.whole<UserBalance>()),
   [T.CHECK_COUPON]: write('Account', 'checkCoupon', keep.whole<CouponCheckResult>()),
 
-  [T.GET_USER_ADDRESS]: write('Address', 'userAddress', keep.page()),
-  [T.GET_MORE_USER_ADDRESS]: write('Address', 'userAddressMore', keep.page()),
-  [T.CREATE_USER_ADDRESS]: write('Address', 'createUserAddress', keep.whole()),
-  [T.DELETE_USER_ADDRESS]: write('Address', 'deleteUserAddress', keep.whole()),
-  [T.GET_PROVINCES]: write('Address', 'provinces', keep.lookup()),
-  [T.GET_CITIES]: write('Address', 'cities', keep.lookup()),
-  [T.GET_DISTRICTS]: write('Address', 'districts', keep.lookup()),
-  [T.GET_SHIPPING_THAI]: write('Address', 'shippingThai', keep.lookup()),
-  [T.GET_SHIPPING_PRICE]: write('Address', 'shippingThaiPrice', keep.whole()),
+  [T.GET_USER_ADDRESS]: write('Address', 'userAddress', keep.page<DeliveryAddress>()),
+  [T.GET_MORE_USER_ADDRESS]: write('Address', 'userAddressMore', keep.page<DeliveryAddress>()),
+  [T.CREATE_USER_ADDRESS]: write('Address', 'createUserAddress', keep.whole<CommandAnswer>()),
+  [T.DELETE_USER_ADDRESS]: write('Address', 'deleteUserAddress', keep.whole<CommandAnswer>()),
+  [T.GET_PROVINCES]: write('Address', 'provinces', keep.lookup<IdName>()),
+  [T.GET_CITIES]: write('Address', 'cities', keep.lookup<IdName>()),
+  [T.GET_DISTRICTS]: write('Address', 'districts', keep.lookup<IdName>()),
+  [T.GET_SHIPPING_THAI]: write('Address', 'shippingThai', keep.lookup<ShippingThaiOption>()),
+  [T.GET_SHIPPING_PRICE]: write('Address', 'shippingThaiPrice', keep.whole<ShippingThaiQuote>()),
 
   [T.REGISTER]: write('Authen', 'register', keep.register<CommandAnswer>()),
   [T.LOG_IN]: write('Authen', 'auth', keep.auth()),
@@ -52,8 +55,8 @@ export const coreSlices = {
     keep.page<NotificationItem>(),
   ),
 
-  [T.GET_KNOWLEDGE]: write('Knowledge', 'knowledge', keep.nestedPage()),
-  [T.GET_MORE_KNOWLEDGE]: write('Knowledge', 'knowledgeMore', keep.nestedPage()),
+  [T.GET_KNOWLEDGE]: write('Knowledge', 'knowledge', keep.nestedPage<ContentItem>()),
+  [T.GET_MORE_KNOWLEDGE]: write('Knowledge', 'knowledgeMore', keep.nestedPage<ContentItem>()),
   [T.VIEW_KNOWLEDGE]: write('Knowledge', 'knowledgeView', keep.data<ContentDetail>()),
 
   [T.GET_HOME_BADGE]: write('Misc', 'homeBadge', keep.dataRows<HomeBadge>()),
@@ -63,25 +66,12 @@ export const coreSlices = {
   [T.GET_CONTACT]: write('Misc', 'contact', keep.data<ContentDetail>()),
   [T.GET_YUAN_TO_BAHT_EXCHANGE_RATE]: write('Misc', 'cnth_rate', keep.rate()),
 
-  [T.GET_NEWS]: write('NewsPromotion', 'news', keep.nestedPage()),
-  [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage()),
+  [T.GET_NEWS]: write('NewsPromotion', 'news', keep.nestedPage<ContentItem>()),
+  [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage<ContentItem>()),
   [T.VIEW_NEWS]: write('NewsPromotion', 'newsView', keep.data<ContentDetail>()),
 
   [T.GET_TRACKING]: write('Tracking', 'tracking', keep.page()),
   [T.GET_MORE_TRACKING]: write('Tracking', 'trackingMore', keep.page()),
-
-  [T.EDIT_REMARK]: write('Basket', 'edit_remark', keep.whole()),
-  [T.EDIT_QTY]: write('Basket', 'edit_qty', keep.whole()),
-  [T.DELETE_BASKET]: write('Basket', 'deleted', keep.whole()),
-  [T.CREATE_ADDLINK_BASKET]: write('Basket', 'addlink', keep.whole()),
-  [T.CREATE_ADD_BASKET]: write('Basket', 'add_basket', keep.whole()),
-  [T.GET_BASKET_BILL_OPTIONS]: write('Basket', 'billOptions', keep.whole()),
-  [T.CREATE_BASKET_BILL]: write('Basket', 'createBill', keep.whole()),
-  [T.BASKET_LOADER]: write('Basket', 'submitting', keep.flag()),
-  [T.SELECT_BASKET]: write('Basket', 'selected', keep.list()),
-  [T.SELECT_ALL_BASKET]: write('Basket', 'selected', keep.list()),
-  [T.REMOVE_BASKET]: write('Basket', 'selected', keep.list()),
-  [T.REMOVE_ALL_BASKET]: write('Basket', 'selected', keep.list()),
 
   [T.GET_TRANSPORT]: write('Transport', 'transport', keep.page()),
   [T.GET_MORE_TRANSPORT]: write('Transport', 'transportMore', keep.page()),

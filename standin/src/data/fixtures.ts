@@ -1,12 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { AddressSeed } from './addresses';
+import type { BasketSeed } from './basket';
+import type { BillOptionSeed } from './billOptions';
 import type { BankSeed } from './banks';
 import type { ContentSeed } from './content';
 import type { ExchangeTerms } from './points';
 import type { ProfileSeed } from './profiles';
 import type { CustomerSeed } from './customers';
+import type { DeliverySeed } from './delivery';
+import type { LocationSeed } from './locations';
 import type { ProductSeed } from './products';
 import type { TicketSeed } from './tickets';
+import type { PublicationSeed } from './publications';
 import type { WalletSeed } from './wallet';
 import type { PhraseTable } from './translations';
 
@@ -17,8 +23,14 @@ export interface Fixtures {
   customers: CustomerSeed;
   content: ContentSeed;
   products: ProductSeed;
+  publications: PublicationSeed;
   translations: PhraseTable;
   account: AccountSeed;
+  baskets: BasketSeed;
+  addresses: AddressSeed;
+  locations: LocationSeed;
+  delivery: DeliverySeed;
+  billOptions: BillOptionSeed;
   banks: BankSeed;
   tickets: TicketSeed;
   wallet: WalletSeed;
@@ -49,8 +61,14 @@ export function loadFixtures(): Fixtures {
       rate: readFixture<{ rate: number }>('exchange.json').rate,
     },
     products: readFixture('products.json'),
+    publications: { knowledge: readFixture('knowledge.json'), news: readFixture('news.json') },
     translations: readFixture('translations.json'),
     account: readFixture('account.json'),
+    baskets: readFixture('basket.json'),
+    addresses: readFixture('addresses.json'),
+    locations: readFixture('locations.json'),
+    delivery: readFixture('delivery.json'),
+    billOptions: readFixture('bill-options.json'),
     banks: readFixture('banks.json'),
     tickets: readFixture('tickets.json'),
     wallet: readFixture('wallet.json'),

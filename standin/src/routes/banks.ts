@@ -2,7 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { StandinContext } from '../context';
 import { hasLength, isDigits } from '../validation';
 import { asCustomer, fieldsOf, pageOf } from './common';
-import { idOf } from './paging';
+import { idOf } from '../data/ids';
+
+// A page of the list, as the service sends 20 when the app names no size.
+const PAGE_SIZE = 20;
 
 const MAX_TEXT = 100;
 
@@ -17,7 +20,7 @@ export function bankRoutes(ctx: StandinContext): FastifyPluginAsync {
 
     app.get(
       '/vlm/user-bank',
-      asCustomer(ctx, (request, _reply, me) => pageOf(banks.of(me.id), request)),
+      asCustomer(ctx, (request, _reply, me) => pageOf(banks.of(me.id), request, PAGE_SIZE)),
     );
 
     app.post(

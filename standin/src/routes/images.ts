@@ -57,10 +57,13 @@ export const imageRoutes: FastifyPluginAsync<{ uploaded: UploadedPictures }> = a
   app,
   { uploaded },
 ) => {
-  // Stands in for the placeholder-picture service the app shows for a product without a picture.
-  app.get('/200', async (_request, reply) =>
-    sendFile(reply, join(PUBLIC_DIR, 'placeholder-200.png')),
-  );
+  // Stands in for the placeholder-picture service the app shows for a product (200 pixels) and a
+  // knowledge or news item (100 pixels) without a picture.
+  for (const size of [100, 200]) {
+    app.get(`/${size}`, async (_request, reply) =>
+      sendFile(reply, join(PUBLIC_DIR, `placeholder-${size}.png`)),
+    );
+  }
 
   app.get('/upload/*', async (request, reply) => {
     const { '*': name } = request.params as { '*': string };

@@ -23,7 +23,9 @@ export function miscRoutes(ctx: StandinContext): FastifyPluginAsync {
 
     app.get(
       '/vlm/badge',
-      asCustomer(ctx, (_request, _reply, me) => ({ data: [me.badge] })),
+      asCustomer(ctx, (_request, _reply, me) => ({
+        data: [{ ...me.badge, basket: ctx.store.baskets.count(me.id) }],
+      })),
     );
 
     app.get(

@@ -2,8 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { StandinContext } from '../context';
 import { asCustomer, fieldsOf, pageOf } from './common';
 
-const DEFAULT_PAGE_SIZE = 15;
-const MAX_PAGE_SIZE = 100;
+const INBOX_PAGE_SIZE = 15;
 const MAX_PUSH_TOKEN = 4096;
 
 /** The push token of the call; null means the device has none (the web app). */
@@ -52,7 +51,7 @@ export function pushRoutes(ctx: StandinContext): FastifyPluginAsync {
         const rows = [...me.notifications].sort(
           (a, b) => b.created.localeCompare(a.created) || b.id - a.id,
         );
-        return pageOf(rows, request, DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
+        return pageOf(rows, request, INBOX_PAGE_SIZE);
       }),
     );
   };

@@ -4,7 +4,10 @@ import { jpegOf } from '../data/pictures';
 import { ANNOUNCEMENT, ticketHtml } from '../data/tickets';
 import { hasLength } from '../validation';
 import { asCustomer, fieldsOf, pageOf, text } from './common';
-import { idOf } from './paging';
+import { idOf } from '../data/ids';
+
+// A page of the list, as the service sends 20 when the app names no size.
+const PAGE_SIZE = 20;
 
 const MAX_TITLE = 200;
 const MAX_TEXT = 5000;
@@ -23,7 +26,7 @@ export function ticketRoutes(ctx: StandinContext): FastifyPluginAsync {
   return async (app) => {
     app.get(
       '/vlm/ticket',
-      asCustomer(ctx, (request, _reply, me) => pageOf(tickets.listOf(me.id), request)),
+      asCustomer(ctx, (request, _reply, me) => pageOf(tickets.listOf(me.id), request, PAGE_SIZE)),
     );
 
     app.get(

@@ -1,13 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { verifyPassword } from '../auth';
 import type { StandinContext } from '../context';
+import { idOf } from '../data/ids';
 import { jpegOf } from '../data/pictures';
 import type { StoredTopup } from '../data/wallet';
 import type { TopupItem } from '../records';
 import { hasLength } from '../validation';
 import { asCustomer, fieldsOf, pageOf, text } from './common';
-import { idOf } from './paging';
 
+// A page of a list, as the service sends 20 when the app names no size.
+const PAGE_SIZE = 20;
 const MAX_REMARK = 500;
 const MAX_AMOUNT = 10_000_000;
 const MONEY_TEXT = /^(?:\d{1,9}(?:\.\d{1,2})?|\.\d{1,2})$/;
@@ -49,12 +51,14 @@ export function walletRoutes(ctx: StandinContext): FastifyPluginAsync {
   return async (app) => {
     app.get(
       '/vlm/report',
-      asCustomer(ctx, (request, _reply, me) => pageOf(wallet.statement(me.id), request)),
+      asCustomer(ctx, (request, _reply, me) => pageOf(wallet.statement(me.id), request, PAGE_SIZE)),
     );
 
     app.get(
       '/vlm/topup',
-      asCustomer(ctx, (request, _reply, me) => pageOf(wallet.topups(me.id).map(topupRow), request)),
+      asCustomer(ctx, (request, _reply, me) =>
+        pageOf(wallet.topups(me.id).map(topupRow), request, PAGE_SIZE),
+      ),
     );
 
     app.get(
@@ -101,7 +105,9 @@ export function walletRoutes(ctx: StandinContext): FastifyPluginAsync {
 
     app.get(
       '/vlm/withdraw',
-      asCustomer(ctx, (request, _reply, me) => pageOf(wallet.withdrawals(me.id), request)),
+      asCustomer(ctx, (request, _reply, me) =>
+        pageOf(wallet.withdrawals(me.id), request, PAGE_SIZE),
+      ),
     );
 
     app.get(

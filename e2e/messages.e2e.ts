@@ -1,0 +1,172 @@
+// The message box in a real browser, against the stand-in: a new ticket with a photo from a
+// file, found under its category after a pull, its thread answered with a text and a photo; an
+// announcement read without a reply bar; a thread with both sides' messages.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { Picture } from '../standin/src/tools/picture';
+import { pathIs, screenshot } from './harness';
+import { browserSession, heading, visible } from './session';
+
+const session = browserSession();
+const { finish } = session;
+const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
+
+/** A camera-sized picture, larger than any box the app resizes into: a green and a white half. */
+function photoFile(width: number, height: number, name: string) {
+  const picture = new Picture(width, height, [250, 250, 250]).rect(
+    0,
+    0,
+    width / 2,
+    height,
+    [55, 113, 28],
+  );
+  return { name, mimeType: 'image/png', buffer: picture.png() };
+}
+
+async function signIn(path: string) {
+  const page = await session.open('/');
+  await visible(page).placeholder('อีเมล').fill(DEMO.email);
+  await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
+  await visible(page).button('เข้าสู่ระบบ').click();
+  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+  await page.goto(`${session.env.baseUrl}${path}`);
+  return page;
+}
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const tab = (page: Page, heading: string) =>
+  page.getByRole('tab', { name: heading, exact: true }).filter({ visible: true });
+
+/** Until the fades of opening and closing lists are over, so a picture shows them settled. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Chooses a file in the chooser that the button opens, as a browser offers for a photo. */
+async function attach(page: Page, button: Locator, file: ReturnType<typeof photoFile>) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles(file);
+}
+
+/** The size of the loaded picture whose address holds `part`. */
+async function pictureSize(page: Page, part: string) {
+  const picture = page.locator(`img[src*="${part}"]`).last();
+  await picture.waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    await picture.elementHandle(),
+  );
+  return picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+}
+
+/** Drags the list down from near its top, as a finger pulls it to reload. */
+async function pullToRefresh(page: Page) {
+  const list = page.getByTestId('paged-list').filter({ visible: true });
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+describe('message box', () => {
+  it('opens a ticket with a photo, finds it after a pull, and answers it with a text and a photo', async () => {
+    const page = await signIn('/App/Home/Ticket');
+    await heading(page, 'กล่องข้อความ').waitFor();
+    await shown(page, 'สอบถามระยะเวลาขนส่งทางเรือ').waitFor();
+    // Dates in Thai: the month by its full name.
+    await shown(page, '16 มีนาคม 2025 20:11 น.').waitFor();
+    await screenshot(page, 'ticket-list');
+
+    await visible(page).button('สร้าง').click();
+    await page.waitForURL(pathIs('/App/Home/TicketAdd'));
+    await visible(page).button('หมวด').click();
+    await visible(page).placeholder('ค้นหา').fill('ปัญหา');
+    await visible(page).button('แจ้งปัญหาต่างๆ').click();
+    await visible(page).placeholder('หัวข้อ').fill('สินค้ามาไม่ครบ');
+    await visible(page).placeholder('รายละเอียด').fill('สั่ง 3 ชิ้น ได้รับ 2 ชิ้น');
+    await attach(page, visible(page).button('เลือกรูปภาพ'), photoFile(2400, 1200, 'box.png'));
+    await page.getByLabel('รูปที่แนบ').filter({ visible: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'ticket-add-filled');
+    await visible(page).button('ตกลง').click();
+
+    // Back on the list, which keeps the rows it had: the new ticket shows only after a pull.
+    await page.waitForURL(pathIs('/App/Home/Ticket'));
+    await tab(page, 'แจ้งปัญหาต่างๆ').click();
+    await shown(page, 'สินค้าชำรุดจากการขนส่ง').waitFor();
+    assert.equal(await shown(page, 'สินค้ามาไม่ครบ').count(), 0, 'the list reloaded on return');
+    await pullToRefresh(page);
+    await shown(page, 'สินค้ามาไม่ครบ').waitFor();
+    await screenshot(page, 'ticket-list-pulled');
+
+    await shown(page, 'สินค้ามาไม่ครบ').click();
+    await page.waitForURL(pathIs('/App/Home/viewTicket'));
+    await heading(page, 'สินค้ามาไม่ครบ').waitFor();
+    await shown(page, 'หมวด: แจ้งปัญหาต่างๆ').waitFor();
+    // The photo of a new ticket fits 1000 px.
+    assert.deepEqual(await pictureSize(page, '/images/ticket/'), [1000, 500]);
+    const text = page
+      .frameLocator('iframe[title="content"]')
+      .first()
+      .getByText('สั่ง 3 ชิ้น ได้รับ 2 ชิ้น');
+    await text.waitFor();
+
+    const send = visible(page).button('ส่งข้อความ');
+    assert.equal(await send.isDisabled(), true, 'an empty reply can be sent');
+    await visible(page).placeholder('ข้อความ').fill('ได้รับของครบเมื่อไรครับ');
+    await send.click();
+    await shown(page, 'ได้รับของครบเมื่อไรครับ').waitFor();
+    assert.equal(await visible(page).placeholder('ข้อความ').inputValue(), '');
+
+    await visible(page).placeholder('ข้อความ').fill('รูปกล่องครับ');
+    await attach(page, visible(page).button('เลือกรูปภาพ'), photoFile(3000, 2000, 'parcel.png'));
+    await page.getByLabel('รูปที่แนบ').filter({ visible: true }).waitFor();
+    await screenshot(page, 'ticket-reply-photo');
+    await send.click();
+    await shown(page, 'รูปกล่องครับ').waitFor();
+    // A gallery picture in a thread fits 1500 px.
+    const messagePhoto = page.getByTestId('message-mine').filter({ hasText: 'รูปกล่องครับ' });
+    await messagePhoto.getByLabel('รูปในข้อความ').waitFor();
+    assert.deepEqual(await pictureSize(page, '/images/ticket/'), [1500, 1000]);
+    assert.equal(await page.getByLabel('รูปที่แนบ').filter({ visible: true }).count(), 0);
+    await shown(page, 'ได้รับของครบเมื่อไรครับ').waitFor();
+    await finish(page, 'ticket-thread-answered');
+  });
+
+  it('shows an announcement with no reply bar, and none of its scripts runs', async () => {
+    const page = await signIn('/App/Home/Ticket');
+    await tab(page, 'ประกาศ').click();
+    await shown(page, 'ประกาศวันหยุดเทศกาลสงกรานต์').click();
+    await page.waitForURL(pathIs('/App/Home/viewTicket'));
+    await shown(page, 'หมวด: ประกาศ').waitFor();
+    const frame = page.frameLocator('iframe[title="content"]').first();
+    await frame.getByText('บริษัทหยุดทำการวันที่', { exact: false }).waitFor();
+    assert.equal(await frame.getByText('script ran').count(), 0);
+    assert.equal(await frame.getByText('handler ran').count(), 0);
+    // The frame grew to its text rather than keeping its first line's height.
+    const { height } = (await page.locator('iframe[title="content"]').first().boundingBox())!;
+    assert.ok(height > 60, `the text's frame is ${height} px high`);
+
+    assert.equal(await page.getByTestId('reply-bar').count(), 0);
+    assert.equal(await visible(page).placeholder('ข้อความ').count(), 0);
+    assert.equal(await shown(page, 'ข้อความนี้ไม่แสดงในประกาศ').count(), 0);
+    await finish(page, 'ticket-announcement');
+  });
+
+  it("draws the staff's messages on the left with their avatar, the customer's on the right", async () => {
+    const page = await signIn('/App/Home/Ticket');
+    await shown(page, 'สินค้าชำรุดจากการขนส่ง').click();
+    await page.waitForURL(pathIs('/App/Home/viewTicket'));
+    const staff = page.getByTestId('message-staff').filter({ hasText: 'ขอรูปสินค้าที่เสียหายเพิ่มเติมค่ะ' });
+    const mine = page.getByTestId('message-mine').filter({ hasText: 'ส่งรูปให้แล้วครับ' });
+    await staff.waitFor();
+    await mine.getByLabel('รูปในข้อความ').waitFor();
+    const staffBox = (await staff.getByTestId('message-bubble').boundingBox())!;
+    const mineBox = (await mine.getByTestId('message-bubble').boundingBox())!;
+    assert.ok(staffBox.x < mineBox.x, 'the staff sit left of the customer');
+    await finish(page, 'ticket-thread-both-sides');
+  });
+});

@@ -1,0 +1,79 @@
+import type { DeliveryAddress, ShippingThaiOption } from '@/core/records';
+import {
+  field,
+  fieldValidation,
+  type FieldMessage,
+  type Form,
+  type ValueOf,
+} from '@/core/validation';
+import type { BillType } from './basketRecords';
+
+type Empty = Record<string, never>;
+const same = (text: string): FieldMessage => ({ empty: text, invalid: text });
+
+/** The purchase-bill form, in the order its fields are checked on sending. */
+export const billFields = {
+  billType: field<number | string>(0, { isRequired: true }, same('กรุณาเลือกประเภทบิล')),
+  shippingThai: field<ShippingThaiOption | Empty>({}, {}, same('กรุณาเลือกการขนส่งในไทย'), true),
+  address: field<DeliveryAddress | Empty>({}, {}, same('กรุณาเลือกที่อยู่ในการจัดส่ง'), true),
+  shipping: field<number | string>(0, { isRequired: true }, same('กรุณาเลือกการขนส่งสินค้า(จีน-ไทย)')),
+  woodenBox: field<number | string>(0, { isRequired: true }, same('กรุณาเลือกการตีลังไม้')),
+  remark: field('', {}, undefined, true),
+  overPrice: field('', {}, undefined, true),
+  terms: field(false, { isCheckRequire: true }, same('ต้องยอมรับเงื่อนไขการใช้บริการ')),
+};
+export type BillFields = typeof billFields;
+export type BillForm = Form<BillFields>;
+
+/** The bill type that sends the goods on inside Thailand: the number 1, never the text "1". */
+export const isDeliveredType = (id: unknown) => id === 1;
+
+/** Whether a chosen way of delivery asks for a delivery address. */
+export const needsAddress = (option: ShippingThaiOption | Empty) =>
+  'id' in option && Number(option.address) > 0;
+
+const optional = <V>(value: V) => ({ value, valid: true, rules: {} });
+const required = <V>(value: V) => ({ value, valid: false, rules: { isRequired: true } });
+
+/**
+ * Stores a choice and recomputes its validity. Choosing a bill type starts the delivery and the
+ * address afresh, and requires a delivery for type 1; choosing a delivery starts the address
+ * afresh, and requires one when the delivery needs it.
+ */
+export function changeBillForm<K extends keyof BillFields>(
+  form: BillForm,
+  name: K,
+  value: ValueOf<BillFields[K]>,
+): BillForm {
+  const next = { ...form, [name]: { ...form[name], value } } as BillForm;
+  if (name === 'billType') {
+    next.address = optional({});
+    next.shippingThai = isDeliveredType(value) ? required({}) : optional({});
+  }
+  if (name === 'shippingThai') {
+    const option = value as ShippingThaiOption;
+    next.address = needsAddress(option) ? required({}) : optional({});
+  }
+  const changed = next[name];
+  next[name] = { ...changed, valid: fieldValidation(value, changed.rules, next) } as BillForm[K];
+  return next;
+}
+
+export const billTypeLabel = (type: BillType) => `${type.name} ${type.description}`;
+
+const joined = (parts: (string | undefined | null)[]) =>
+  parts
+    .map((part) => String(part ?? '').trim())
+    .filter((part) => part !== '')
+    .join(' ');
+
+/** Two lines: the receiver, then street, district, sub-district, province, zip code and phone. */
+export const addressLabel = (a: DeliveryAddress) =>
+  `${joined([a.name, a.lastname])}\n${joined([
+    a.address,
+    a.amphur_name,
+    a.district_name,
+    a.province_name,
+    a.zipcode,
+    a.phone,
+  ])}`;

@@ -1,0 +1,67 @@
+import { navigateTo, type Navigate } from '@/core/navigation/navigate';
+import type { NotificationItem } from '@/core/records';
+import { appColors } from '@/ui/appColors';
+import { recordId } from './recordId';
+
+export interface NoticeIcon {
+  family: 'Feather' | 'SimpleLineIcons';
+  glyph: string;
+  color: string;
+}
+
+/** Glyph and colour of each kind of notice; any other kind has an empty circle. */
+export const iconType: Readonly<Record<number, NoticeIcon>> = {
+  1: { family: 'Feather', glyph: 'file-text', color: appColors.GreenColor },
+  2: { family: 'Feather', glyph: 'truck', color: appColors.GreenColor },
+  3: { family: 'Feather', glyph: 'plus-circle', color: appColors.GreenColor },
+  4: { family: 'Feather', glyph: 'minus-circle', color: appColors.GreenColor },
+  5: { family: 'SimpleLineIcons', glyph: 'bubbles', color: appColors.YellowColor },
+  6: { family: 'Feather', glyph: 'tag', color: appColors.YellowColor },
+};
+
+export const iconOf = (notice: NotificationItem): NoticeIcon | undefined =>
+  Object.prototype.hasOwnProperty.call(iconType, notice.bill_type)
+    ? iconType[notice.bill_type]
+    : undefined;
+
+export const isRead = (notice: NotificationItem) => notice.status === 2;
+
+/** The circle behind the glyph: the kind's colour, half see-through once the notice is read. */
+export function circleColor(notice: NotificationItem): string | undefined {
+  const icon = iconOf(notice);
+  if (!icon) return undefined;
+  return isRead(notice) ? `${icon.color}80` : icon.color;
+}
+
+/**
+ * Opens the record behind a notice, by its kind. A kind the app does not know opens nothing, and
+ * so does a notice that lacks the id of its record: there would be nothing to load.
+ */
+export function openNotice(notice: NotificationItem, navigate: Navigate = navigateTo): void {
+  switch (notice.bill_type) {
+    case 1: {
+      const id = recordId(notice.po_id);
+      if (id !== undefined) navigate('BillView', { id, bill_code: notice.po });
+      return;
+    }
+    case 2: {
+      const id = recordId(notice.transport_id);
+      if (id !== undefined) navigate('TransportView', { id, code: notice.transport_code });
+      return;
+    }
+    case 3:
+      navigate('Topup');
+      return;
+    case 4:
+      navigate('Withdraw');
+      return;
+    case 5: {
+      const id = recordId(notice.ticket_id);
+      if (id !== undefined) navigate('viewTicket', { id, name: notice.detial });
+      return;
+    }
+    case 6:
+      navigate('NewsMain');
+      return;
+  }
+}
