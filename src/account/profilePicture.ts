@@ -34,28 +34,22 @@ async function pick(source: PictureSource): Promise<ImagePicker.ImagePickerResul
 
 /**
  * One photo from the camera (cropped square) or the gallery, made a JPEG of full quality that
- * fits a `box`-pixel square, with its bytes read at once. Null when the customer cancelled or the
+ * fits the profile box, with its bytes read at once. Null when the customer cancelled or the
  * photo could not be taken, read or resized: nothing then changes.
  */
-export async function pickPicture(
-  source: PictureSource,
-  box: number,
-): Promise<PickedPicture | null> {
+export async function pickProfilePicture(source: PictureSource): Promise<PickedPicture | null> {
   try {
     const result = await pick(source);
     const photo = result.canceled ? undefined : result.assets?.[0];
     if (!photo) return null;
     const image = await ImageManipulator.manipulate(photo.uri)
-      .resize(fitInBox(photo.width, photo.height, box))
+      .resize(fitInBox(photo.width, photo.height, PROFILE_BOX))
       .renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
     const { uri, base64, width, height } = saved;
     return base64 ? { uri, base64, width, height } : null;
   } catch (error) {
-    if (__DEV__) console.debug('picture not taken', error);
+    if (__DEV__) console.debug('profile picture not taken', error);
     return null;
   }
 }
-
-/** The profile picture: a photo fitting the profile box. */
-export const pickProfilePicture = (source: PictureSource) => pickPicture(source, PROFILE_BOX);

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { PictureSource } from '@/account/profilePicture';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -15,7 +14,7 @@ import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
 import { ModalSelector } from '@/ui/ModalSelector';
 import { ScaledImage } from '@/ui/ScaledImage';
-import { pickTopupPhoto } from './topupPhoto';
+import { pickTopupPhoto, type PhotoSource } from './topupPhoto';
 import { createTopup, getTopupBank } from './walletCalls';
 import type { TopupBankOptions, TopupFormValues } from './walletRecords';
 import { pickedDay, pickedTime } from './walletRows';
@@ -87,7 +86,7 @@ export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupF
     this.setState({ isTimePickerVisible: false });
   };
 
-  private async _selectPhoto(source: PictureSource) {
+  private async _selectPhoto(source: PhotoSource) {
     const photo = await pickTopupPhoto(source);
     if (!photo) return;
     this.validateInput('image', photo.data);

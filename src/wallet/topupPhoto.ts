@@ -1,10 +1,12 @@
-import { pickPicture, type PictureSource } from '@/account/profilePicture';
+import { choosePhoto, takePhoto } from '@/core/photo';
 
 /**
  * The proof of a transfer fits this square: a photo's longer side, at most 800 pixels, never
  * enlarged. A camera photo is cropped square first.
  */
 export const TOPUP_PHOTO_BOX = 800;
+
+export type PhotoSource = 'camera' | 'gallery';
 
 /** The proof photo as the notice sends it, with its size for the preview's proportions. */
 export interface TopupPhoto {
@@ -13,13 +15,13 @@ export interface TopupPhoto {
   height: number;
 }
 
-/** Null when cancelled or not taken: the photo held stays. */
-export async function pickTopupPhoto(source: PictureSource): Promise<TopupPhoto | null> {
-  const picture = await pickPicture(source, TOPUP_PHOTO_BOX);
-  if (!picture) return null;
+/** Null when cancelled, not taken or not read: the photo held stays. */
+export async function pickTopupPhoto(source: PhotoSource): Promise<TopupPhoto | null> {
+  const photo = await (source === 'camera' ? takePhoto : choosePhoto)(TOPUP_PHOTO_BOX);
+  if (!photo?.base64) return null;
   return {
-    data: `data:image/jpeg;base64,${picture.base64}`,
-    width: picture.width,
-    height: picture.height,
+    data: `data:image/jpeg;base64,${photo.base64}`,
+    width: photo.width,
+    height: photo.height,
   };
 }
