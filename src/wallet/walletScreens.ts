@@ -5,3 +5,4 @@ export { default as ViewTopup } from './ViewTopup';
 export { default as AddTopup } from './AddTopup';
 export { default as Withdraw } from './Withdraw';
 export { default as ViewWithdraw } from './ViewWithdraw';
+export { default as AddWithdraw } from './AddWithdraw';

@@ -79,6 +79,7 @@ const built: Partial<Screens> = {
   AddTopup: fromLater('AddTopup'),
   Withdraw: fromLater('Withdraw'),
   ViewWithdraw: fromLater('ViewWithdraw'),
+  AddWithdraw: fromLater('AddWithdraw'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
