@@ -47,8 +47,9 @@ describe('the statement', () => {
     assert.equal(second.data.length, 5);
     assert.deepEqual([first.current_page, first.last_page, second.current_page], [1, 2, 2]);
     assert.equal(first.data[0].balance, await balanceOf(demo));
-    // Each line's balance follows from the one before it.
+    // Each line's balance follows from the one before it, and none is below zero.
     const lines = [...first.data, ...second.data].reverse();
+    assert.ok(lines.every((line) => line.balance >= 0));
     for (let i = 1; i < lines.length; i++) {
       const { revenues, expenses, balance } = lines[i];
       assert.equal(

@@ -109,7 +109,7 @@ function demoLines(): LineSeed[] {
       lines.push({
         code,
         type_name: 'เติมเงิน',
-        revenues: 3000 + ((n * 250) % 2000),
+        revenues: 2000 + ((n * 250) % 2000),
         expenses: 0,
         code_reference: '',
         created: weekly(n, 9),
