@@ -4,25 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { Picture } from '../standin/src/tools/picture';
 import { pathIs, screenshot } from './harness';
+import { photoFile } from './photoFile';
 import { browserSession, heading, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
 const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
-
-/** A camera-sized picture, larger than any box the app resizes into: a green and a white half. */
-function photoFile(width: number, height: number, name: string) {
-  const picture = new Picture(width, height, [250, 250, 250]).rect(
-    0,
-    0,
-    width / 2,
-    height,
-    [55, 113, 28],
-  );
-  return { name, mimeType: 'image/png', buffer: picture.png() };
-}
 
 async function signIn(path: string) {
   const page = await session.open('/');

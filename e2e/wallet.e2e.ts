@@ -4,25 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Picture } from '../standin/src/tools/picture';
 import { pathIs, screenshot } from './harness';
+import { photoFile } from './photoFile';
 import { alert, browserSession, heading, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
 const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
-
-/** A photo larger than the proof's 800-pixel box: a green and a white half. */
-function slipFile(width: number, height: number) {
-  const picture = new Picture(width, height, [250, 250, 250]).rect(
-    0,
-    0,
-    width / 2,
-    height,
-    [55, 113, 28],
-  );
-  return { name: 'slip.png', mimeType: 'image/png', buffer: picture.png() };
-}
 
 async function signIn(path: string) {
   const page = await session.open('/');
@@ -78,7 +66,8 @@ async function fillNotice(page: Page) {
     page.waitForEvent('filechooser'),
     visible(page).button('เลือกรูปภาพ').click(),
   ]);
-  await chooser.setFiles(slipFile(1600, 1200));
+  // Larger than the proof's 800-pixel box.
+  await chooser.setFiles(photoFile(1600, 1200, 'slip.png'));
   await page.getByLabel('รูปหลักฐานการโอน').filter({ visible: true }).waitFor();
   await settled(page);
 }
