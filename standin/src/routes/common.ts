@@ -41,7 +41,7 @@ export function queryNumber(value: unknown, fallback: number): number {
  * One page of rows as the service pages its lists: `page` from 1, `limit` rows (the default when
  * 0 or absent, never more than `max`), with the page numbers the app stops paging by.
  */
-export function pageOf<R>(rows: R[], request: FastifyRequest, defaultSize = 20, max = 100) {
+export function pageOf<R>(rows: R[], request: FastifyRequest, defaultSize: number, max = 100) {
   const query = request.query as Record<string, unknown>;
   const page = queryNumber(query.page, 1);
   const perPage = Math.min(queryNumber(query.limit, defaultSize), max);
