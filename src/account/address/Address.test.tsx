@@ -25,7 +25,11 @@ const page = (rows: unknown[], current_page = 1, last_page = 1) => ({
 
 async function openList(listAnswer: unknown = page([home])) {
   answerWith({ 'vlm/address': listAnswer });
-  const view = renderScreen(Address, { store: await signedInStore(), name: 'Address', focused: true });
+  const view = renderScreen(Address, {
+    store: await signedInStore(),
+    name: 'Address',
+    focused: true,
+  });
   await screen.findByTestId('paged-list');
   return view;
 }
