@@ -10,6 +10,7 @@ export * from '@/catalogue/catalogueScreens';
 export * from '@/account/accountScreens';
 export * from '@/basket/basketScreens';
 export * from '@/account/bank/bankScreens';
+export * from '@/account/address/addressScreens';
 export * from '@/messages/messagesScreens';
 export * from '@/information/informationScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.

@@ -13,6 +13,7 @@ const glyphs = {
   navicon: 61641,
   'newspaper-o': 61930,
   pencil: 61504,
+  'phone-square': 61592,
   plus: 61543,
   search: 61442,
   send: 61912,

@@ -59,6 +59,8 @@ const built: Partial<Screens> = {
   AddLink: fromLater('AddLink'),
   Bank: fromLater('Bank'),
   BankAdd: fromLater('BankAdd'),
+  Address: fromLater('Address'),
+  AddressAdd: fromLater('AddressAdd'),
   Ticket: fromLater('Ticket'),
   TicketAdd: fromLater('TicketAdd'),
   viewTicket: fromLater('viewTicket'),
