@@ -49,6 +49,25 @@ describe('contentSecurityPolicy', () => {
         'font-src': ["'self'", 'https://fonts.gstatic.com', 'data:'],
       },
     ],
+    [
+      'a placeholder-picture service of its own: pictures only, no requests',
+      {
+        service: 'https://api.velmora.test/service/api/',
+        images: 'https://api.velmora.test/',
+        webFontCss: 'https://api.velmora.test/fonts/prompt.css',
+        placeholder: 'https://placehold.velmora.test/',
+      },
+      {
+        'connect-src': ["'self'", 'https://api.velmora.test'],
+        'img-src': [
+          "'self'",
+          'https://api.velmora.test',
+          'https://placehold.velmora.test',
+          'data:',
+          'blob:',
+        ],
+      },
+    ],
   ];
   for (const [what, hosts, expected] of rows) {
     it(what, () => {

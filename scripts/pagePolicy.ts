@@ -15,6 +15,8 @@ export interface PageHosts {
   images: string;
   /** Style sheet of the web font used by pages of service HTML (settings' WebFontCss). */
   webFontCss: string;
+  /** The placeholder-picture service (settings' PlaceholderImageService), when it is elsewhere. */
+  placeholder?: string;
 }
 
 // A font style sheet that loads its files from another host than its own.
@@ -29,11 +31,12 @@ export function contentSecurityPolicy(hosts: PageHosts): string {
   const images = new URL(hosts.images).origin;
   const fontCss = new URL(hosts.webFontCss).origin;
   const fontFiles = FONT_FILE_HOSTS[fontCss] ?? fontCss;
+  const placeholder = hosts.placeholder ? [new URL(hosts.placeholder).origin] : [];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['connect-src', "'self'", service, images],
-    ['img-src', "'self'", service, images, 'data:', 'blob:'],
+    ['img-src', "'self'", service, images, ...placeholder, 'data:', 'blob:'],
     // react-native-web and expo-font write <style> elements of their own.
     ['style-src', "'self'", "'unsafe-inline'", fontCss],
     ['font-src', "'self'", fontFiles, 'data:'],
@@ -78,6 +81,7 @@ async function exportHosts(): Promise<PageHosts> {
     service: settings.BaseAPI,
     images: settings.BaseImageUrl,
     webFontCss: settings.WebFontCss,
+    placeholder: settings.PlaceholderImageService,
   };
 }
 

@@ -1,5 +1,6 @@
 import { accountSlice } from '@/account/accountSlice';
 import { basketSlice } from '@/basket/basketSlice';
+import { billSlice } from '@/bills/billSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
 import type { ActionType } from '@/core/store/actionTypes';
@@ -13,6 +14,7 @@ export const sliceTable: SliceTable = {
   ...productSlice,
   ...accountSlice,
   ...basketSlice,
+  ...billSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */

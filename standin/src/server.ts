@@ -18,6 +18,7 @@ import { accountRoutes, userPictureRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { basketRoutes } from './routes/basket';
+import { billRoutes } from './routes/bills';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
@@ -108,6 +109,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(catalogueRoutes(ctx), { prefix: '/service/api' });
   app.register(accountRoutes(ctx), { prefix: '/service/api' });
   app.register(basketRoutes(ctx), { prefix: '/service/api' });
+  app.register(billRoutes(ctx), { prefix: '/service/api' });
   app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));

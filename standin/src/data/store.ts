@@ -11,6 +11,7 @@ import { ThaiLocations } from './locations';
 import { ProductCatalogue } from './products';
 import { ProfileBook } from './profiles';
 import { PurchaseBillBook } from './purchaseBills';
+import { StatementLines } from './billStatement';
 import { Translator } from './translations';
 
 /** All records in memory, one part per resource, seeded from the fixtures. */
@@ -26,6 +27,8 @@ export class DataStore {
   readonly baskets: BasketBook;
   readonly addresses: AddressBook;
   readonly purchaseBills: PurchaseBillBook;
+  /** The wallet's lines that the purchase-bill payments write. */
+  readonly statement: StatementLines;
   /** Read-only: the Thai places, the ways of delivery and what a purchase bill offers. */
   readonly locations: ThaiLocations;
   readonly delivery: DeliveryOptions;
@@ -50,7 +53,13 @@ export class DataStore {
     this.billOptions = new BillOptions(fixtures.billOptions);
     this.baskets = new BasketBook(fixtures.baskets);
     this.addresses = new AddressBook(fixtures.addresses, this.locations);
-    this.purchaseBills = new PurchaseBillBook();
+    const demo = ids.find((c) => c.login === 'demo');
+    this.purchaseBills = new PurchaseBillBook({
+      demo: { id: demo?.id ?? 0, code: demo?.code ?? '' },
+      others: ids.filter((c) => c.login !== 'demo').map(({ id, code }) => ({ id, code })),
+      rate: this.content.rate(),
+    });
+    this.statement = new StatementLines();
   }
 
   /** Back to the seed: whatever was changed since is gone. */
@@ -62,5 +71,6 @@ export class DataStore {
     this.baskets.reset();
     this.addresses.reset();
     this.purchaseBills.reset();
+    this.statement.reset();
   }
 }

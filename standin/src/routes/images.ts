@@ -49,6 +49,9 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
   app.get('/200', async (_request, reply) =>
     sendFile(reply, join(PUBLIC_DIR, 'placeholder-200.png')),
   );
+  app.get('/75', async (_request, reply) =>
+    sendFile(reply, join(PUBLIC_DIR, 'placeholder-75.png')),
+  );
 
   app.get('/upload/*', async (request, reply) => {
     const { '*': name } = request.params as { '*': string };

@@ -168,7 +168,16 @@ const productPictures: Record<string, Picture> = {
   'case.png': product(BLUE, 'tall'),
 };
 
+/** The placeholder service's picture for a row without one: a grey square with a frame. */
+function placeholder(size: number): Picture {
+  const inset = Math.round(size / 5);
+  return new Picture(size, size, [221, 221, 221])
+    .rect(inset, inset, size - 2 * inset, size - 2 * inset, [238, 238, 238])
+    .circle(size / 2, size / 2, Math.round(size / 8), [200, 200, 200]);
+}
+
 const pictures: Record<string, Picture> = {
+  'placeholder-75.png': placeholder(75),
   ...Object.fromEntries(
     Object.entries(productPictures).map(([name, picture]) => [`upload/products/${name}`, picture]),
   ),
