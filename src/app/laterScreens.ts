@@ -9,5 +9,6 @@ export { default as HomeIndex } from '@/home/HomeIndex';
 export * from '@/catalogue/catalogueScreens';
 export * from '@/account/accountScreens';
 export * from '@/basket/basketScreens';
+export * from '@/bills/billsScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';

@@ -16,6 +16,9 @@ const glyphs = {
   minus: 61544,
   camera: 61488,
   image: 61502,
+  'times-circle': 61527,
+  'cart-plus': 61975,
+  check: 61452,
 };
 
 export default createIconSet(glyphs, 'FontAwesome', font);

@@ -57,6 +57,9 @@ const built: Partial<Screens> = {
   BasketBill: fromLater('BasketBill'),
   BillTerm: fromLater('BillTerm'),
   AddLink: fromLater('AddLink'),
+  Bill: fromLater('Bill'),
+  BillFilter: fromLater('BillFilter'),
+  BillView: fromLater('BillView'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

@@ -487,7 +487,9 @@ export class PurchaseBillBook {
 
   /** Newest first. */
   bills(customerId: number): StoredBill[] {
-    return [...(this.byCustomer.get(customerId) ?? [])].sort((a, b) => Number(b.detail.id) - Number(a.detail.id));
+    return [...(this.byCustomer.get(customerId) ?? [])].sort(
+      (a, b) => Number(b.detail.id) - Number(a.detail.id),
+    );
   }
 
   find(customerId: number, id: number): StoredBill | undefined {
