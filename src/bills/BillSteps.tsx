@@ -15,7 +15,11 @@ export function BillSteps({ current }: { current: number }) {
         const done = current >= 0 && index < current;
         const size = isCurrent ? look.currentStepIndicatorSize : look.stepIndicatorSize;
         return (
-          <View key={label} style={styles.step} accessibilityState={{ selected: isCurrent }}>
+          <View
+            key={label}
+            style={styles.step}
+            testID={isCurrent ? 'bill-step-current' : undefined}
+          >
             {index > 0 ? (
               <View
                 style={[

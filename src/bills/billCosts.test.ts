@@ -20,7 +20,8 @@ const bill = (over: Partial<PurchaseBillDetail> = {}): PurchaseBillDetail => ({
 });
 
 const labels = (rows: { label: string }[]) => rows.map((row) => row.label);
-const rowOf = (rows: { label: string }[], label: string) => rows.find((r) => r.label === label)!;
+const rowOf = <R extends { label: string }>(rows: R[], label: string) =>
+  rows.find((r) => r.label === label)!;
 
 describe('the cost tables', () => {
   it.each([

@@ -48,6 +48,8 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
   };
   /** A further page is under way. */
   private busy = false;
+  /** A page 1 is under way. */
+  private reloading = false;
   /** Counts the reloads; an answer belongs to the load it was asked in. */
   private generation = 0;
   private gone = false;
@@ -70,14 +72,19 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
 
   /**
    * Page 1 again; the rows shown stay until it has arrived, unless `blank` (a new filter: the rows
-   * shown no longer answer it) puts the loading view in their place.
+   * shown no longer answer it) puts the loading view in their place. A plain reload while page 1
+   * is under way is ignored (that page answers it); a blank one supersedes it.
    */
   reload = async (refreshing = true, blank = false) => {
+    if (this.reloading && !blank) return;
     const generation = ++this.generation;
+    this.reloading = true;
     this.busy = false;
     this.selfPagingStopped = false;
     this._set(blank ? { loading: true, loadingMore: false } : { refreshing, loadingMore: false });
-    const page = await this.props.loadPage(1, false);
+    const page = await this.props.loadPage(1, false).finally(() => {
+      if (generation === this.generation) this.reloading = false;
+    });
     if (generation !== this.generation) return;
     if (!page) {
       this._set({ refreshing: false, loading: false });
