@@ -81,8 +81,11 @@ describe('the bill list', () => {
     assert.ok((await rows(page).allInnerTexts()).every((row) => row.includes('สถานะปกติ')));
 
     // The end of the list asks page 2 with the same filter.
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
+    for (let tries = 0; tries < 20 && (await rows(page).count()) <= 20; tries++) {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(250);
+    }
     await rows(page).nth(20).waitFor();
     assert.deepEqual(await lastQuery('vlm/bill'), { page: '2', limit: '20', status: '2' });
     assert.equal(await rows(page).count(), 22);
