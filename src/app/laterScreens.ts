@@ -13,5 +13,6 @@ export * from '@/account/bank/bankScreens';
 export * from '@/account/address/addressScreens';
 export * from '@/messages/messagesScreens';
 export * from '@/information/informationScreens';
+export * from '@/bills/billsScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';

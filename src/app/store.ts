@@ -1,6 +1,7 @@
 import { accountSlice } from '@/account/accountSlice';
 import { basketSlice } from '@/basket/basketSlice';
 import { bankSlice } from '@/account/bank/bankSlice';
+import { billSlice } from '@/bills/billSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
 import { ticketSlice } from '@/messages/ticketSlice';
@@ -17,6 +18,7 @@ export const sliceTable: SliceTable = {
   ...basketSlice,
   ...bankSlice,
   ...ticketSlice,
+  ...billSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */

@@ -7,6 +7,8 @@ const glyphs = {
   bank: 61852,
   bell: 61683,
   camera: 61488,
+  'cart-plus': 61975,
+  check: 61452,
   'check-circle': 61528,
   image: 61502,
   minus: 61544,
@@ -17,6 +19,7 @@ const glyphs = {
   plus: 61543,
   search: 61442,
   send: 61912,
+  'times-circle': 61527,
   'trash-o': 61460,
 };
 

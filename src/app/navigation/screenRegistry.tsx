@@ -75,6 +75,9 @@ const built: Partial<Screens> = {
   NewsView: fromLater('NewsView'),
   MenuNoti: fromLater('MenuNoti'),
   DropPoint: fromLater('DropPoint'),
+  Bill: fromLater('Bill'),
+  BillFilter: fromLater('BillFilter'),
+  BillView: fromLater('BillView'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

@@ -15,6 +15,7 @@ import { ProfileBook } from './profiles';
 import { Publications } from './publications';
 import { PurchaseBillBook } from './purchaseBills';
 import { TicketDesk } from './tickets';
+import { StatementLines } from './billStatement';
 import { Translator } from './translations';
 
 /** All records in memory, one part per resource, seeded from the fixtures. */
@@ -31,6 +32,8 @@ export class DataStore {
   readonly baskets: BasketBook;
   readonly addresses: AddressBook;
   readonly purchaseBills: PurchaseBillBook;
+  /** The wallet's lines that the purchase-bill payments write. */
+  readonly statement: StatementLines;
   /** Read-only: the Thai places, the ways of delivery and what a purchase bill offers. */
   readonly locations: ThaiLocations;
   readonly delivery: DeliveryOptions;
@@ -60,7 +63,13 @@ export class DataStore {
     this.billOptions = new BillOptions(fixtures.billOptions);
     this.baskets = new BasketBook(fixtures.baskets);
     this.addresses = new AddressBook(fixtures.addresses, this.locations);
-    this.purchaseBills = new PurchaseBillBook();
+    const demo = ids.find((c) => c.login === 'demo');
+    this.purchaseBills = new PurchaseBillBook({
+      demo: { id: demo?.id ?? 0, code: demo?.code ?? '' },
+      others: ids.filter((c) => c.login !== 'demo').map(({ id, code }) => ({ id, code })),
+      rate: this.content.rate(),
+    });
+    this.statement = new StatementLines();
     this.banks = new BankBook(fixtures.banks);
     this.tickets = new TicketDesk(fixtures.tickets);
   }
@@ -77,5 +86,6 @@ export class DataStore {
     this.banks.reset();
     this.tickets.reset();
     this.pictures.reset();
+    this.statement.reset();
   }
 }
