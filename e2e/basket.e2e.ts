@@ -114,9 +114,12 @@ describe('basket', () => {
     ];
     for (const [placeholder, value] of fields)
       await visible(page).placeholder(placeholder).fill(value);
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page).button('เลือกรูปภาพ').click();
-    await (await chooser).setFiles(PHOTO);
+    // A browser has no camera to crop with: both buttons open its file chooser.
+    for (const button of ['เปิดกล้อง', 'เลือกรูปภาพ']) {
+      const chooser = page.waitForEvent('filechooser');
+      await visible(page).button(button).click();
+      await (await chooser).setFiles(PHOTO);
+    }
     await page.getByTestId('product-photo').filter({ visible: true }).waitFor();
     assert.equal(
       await page.getByTestId('total-price').filter({ visible: true }).innerText(),

@@ -88,7 +88,7 @@ describe('links', () => {
   const links: { path: string; title: string; tab?: string }[] = [
     { path: '/App/Knowledge/KnowledgeMain', title: 'บทความ', tab: 'บทความ' },
     { path: '/App/Account/ChangePassword', title: 'เปลี่ยนรหัสผ่าน', tab: 'บัญชี' },
-    { path: '/App/Home/Bill', title: 'บิลสั่งซื้อ', tab: 'หน้าหลัก' },
+    { path: '/App/Home/Contact', title: 'ติดต่อเรา', tab: 'หน้าหลัก' },
     { path: '/Auth/Register', title: 'สมัครสมาชิก' },
   ];
   for (const { path, title, tab } of links) {
@@ -143,8 +143,9 @@ function clippedBy(element: Element): string | null {
 
 describe('tab bar', () => {
   it('shows the four tabs in order, each label whole', async () => {
-    const page = await open('/App/Home/Bill');
-    await heading(page, 'บิลสั่งซื้อ').waitFor();
+    // A screen that needs no sign-in and draws no tabs of its own.
+    const page = await open('/App/Home/Contact');
+    await heading(page, 'ติดต่อเรา').waitFor();
     const labels = ['หน้าหลัก', 'ข่าวสาร', 'บทความ', 'บัญชี'];
     // Icon glyphs are private-use characters of the icon fonts; only the words count here.
     const words = (await page.getByRole('tab').allTextContents()).map((t) =>

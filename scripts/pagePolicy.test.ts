@@ -50,23 +50,19 @@ describe('contentSecurityPolicy', () => {
       },
     ],
     [
-      'placeholder pictures from a service of their own',
+      'a placeholder-picture service of its own: pictures only, no requests',
       {
         service: 'https://api.velmora.test/service/api/',
         images: 'https://api.velmora.test/',
         webFontCss: 'https://api.velmora.test/fonts/prompt.css',
-        placeholders: [
-          'https://placehold.test/200',
-          'https://placehold.test/100',
-          'https://api.velmora.test/100',
-        ],
+        placeholder: 'https://placehold.velmora.test/',
       },
       {
         'connect-src': ["'self'", 'https://api.velmora.test'],
         'img-src': [
           "'self'",
           'https://api.velmora.test',
-          'https://placehold.test',
+          'https://placehold.velmora.test',
           'data:',
           'blob:',
         ],

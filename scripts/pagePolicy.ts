@@ -15,8 +15,8 @@ export interface PageHosts {
   images: string;
   /** Style sheet of the web font used by pages of service HTML (settings' WebFontCss). */
   webFontCss: string;
-  /** Pictures of the placeholder service, for rows without a picture of their own. */
-  placeholders?: string[];
+  /** The placeholder-picture service (settings' PlaceholderImageService), when it is elsewhere. */
+  placeholder?: string;
 }
 
 // A font style sheet that loads its files from another host than its own.
@@ -31,12 +31,12 @@ export function contentSecurityPolicy(hosts: PageHosts): string {
   const images = new URL(hosts.images).origin;
   const fontCss = new URL(hosts.webFontCss).origin;
   const fontFiles = FONT_FILE_HOSTS[fontCss] ?? fontCss;
-  const placeholders = (hosts.placeholders ?? []).map((url) => new URL(url).origin);
+  const placeholder = hosts.placeholder ? [new URL(hosts.placeholder).origin] : [];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['connect-src', "'self'", service, images],
-    ['img-src', "'self'", service, images, ...placeholders, 'data:', 'blob:'],
+    ['img-src', "'self'", service, images, ...placeholder, 'data:', 'blob:'],
     // react-native-web and expo-font write <style> elements of their own.
     ['style-src', "'self'", "'unsafe-inline'", fontCss],
     ['font-src', "'self'", fontFiles, 'data:'],
@@ -81,7 +81,7 @@ async function exportHosts(): Promise<PageHosts> {
     service: settings.BaseAPI,
     images: settings.BaseImageUrl,
     webFontCss: settings.WebFontCss,
-    placeholders: [settings.PlaceholderImageUrl, settings.ContentPlaceholderImageUrl],
+    placeholder: settings.PlaceholderImageService,
   };
 }
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SexOption } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
+import { choosePhoto, readPhoto, takePhoto, type Photo } from '@/core/photo';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, updateField, type Form, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -18,8 +19,10 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { editUserProfile, getUserProfile } from './accountCalls';
 import { sendNewUserInfo } from './accountEvents';
 import type { PickedPicture, ProfileEdit, UserProfile } from './accountRecords';
-import { pickProfilePicture, type PictureSource } from './profilePicture';
 import { birthDateOf, longDate, profileOrEmpty, sexOf } from './profileView';
+
+/** The profile picture is made to fit this square box, in pixels. */
+const PROFILE_BOX = 300;
 
 // Nothing here is required: the form always submits what it holds.
 const optional = { isRequired: false };
@@ -78,13 +81,13 @@ export default class UserInfoEdit extends FormScreen<
     this.setState({ isDatePickerVisible: false });
   };
 
-  private async _choosePicture(source: PictureSource) {
-    const picture = await pickProfilePicture(source);
+  private async _choosePicture(pick: (box: number) => Promise<Photo | null>) {
+    const picture = readPhoto(await pick(PROFILE_BOX));
     if (picture) this.validateInput('profileImage', picture);
   }
 
-  _selectCamera = () => void this._choosePicture('camera');
-  _selectGallery = () => void this._choosePicture('gallery');
+  _selectCamera = () => void this._choosePicture(takePhoto);
+  _selectGallery = () => void this._choosePicture(choosePhoto);
 
   protected async sendForm(values: FormValues<ProfileFields>) {
     if (!(await this.dispatchCall(editUserProfile(values, navigateTo)))) return;

@@ -10,8 +10,10 @@ export * from '@/catalogue/catalogueScreens';
 export * from '@/account/accountScreens';
 export * from '@/basket/basketScreens';
 export * from '@/account/bank/bankScreens';
+export * from '@/account/address/addressScreens';
 export * from '@/messages/messagesScreens';
 export * from '@/information/informationScreens';
+export * from '@/bills/billsScreens';
 export * from '@/wallet/walletScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';

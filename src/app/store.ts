@@ -1,6 +1,7 @@
 import { accountSlice } from '@/account/accountSlice';
 import { basketSlice } from '@/basket/basketSlice';
 import { bankSlice } from '@/account/bank/bankSlice';
+import { billSlice } from '@/bills/billSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
 import { ticketSlice } from '@/messages/ticketSlice';
@@ -18,6 +19,7 @@ export const sliceTable: SliceTable = {
   ...basketSlice,
   ...bankSlice,
   ...ticketSlice,
+  ...billSlice,
   ...walletSlice,
 } satisfies Record<ActionType, SliceWrite>;
 

@@ -13,21 +13,28 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
-// The resize keeps the size asked, as the real one does, and gives the JPEG's Base64.
-const resized: { width: number; height: number }[] = [];
+// The resizer notes the side asked and gives a square JPEG of it with its Base64 (none while
+// `mockNoBase64` is set); the fitting itself is checked with the shared photo helper.
+const resized: { width?: number; height?: number }[] = [];
+let mockNoBase64 = false;
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: {
     manipulate: jest.fn(() => {
-      let size = { width: 0, height: 0 };
+      let side = 1;
       const context = {
-        resize: (next: { width: number; height: number }) => {
-          size = next;
+        resize: (next: { width?: number; height?: number }) => {
           resized.push(next);
+          side = next.width ?? next.height ?? side;
           return context;
         },
         renderAsync: async () => ({
-          saveAsync: async () => ({ uri: 'file:///photo.jpg', ...size, base64: '/9j/4AAQ' }),
+          saveAsync: async () => ({
+            uri: 'file:///photo.jpg',
+            width: side,
+            height: side,
+            base64: mockNoBase64 ? undefined : '/9j/4AAQ',
+          }),
         }),
       };
       return context;
@@ -44,6 +51,7 @@ const picked = (width: number, height: number) => ({
 
 beforeEach(() => {
   resized.length = 0;
+  mockNoBase64 = false;
   camera.mockReset().mockResolvedValue(picked(3000, 3000));
   gallery.mockReset().mockResolvedValue(picked(4000, 3000));
 });
@@ -143,8 +151,8 @@ it('marks every invalid field of every form at a send, and toasts once', async (
 
 describe('photos', () => {
   it.each([
-    ['the camera, cropped square', 'เปิดกล้อง', camera, { width: 1000, height: 1000 }],
-    ['the gallery, uncropped', 'เลือกรูปภาพ', gallery, { width: 1000, height: 750 }],
+    ['the camera, cropped square', 'เปิดกล้อง', camera, { width: 1000 }],
+    ['the gallery, uncropped', 'เลือกรูปภาพ', gallery, { width: 1000 }],
   ] as const)('from %s, resized to fit 1000 px', async (_, button, picker, size) => {
     await openAddLink();
     await photo(0, button);
@@ -153,17 +161,16 @@ describe('photos', () => {
     expect(options.allowsEditing ?? false).toBe(button === 'เปิดกล้อง');
   });
 
-  it('a cancelled or failed pick leaves the form as it was', async () => {
+  it('a cancelled or failed pick, or a photo whose file was not read, leaves the form as it was', async () => {
     gallery.mockResolvedValueOnce({ canceled: true, assets: null });
     gallery.mockRejectedValueOnce(new Error('no access'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openAddLink();
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < 3; i++) {
+      mockNoBase64 = i === 2;
       await act(async () => fireEvent.press(inForm(0).getByRole('button', { name: /เลือกรูปภาพ/ })));
     }
+    expect(resized).toHaveLength(1);
     expect(inForm(0).queryByTestId('product-photo')).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
   });
 });
 

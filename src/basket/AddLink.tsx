@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { number2Digits } from '@/core/numberFormat';
+import { choosePhoto, readPhoto, takePhoto, type Photo } from '@/core/photo';
 import { succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
@@ -19,8 +20,6 @@ import { createAddLink } from './basketCalls';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { headerGlyph } from './headerGlyph';
 import type { PhotoFile } from './basketRecords';
-import type { PhotoSource } from './photoSource';
-import { pickProductPhoto } from './productPhoto';
 import {
   changeProductForm,
   emptyProductForm,
@@ -31,6 +30,9 @@ import {
   type ProductFields,
   type ProductForm,
 } from './productForms';
+
+/** A product photo fits this square box, in pixels. */
+const PHOTO_BOX = 1000;
 
 interface State {
   forms: ProductForm[];
@@ -101,14 +103,14 @@ export default class AddLink extends StoreScreen<ScreenProps<'AddLink'>, State> 
     if (index >= 0) this.validateInput(index, 'image', photo);
   }
 
-  private async _choosePhoto(index: number, source: PhotoSource) {
+  private async _choosePhoto(index: number, pick: (box: number) => Promise<Photo | null>) {
     const { key } = this.state.forms[index];
-    const photo = await pickProductPhoto(source);
+    const photo = readPhoto(await pick(PHOTO_BOX));
     if (photo) this._setPhoto(key, photo);
   }
 
-  _selectCamera = (index: number) => void this._choosePhoto(index, 'camera');
-  _selectGallery = (index: number) => void this._choosePhoto(index, 'gallery');
+  _selectCamera = (index: number) => void this._choosePhoto(index, takePhoto);
+  _selectGallery = (index: number) => void this._choosePhoto(index, choosePhoto);
 
   _addForm = () =>
     this.update(({ forms }) => ({ forms: [...forms, emptyProductForm()], isformsValidated: [] }));

@@ -1,8 +1,4 @@
 import { changeProductForm, emptyProductForm } from './productForms';
-import { fittedSize } from './productPhoto';
-
-jest.mock('expo-image-manipulator', () => ({}));
-jest.mock('expo-image-picker', () => ({}));
 
 describe('product form rules', () => {
   it.each([
@@ -25,13 +21,4 @@ describe('product form rules', () => {
     const photo = { uri: 'file:///p.jpg', width: 1, height: 1, base64: 'QQ==' };
     expect(changeProductForm(form, 'image', photo).fields.image.valid).toBe(true);
   });
-});
-
-it.each([
-  [3000, 3000, { width: 1000, height: 1000 }],
-  [4000, 3000, { width: 1000, height: 750 }],
-  [750, 2000, { width: 375, height: 1000 }],
-  [640, 480, { width: 640, height: 480 }],
-])('a %i × %i photo fits the box as %p', (width, height, fitted) => {
-  expect(fittedSize(width, height)).toEqual(fitted);
 });

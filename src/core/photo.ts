@@ -16,6 +16,13 @@ export type PhotoValue = Photo | Record<string, never>;
 
 export const NO_PHOTO: PhotoValue = {};
 
+/** A photo whose file could be read: what a form that must send one keeps. */
+export type ReadPhoto = Photo & { base64: string };
+
+/** The photo when its Base64 is there; one without counts as not taken. */
+export const readPhoto = (photo: Photo | null): ReadPhoto | null =>
+  photo?.base64 ? { ...photo, base64: photo.base64 } : null;
+
 export const hasPhoto = (value: PhotoValue): value is Photo =>
   typeof (value as Partial<Photo>).uri === 'string' && (value as Photo).uri !== '';
 

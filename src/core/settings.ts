@@ -7,12 +7,15 @@ const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 export const BaseAPI = `${withSlash(serviceHost)}service/api/`;
 export const BaseImageUrl = withSlash(imageHost);
-/** The picture of a product that has none: the 200-pixel picture of a placeholder service. */
-export const PlaceholderImageUrl =
-  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL ?? `${BaseImageUrl}200`;
-/** The picture of a knowledge or news item that has none: the placeholder service's 100 pixels. */
-export const ContentPlaceholderImageUrl =
-  process.env.EXPO_PUBLIC_CONTENT_PLACEHOLDER_IMAGE_URL ?? `${BaseImageUrl}100`;
+/** The placeholder-picture service: its address followed by a size gives a square of that size. */
+export const PlaceholderImageService = withSlash(
+  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL ?? BaseImageUrl,
+);
+export const placeholderImage = (size: number) => `${PlaceholderImageService}${size}`;
+/** The picture of a product that has none. */
+export const PlaceholderImageUrl = placeholderImage(200);
+/** The picture of a knowledge or news item that has none. */
+export const ContentPlaceholderImageUrl = placeholderImage(100);
 export const UploadImageUrl = `${BaseImageUrl}upload/`;
 export const UsersImageUrl = `${BaseImageUrl}images/users/`;
 export const NewsImageUrl = `${BaseImageUrl}images/news/`;

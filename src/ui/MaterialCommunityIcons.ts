@@ -20,6 +20,7 @@ const glyphs = {
   bank: 983152,
   send: 984202,
   calendar: 983277,
+  'map-marker-radius': 983890,
 };
 
 export default createIconSet(glyphs, 'material-community', font);

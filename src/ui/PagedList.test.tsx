@@ -93,6 +93,29 @@ it('keeps the rows when a further page yields nothing, and pull to refresh start
   expect(screen.queryByText('row 1')).toBeNull();
 });
 
+it('drops a further page that settles after a refresh began, and pages on from the new page 1', async () => {
+  const late = deferred<ListPage<Row> | null>();
+  const loadPage = jest
+    .fn()
+    .mockResolvedValueOnce(page(1, 3, [1]))
+    .mockReturnValueOnce(late.promise)
+    .mockResolvedValueOnce(page(1, 3, [7]))
+    .mockResolvedValueOnce(page(2, 3, [8]));
+  const reachEnd = renderList(loadPage);
+  await screen.findByText('row 1');
+  reachEnd();
+  await act(async () => {
+    screen.getByTestId('paged-list').props.refreshControl.props.onRefresh();
+  });
+  await act(async () => late.resolve(page(2, 3, [2])));
+  expect(screen.queryByText('row 2')).toBeNull();
+  expect(screen.getByText('row 7')).toBeTruthy();
+
+  await act(async () => reachEnd());
+  expect(loadPage).toHaveBeenLastCalledWith(2, true);
+  expect(screen.getByText('row 8')).toBeTruthy();
+});
+
 describe('a list that draws part of its rows (a tab)', () => {
   const odd = (rows: Row[]) => rows.filter((row) => row.id % 2 === 1);
   function renderTab(loadPage: (page: number, isMore: boolean) => Promise<ListPage<Row> | null>) {

@@ -35,7 +35,9 @@ interface State<T> {
 
 /**
  * The app's paged list: page 1 first, further pages appended, none after the last page, never a
- * second load while one runs (lists report their end more than once), pull to refresh.
+ * second further page while one runs (lists report their end more than once), pull to refresh.
+ * A reload (pull to refresh, a new filter) supersedes whatever runs: an answer that settles after
+ * a newer reload has started is dropped, never appended to the newer rows.
  */
 export class PagedList<T> extends Component<Props<T>, State<T>> {
   state: State<T> = {
@@ -46,7 +48,12 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
     refreshing: false,
     loadingMore: false,
   };
+  /** A further page is under way. */
   private busy = false;
+  /** A page 1 is under way. */
+  private reloading = false;
+  /** Counts the reloads; an answer belongs to the load it was asked in. */
+  private generation = 0;
   private gone = false;
   /** A further page failed or did not move on: no more paging by itself until page 1 again. */
   private selfPagingStopped = false;
@@ -65,13 +72,22 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
     this.gone = true;
   }
 
-  /** Page 1 again; the rows shown stay until it has arrived. */
-  reload = async (refreshing = true) => {
-    if (this.busy) return;
-    this.busy = true;
+  /**
+   * Page 1 again; the rows shown stay until it has arrived, unless `blank` (a new filter: the rows
+   * shown no longer answer it) puts the loading view in their place. A plain reload while page 1
+   * is under way is ignored (that page answers it); a blank one supersedes it.
+   */
+  reload = async (refreshing = true, blank = false) => {
+    if (this.reloading && !blank) return;
+    const generation = ++this.generation;
+    this.reloading = true;
+    this.busy = false;
     this.selfPagingStopped = false;
-    this._set({ refreshing });
-    const page = await this.props.loadPage(1, false).finally(() => (this.busy = false));
+    this._set(blank ? { loading: true, loadingMore: false } : { refreshing, loadingMore: false });
+    const page = await this.props.loadPage(1, false).finally(() => {
+      if (generation === this.generation) this.reloading = false;
+    });
+    if (generation !== this.generation) return;
     if (!page) {
       this._set({ refreshing: false, loading: false });
       return;
@@ -88,11 +104,12 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
   private _loadMore = async () => {
     const { current_page, lastPage, loading } = this.state;
     if (this.busy || loading || current_page === false || current_page === lastPage) return;
+    const generation = this.generation;
     this.busy = true;
     this._set({ loadingMore: true });
-    const page = await this.props
-      .loadPage(current_page + 1, true)
-      .finally(() => (this.busy = false));
+    const page = await this.props.loadPage(current_page + 1, true);
+    if (generation !== this.generation) return;
+    this.busy = false;
     if (!page || page.current_page === false || page.current_page <= current_page) {
       this.selfPagingStopped = true;
     }

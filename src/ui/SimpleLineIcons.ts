@@ -9,6 +9,7 @@ const glyphs = {
   star: 57499,
   'location-pin': 57494,
   key: 57484,
+  bubbles: 57418,
 };
 
 export default createIconSet(glyphs, 'simple-line-icons', font);

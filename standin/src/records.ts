@@ -11,6 +11,15 @@ import type {
   ShippingThaiOption,
 } from '../../src/core/records';
 import type { BasketBillOptions, BasketItem } from '../../src/basket/basketRecords';
+export type {
+  BillBasket,
+  BillDetail,
+  BillReport,
+  BillTrackingItem,
+  BillTransport,
+  PurchaseBillDetail,
+  PurchaseBillRow,
+} from '../../src/bills/billRecords';
 
 export type {
   BasketBillOptions,

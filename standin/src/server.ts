@@ -19,6 +19,7 @@ import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { basketRoutes } from './routes/basket';
 import { bankRoutes } from './routes/banks';
+import { billRoutes } from './routes/bills';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
@@ -112,6 +113,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(catalogueRoutes(ctx), { prefix: '/service/api' });
   app.register(accountRoutes(ctx), { prefix: '/service/api' });
   app.register(basketRoutes(ctx), { prefix: '/service/api' });
+  app.register(billRoutes(ctx), { prefix: '/service/api' });
   app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(ticketRoutes(ctx), { prefix: '/service/api' });

@@ -72,6 +72,8 @@ describe('delivery addresses', () => {
 
   for (const [what, over] of [
     ['a tambon of another amphur', { district_id: 100402 }],
+    ['an amphur and its tambon in another province', { province_id: 50 }],
+    ['a place id that names nothing', { district_id: 999999 }],
     ['a zip code of four digits', { zipcode: '1090' }],
     ['no name', { name: '' }],
   ] as const) {

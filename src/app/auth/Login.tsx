@@ -17,7 +17,7 @@ import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { images } from '@/ui/images';
 import { LogoLoading } from '@/ui/LogoLoading';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { prefetchLaterScreens } from '@/app/laterLoad';
+import { prefetchLaterScreens } from '@/app/laterPrefetch';
 import { completeSignIn } from './signInSession';
 
 const loginFields = {

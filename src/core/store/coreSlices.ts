@@ -76,16 +76,6 @@ export const coreSlices = {
   [T.GET_TRANSPORT]: write('Transport', 'transport', keep.page()),
   [T.GET_MORE_TRANSPORT]: write('Transport', 'transportMore', keep.page()),
   [T.VIEW_TRANSPORT]: write('Transport', 'view', keep.data()),
-
-  [T.GET_BILL]: write('Bill', 'bill', keep.page()),
-  [T.GET_MORE_BILL]: write('Bill', 'billMore', keep.page()),
-  [T.GET_BILL_FILTER_OPTIONS]: write('Bill', 'filterOptions', keep.whole()),
-  [T.GET_BILL_VIEW]: write('Bill', 'view', keep.whole()),
-  [T.GET_BILL_TICKET]: write('Bill', 'ticket', keep.whole()),
-  [T.BILL_RE_ORDER]: write('Bill', 'reOrder', keep.whole()),
-  [T.BILL_PAY_ORDER]: write('Bill', 'payOrder', keep.whole()),
-  [T.BILL_CANCEL_ORDER]: write('Bill', 'cancelOrder', keep.whole()),
-  [T.BILL_CREATE_TRANSPORT]: write('Bill', 'createTransport', keep.whole()),
 } as const;
 
 export type CoreSlices = typeof coreSlices;

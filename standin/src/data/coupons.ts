@@ -96,6 +96,12 @@ export class CouponBook {
     return coupon;
   }
 
+  /** A coupon spent on a payment: used, so it gives no discount again. */
+  use(customerId: number, code: string): void {
+    const coupon = (this.coupons.get(customerId) ?? []).find((c) => c.code === code);
+    if (coupon) coupon.status = status(2);
+  }
+
   /** The discount a code gives on a bill of this kind and total, or undefined when it gives none. */
   discount(customerId: number, code: string, kind: number, total: number, at = new Date()) {
     const coupon = (this.coupons.get(customerId) ?? []).find((c) => c.code === code);

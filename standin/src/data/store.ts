@@ -15,6 +15,7 @@ import { ProfileBook } from './profiles';
 import { Publications } from './publications';
 import { PurchaseBillBook } from './purchaseBills';
 import { TicketDesk } from './tickets';
+import { StatementLines } from './billStatement';
 import { Translator } from './translations';
 import { WalletBook } from './wallet';
 
@@ -38,6 +39,8 @@ export class DataStore {
   readonly billOptions: BillOptions;
   readonly banks: BankBook;
   readonly tickets: TicketDesk;
+  /** The wallet's lines that the purchase-bill payments write. */
+  readonly statement: StatementLines;
   readonly wallet: WalletBook;
   /** Photos sent by customers, served by the image host. */
   readonly pictures = new UploadedPictures();
@@ -62,9 +65,15 @@ export class DataStore {
     this.billOptions = new BillOptions(fixtures.billOptions);
     this.baskets = new BasketBook(fixtures.baskets);
     this.addresses = new AddressBook(fixtures.addresses, this.locations);
-    this.purchaseBills = new PurchaseBillBook();
+    const demo = ids.find((c) => c.login === 'demo');
+    this.purchaseBills = new PurchaseBillBook({
+      demo: { id: demo?.id ?? 0, code: demo?.code ?? '' },
+      others: ids.filter((c) => c.login !== 'demo').map(({ id, code }) => ({ id, code })),
+      rate: this.content.rate(),
+    });
     this.banks = new BankBook(fixtures.banks);
     this.tickets = new TicketDesk(fixtures.tickets);
+    this.statement = new StatementLines();
     this.wallet = new WalletBook(fixtures.wallet, this.profiles, seeded);
   }
 
@@ -80,6 +89,7 @@ export class DataStore {
     this.banks.reset();
     this.tickets.reset();
     this.pictures.reset();
+    this.statement.reset();
     // After the profiles: the statements end at the balances they hold.
     this.wallet.reset();
   }

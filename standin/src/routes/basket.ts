@@ -285,7 +285,7 @@ export function basketRoutes(ctx: StandinContext): FastifyPluginAsync {
             if (!address) return notYours(reply);
           }
         }
-        const bill = purchaseBills.issue(me.id, baskets.take(me.id, ids), {
+        const bill = purchaseBills.issue(me.id, me.code, baskets.take(me.id, ids), {
           billType: billType!,
           shipping: shipping!,
           woodenBox: woodenBox!,
@@ -295,7 +295,7 @@ export function basketRoutes(ctx: StandinContext): FastifyPluginAsync {
           overPrice: checked.overPrice as string,
           rate: content.rate(),
         });
-        return { error: 200, bill_id: bill.id, bill_code: bill.bill_code };
+        return { error: 200, bill_id: bill.detail.id, bill_code: bill.detail.po };
       }),
     );
   };

@@ -57,9 +57,9 @@ export const imageRoutes: FastifyPluginAsync<{ uploaded: UploadedPictures }> = a
   app,
   { uploaded },
 ) => {
-  // Stands in for the placeholder-picture service the app shows for a product (200 pixels) and a
-  // knowledge or news item (100 pixels) without a picture.
-  for (const size of [100, 200]) {
+  // Stands in for the placeholder-picture service: the square the app shows, at the sizes it asks
+  // for, where a product (200), a bill line (75) or a knowledge or news item (100) has no picture.
+  for (const size of [75, 100, 200]) {
     app.get(`/${size}`, async (_request, reply) =>
       sendFile(reply, join(PUBLIC_DIR, `placeholder-${size}.png`)),
     );

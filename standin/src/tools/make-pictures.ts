@@ -49,7 +49,7 @@ function thumbnail(ground: Rgb, mark: Rgb, shape: 'round' | 'square'): Picture {
   return p;
 }
 
-/** What a placeholder service draws at 100 pixels: a plain grey square with a frame. */
+/** What the placeholder service draws: a plain grey square with a frame. */
 function placeholder(size: number): Picture {
   return new Picture(size, size, GREY).rect(6, 6, size - 12, size - 12, [220, 223, 228]);
 }
@@ -107,6 +107,7 @@ const productPictures: Record<string, Picture> = {
 };
 
 const pictures: Record<string, Picture> = {
+  'placeholder-75.png': placeholder(75),
   ...Object.fromEntries(
     Object.entries(productPictures).map(([name, picture]) => [`upload/products/${name}`, picture]),
   ),
