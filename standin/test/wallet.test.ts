@@ -59,6 +59,18 @@ describe('the statement', () => {
     }
   });
 
+  it('holds the purchase-bill payments too, at the balance left', async () => {
+    const paid = await post(demo, 'vlm/bill/payment', { bill_id: 8002, password: DEMO.password });
+    assert.equal(paid.error, 200);
+    const bill = await get<{ data: { po: string } }>(demo, 'vlm/bill/view/8002');
+    const [line] = (await get<Page<Line>>(demo, 'vlm/report')).data;
+    assert.deepEqual(
+      [line.type_name, line.revenues, line.expenses, line.code_reference, line.balance],
+      ['ชำระบิลสั่งซื้อ', 0, 1250, bill.data.po, 11250.5],
+    );
+    assert.equal(await balanceOf(demo), 11250.5);
+  });
+
   it('shows each customer their own lines only', async () => {
     const mine = await get<Page<Line>>(other, 'vlm/report');
     assert.deepEqual(

@@ -1,46 +1,16 @@
-import { serviceDate } from './dates';
+import type { WalletBook } from './wallet';
 
-/** A line of the wallet statement: money out (`expenses`) or in (`revenues`), baht. */
-export interface StatementLine {
-  code: string;
-  code_reference: string;
-  report_type: { id: number; name: string };
-  revenues: number;
-  expenses: number;
-  balance: number;
-  created: string;
-}
-
-/** The statement lines that payments write, per customer, newest last. */
-export class StatementLines {
-  private byCustomer = new Map<number, StatementLine[]>();
-
-  reset(): void {
-    this.byCustomer = new Map();
-  }
-
-  of(customerId: number): StatementLine[] {
-    return this.byCustomer.get(customerId) ?? [];
-  }
-
-  add(customerId: number, line: StatementLine): void {
-    this.byCustomer.set(customerId, [...this.of(customerId), line]);
-  }
-}
-
-/** The one line a purchase-bill payment writes: the amount taken and the balance left. */
+/** The one line a purchase-bill payment writes in the wallet statement: the amount taken. */
 export function writeBillPaymentLine(
-  lines: StatementLines,
+  wallet: WalletBook,
   customerId: number,
-  payment: { billCode: string; amount: number; balanceAfter: number },
+  payment: { billCode: string; amount: number },
 ): void {
-  lines.add(customerId, {
-    code: `ST-${payment.billCode}-${lines.of(customerId).length + 1}`,
-    code_reference: payment.billCode,
-    report_type: { id: 1, name: 'ชำระบิลสั่งซื้อ' },
+  wallet.addLine(customerId, {
+    code: `ST-${payment.billCode}-${wallet.statement(customerId).length + 1}`,
+    type_name: 'ชำระบิลสั่งซื้อ',
     revenues: 0,
     expenses: payment.amount,
-    balance: payment.balanceAfter,
-    created: serviceDate(),
+    code_reference: payment.billCode,
   });
 }

@@ -15,7 +15,6 @@ import { ProfileBook } from './profiles';
 import { Publications } from './publications';
 import { PurchaseBillBook } from './purchaseBills';
 import { TicketDesk } from './tickets';
-import { StatementLines } from './billStatement';
 import { Translator } from './translations';
 import { WalletBook } from './wallet';
 
@@ -39,8 +38,6 @@ export class DataStore {
   readonly billOptions: BillOptions;
   readonly banks: BankBook;
   readonly tickets: TicketDesk;
-  /** The wallet's lines that the purchase-bill payments write. */
-  readonly statement: StatementLines;
   readonly wallet: WalletBook;
   /** Photos sent by customers, served by the image host. */
   readonly pictures = new UploadedPictures();
@@ -73,7 +70,6 @@ export class DataStore {
     });
     this.banks = new BankBook(fixtures.banks);
     this.tickets = new TicketDesk(fixtures.tickets);
-    this.statement = new StatementLines();
     this.wallet = new WalletBook(fixtures.wallet, this.profiles, seeded);
   }
 
@@ -89,7 +85,6 @@ export class DataStore {
     this.banks.reset();
     this.tickets.reset();
     this.pictures.reset();
-    this.statement.reset();
     // After the profiles: the statements end at the balances they hold.
     this.wallet.reset();
   }

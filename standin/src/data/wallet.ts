@@ -197,6 +197,19 @@ export class WalletBook {
     return this.seed.withdrawRule;
   }
 
+  /** A movement of the wallet, at the balance the profile holds after it. */
+  addLine(customerId: number, line: Omit<LineSeed, 'created'>, at = new Date()): StatementLine {
+    const lines = this.lines.get(customerId) ?? [];
+    const added: StatementLine = {
+      ...line,
+      id: Math.max(0, ...lines.map((l) => l.id)) + 1,
+      balance: this.profiles.of(customerId).balance,
+      created: serviceDate(at),
+    };
+    this.lines.set(customerId, [...lines, added]);
+    return added;
+  }
+
   /** Newest first. */
   statement(customerId: number): StatementLine[] {
     return [...(this.lines.get(customerId) ?? [])].reverse();
@@ -271,18 +284,17 @@ export class WalletBook {
       withdrawal,
     ]);
     profile.balance = baht(satang(profile.balance) - total);
-    const lines = this.lines.get(customerId) ?? [];
-    lines.push({
-      id: Math.max(0, ...lines.map((l) => l.id)) + 1,
-      code: `RP${id}`,
-      type_name: 'ถอนเงิน',
-      revenues: 0,
-      expenses: baht(total),
-      balance: profile.balance,
-      code_reference: withdrawal.code,
-      created: serviceDate(at),
-    });
-    this.lines.set(customerId, lines);
+    this.addLine(
+      customerId,
+      {
+        code: `RP${id}`,
+        type_name: 'ถอนเงิน',
+        revenues: 0,
+        expenses: baht(total),
+        code_reference: withdrawal.code,
+      },
+      at,
+    );
     return { ok: true, withdrawal };
   }
 }

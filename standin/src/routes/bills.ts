@@ -44,7 +44,7 @@ const refused = (error: number, msg: string) => ({ error, msg });
  * payment. Every id must name one of the caller's own bills (404 otherwise, nothing changed).
  */
 export function billRoutes(ctx: StandinContext): FastifyPluginAsync {
-  const { purchaseBills, baskets, coupons, profiles, statement } = ctx.store;
+  const { purchaseBills, baskets, coupons, profiles, wallet: walletBook } = ctx.store;
   // The service sends full picture addresses; made from the settings, never from a request.
   const picture = (path: string) =>
     /^https?:\/\//.test(path) || path === ''
@@ -133,10 +133,9 @@ export function billRoutes(ctx: StandinContext): FastifyPluginAsync {
         const payment = purchaseBills.pay(bill, `${me.name} ${me.lastname}`, couponPrice);
         wallet.balance = Math.round((wallet.balance - payment.amount) * 100) / 100;
         if (couponCode !== '') coupons.use(me.id, couponCode);
-        writeBillPaymentLine(statement, me.id, {
+        writeBillPaymentLine(walletBook, me.id, {
           billCode: bill.detail.po,
           amount: payment.amount,
-          balanceAfter: wallet.balance,
         });
         return { error: 200, msg: '' };
       }),
