@@ -19,6 +19,7 @@ import { BillHeaderButton } from './BillHeaderButton';
 import { BillTabFrame, type BillTabProps } from './BillTabFrame';
 import { BillViewInfo } from './BillViewInfo';
 import { BillViewItems } from './BillViewItems';
+import { BillViewMessages } from './BillViewMessages';
 import { BillViewTracking } from './BillViewTracking';
 
 type Icon = (color: string) => ReactNode;
@@ -42,7 +43,11 @@ const billTabs: { label: string; icon: Icon; Tab?: (props: BillTabProps) => Reac
     Tab: (props) => <BillViewTracking {...props} />,
   },
   { label: 'บิลขนส่ง', icon: (c) => <Feather name="truck" size={size} color={c} /> },
-  { label: 'ข้อความ', icon: (c) => <SimpleLineIcons name="bubbles" size={size} color={c} /> },
+  {
+    label: 'ข้อความ',
+    icon: (c) => <SimpleLineIcons name="bubbles" size={size} color={c} />,
+    Tab: (props) => <BillViewMessages {...props} />,
+  },
 ];
 
 interface State {

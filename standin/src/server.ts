@@ -28,6 +28,7 @@ import { miscRoutes } from './routes/misc';
 import { publicationRoutes } from './routes/publications';
 import { pushRoutes } from './routes/push';
 import { ticketRoutes } from './routes/tickets';
+import { billTicketRoutes } from './routes/billTickets';
 import { readSettings, webOrigins, type StandinSettings } from './settings';
 import { DataStore } from './data/store';
 
@@ -116,6 +117,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(ticketRoutes(ctx), { prefix: '/service/api' });
+  app.register(billTicketRoutes(ctx), { prefix: '/service/api' });
   app.register(publicationRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
