@@ -173,7 +173,11 @@ export class BillViewItems extends BillCopyTab<State> {
     <View style={[containerStyles.card, styles.card]} testID="shop-card">
       <View style={styles.shopHead}>
         {this._renderStoreIcon(shop.host_name)}
-        <AppText numberOfLines={1} style={[TextStyles.promptMedium14, styles.shopName]}>
+        <AppText
+          numberOfLines={1}
+          style={[TextStyles.promptMedium14, styles.shopName]}
+          testID="shop-name"
+        >
           {shopTitle(shop.shop_name)}
         </AppText>
       </View>
