@@ -1,14 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { dateTimeOrDash } from '@/core/format';
 import type { Id } from '@/core/navigation/routes';
-import {
-  choosePhoto,
-  hasPhoto,
-  NO_PHOTO,
-  takePhoto,
-  type Photo,
-  type PhotoValue,
-} from '@/core/photo';
+import { NO_PHOTO, type PhotoValue } from '@/core/photo';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { createTicket, createTicketComment, type CommentFormValues } from '@/messages/ticketCalls';
@@ -25,7 +18,7 @@ import FontAwesome from '@/ui/FontAwesome';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { refreshControl } from '@/ui/refreshControl';
-import { ScaledImage } from '@/ui/ScaledImage';
+import { PhotoAttach } from '@/ui/PhotoAttach';
 import { getBillTicket, getBillView } from './billCalls';
 import { isBillOf } from './BillCopyTab';
 import type { BillTabProps } from './BillTabFrame';
@@ -110,14 +103,6 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
     }));
   };
 
-  private _keepPhoto(photo: Photo | null) {
-    if (photo) this.validateInput('image', photo);
-  }
-
-  _selectCamera = async () => this._keepPhoto(await takePhoto(PHOTO_BOX));
-
-  _selectGallery = async () => this._keepPhoto(await choosePhoto(PHOTO_BOX));
-
   protected async sendForm(values: FormValues<OpeningFields>) {
     const { bill } = this.state;
     if (!bill) return;
@@ -157,7 +142,6 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
 
   _createTicket() {
     const { form, refreshing, submitting } = this.state;
-    const photo = form.image.value;
     return (
       <KeyboardAwareScroll
         contentContainerStyle={styles.content}
@@ -177,32 +161,12 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
             value={form.detail.value}
             onChangeText={(text) => this.validateInput('detail', text)}
           />
-          <AppText style={TextStyles.formInputTitle14}>แนบไฟล์รูป</AppText>
-          <View style={styles.photoButtons}>
-            <AppButton
-              title="เปิดกล้อง"
-              look="secondary"
-              style={styles.photoButton}
-              onPress={() => void this._selectCamera()}
-              icon={<FontAwesome name="camera" size={16 * rem} color={appColors.WhiteColor} />}
-            />
-            <AppButton
-              title="เลือกรูปภาพ"
-              look="secondary"
-              style={styles.photoButton}
-              onPress={() => void this._selectGallery()}
-              icon={<FontAwesome name="image" size={16 * rem} color={appColors.WhiteColor} />}
-            />
-          </View>
-          {hasPhoto(photo) ? (
-            <ScaledImage
-              uri={photo.uri}
-              width={PREVIEW_WIDTH}
-              aspectRatio={photo.height > 0 ? photo.width / photo.height : undefined}
-              style={styles.preview}
-              accessibilityLabel="รูปที่แนบ"
-            />
-          ) : null}
+          <PhotoAttach
+            photo={form.image.value}
+            box={PHOTO_BOX}
+            previewWidth={PREVIEW_WIDTH}
+            onPhoto={(photo) => this.validateInput('image', photo)}
+          />
           <AppButton
             title="ส่งข้อความ"
             onPress={() => void this.submitForm()}
@@ -246,8 +210,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 12 * rem },
   heading: { color: appColors.PrimaryColor },
   area: { height: 5 * 21 * rem + 12 * rem, textAlignVertical: 'top', paddingVertical: 6 * rem },
-  photoButtons: { flexDirection: 'row', marginTop: 6 * rem, gap: 10 * rem },
-  photoButton: { flex: 1, minHeight: 38 * rem },
-  preview: { marginTop: 10 * rem, maxWidth: '100%', alignSelf: 'center', borderRadius: 8 * rem },
   submit: { marginTop: 20 * rem },
 });
