@@ -5,6 +5,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs } from './harness';
+import {
+  openBill as openBillByCode,
+  openBills as openBillList,
+  openFilter,
+  rows,
+  tab,
+} from './billPages';
 import { alert, browserSession, visible } from './session';
 
 const session = browserSession();
@@ -12,47 +19,14 @@ const { finish } = session;
 const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 const COUPON = 'VLM1001-003';
 
-const rows = (page: Page) => page.getByTestId('bill-row').filter({ visible: true });
-const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-
-async function openBills() {
-  const page = await session.open('/');
-  await visible(page).placeholder('อีเมล').fill(DEMO.email);
-  await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
-  await visible(page).button('เข้าสู่ระบบ').click();
-  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
-  await visible(page).button('บิลสั่งซื้อ').click();
-  await page.waitForURL(pathIs('/App/Home/Bill'));
-  await rows(page).first().waitFor();
-  return page;
-}
-
 async function choose(page: Page, title: string, label: string) {
   await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
   await page.getByTestId('choice-list').getByText(label, { exact: true }).click();
   await page.getByTestId('choice-list').waitFor({ state: 'detached' });
 }
 
-async function openFilter(page: Page) {
-  await visible(page).button('กรอง').first().click();
-  await page.waitForURL(pathIs('/App/Home/BillFilter'));
-  await visible(page).placeholder('เลขที่บิล').waitFor();
-}
-
-/** The bill with this code, found through the filter and opened. */
-async function openBill(code: string) {
-  const page = await openBills();
-  await openFilter(page);
-  await visible(page).placeholder('เลขที่บิล').fill(code);
-  await visible(page).button('กรอง').last().click();
-  await page.waitForURL(pathIs('/App/Home/Bill'));
-  await rows(page).filter({ hasText: code }).first().waitFor();
-  await rows(page).filter({ hasText: code }).first().click();
-  await page.waitForURL(pathIs('/App/Home/BillView'));
-  await page.getByTestId('bill-desc').filter({ visible: true }).waitFor();
-  return page;
-}
+const openBills = () => openBillList(session);
+const openBill = (code: string) => openBillByCode(session, code);
 
 const dialog = (page: Page) => page.getByTestId('pay-dialog').filter({ visible: true });
 

@@ -3,9 +3,9 @@
 // announcement read without a reply bar; a thread with both sides' messages.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
-import { photoFile } from './photoFile';
+import { attach, photoFile, pictureSize } from './photos';
 import { browserSession, heading, visible } from './session';
 
 const session = browserSession();
@@ -30,23 +30,6 @@ const tab = (page: Page, heading: string) =>
 /** Until the fades of opening and closing lists are over, so a picture shows them settled. */
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-/** Chooses a file in the chooser that the button opens, as a browser offers for a photo. */
-async function attach(page: Page, button: Locator, file: ReturnType<typeof photoFile>) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles(file);
-}
-
-/** The size of the loaded picture whose address holds `part`. */
-async function pictureSize(page: Page, part: string) {
-  const picture = page.locator(`img[src*="${part}"]`).last();
-  await picture.waitFor({ state: 'attached' });
-  await page.waitForFunction(
-    (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-    await picture.elementHandle(),
-  );
-  return picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
-}
 
 /** Drags the list down from near its top, as a finger pulls it to reload. */
 async function pullToRefresh(page: Page) {

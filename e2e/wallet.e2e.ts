@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
-import { photoFile } from './photoFile';
+import { photoFile } from './photos';
 import { alert, browserSession, heading, visible } from './session';
 
 const session = browserSession();

@@ -18,6 +18,9 @@ import { billReOrder, getBillView } from './billCalls';
 import { BillHeaderButton } from './BillHeaderButton';
 import { BillTabFrame, type BillTabProps } from './BillTabFrame';
 import { BillViewInfo } from './BillViewInfo';
+import { BillViewItems } from './BillViewItems';
+import { BillViewMessages } from './BillViewMessages';
+import { BillViewTracking } from './BillViewTracking';
 
 type Icon = (color: string) => ReactNode;
 const size = 22 * rem;
@@ -29,10 +32,22 @@ const billTabs: { label: string; icon: Icon; Tab?: (props: BillTabProps) => Reac
     icon: (c) => <Feather name="file-text" size={size} color={c} />,
     Tab: (props) => <BillViewInfo {...props} />,
   },
-  { label: 'สินค้า', icon: (c) => <Feather name="shopping-cart" size={size} color={c} /> },
-  { label: 'พัสดุ', icon: (c) => <Octicons name="package" size={size} color={c} /> },
+  {
+    label: 'สินค้า',
+    icon: (c) => <Feather name="shopping-cart" size={size} color={c} />,
+    Tab: (props) => <BillViewItems {...props} />,
+  },
+  {
+    label: 'พัสดุ',
+    icon: (c) => <Octicons name="package" size={size} color={c} />,
+    Tab: (props) => <BillViewTracking {...props} />,
+  },
   { label: 'บิลขนส่ง', icon: (c) => <Feather name="truck" size={size} color={c} /> },
-  { label: 'ข้อความ', icon: (c) => <SimpleLineIcons name="bubbles" size={size} color={c} /> },
+  {
+    label: 'ข้อความ',
+    icon: (c) => <SimpleLineIcons name="bubbles" size={size} color={c} />,
+    Tab: (props) => <BillViewMessages {...props} />,
+  },
 ];
 
 interface State {

@@ -1,5 +1,6 @@
 // The purchase bill as the service describes it: list rows, the bill view and what hangs on it.
 import type { Amount, CommandAnswer, IdName } from '@/core/records';
+import type { TicketThread } from '@/messages/ticketRecords';
 
 /** A date "YYYY-MM-DD HH:mm:ss"; "0000-00-00 00:00:00" means none. */
 type ServiceDate = string;
@@ -197,7 +198,8 @@ export interface BillPayForm {
 /** The payment's answer: `msg` is the service's own text about a refused payment. */
 export type BillPayAnswer = CommandAnswer & { msg?: string };
 
+/** The bill's message thread: `success` is true only when the bill has one. */
 export interface BillTicketAnswer {
   success?: boolean;
-  data?: unknown;
+  data?: TicketThread | null;
 }

@@ -1,27 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import {
-  choosePhoto,
-  hasPhoto,
-  NO_PHOTO,
-  takePhoto,
-  type Photo,
-  type PhotoValue,
-} from '@/core/photo';
+import { NO_PHOTO, type PhotoValue } from '@/core/photo';
 import type { IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
-import { appColors } from '@/ui/appColors';
-import { rem, TextStyles } from '@/ui/appStyles';
-import { AppButton } from '@/ui/AppButton';
+import { rem } from '@/ui/appStyles';
 import { AppInput } from '@/ui/AppInput';
-import { AppText } from '@/ui/AppText';
-import FontAwesome from '@/ui/FontAwesome';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
 import { ModalSelector } from '@/ui/ModalSelector';
-import { ScaledImage } from '@/ui/ScaledImage';
+import { PhotoAttach } from '@/ui/PhotoAttach';
 import { createTicket, getTicketType, type TicketFormValues } from './ticketCalls';
 
 // A photo of a ticket fits this square.
@@ -57,14 +46,6 @@ export default class TicketAdd extends FormScreen<ScreenProps<'TicketAdd'>, Tick
     this.update({ loading: false, typeOption: this.kept(T.GET_TICKET_TYPE) ?? [] });
   }
 
-  private _keepPhoto(photo: Photo | null) {
-    if (photo) this.validateInput('image', photo);
-  }
-
-  _selectCamera = async () => this._keepPhoto(await takePhoto(PHOTO_BOX));
-
-  _selectGallery = async () => this._keepPhoto(await choosePhoto(PHOTO_BOX));
-
   protected async sendForm(values: FormValues<TicketFields>) {
     if (await this.dispatchCall(createTicket(values, navigateTo))) this.manageAccess();
   }
@@ -77,7 +58,6 @@ export default class TicketAdd extends FormScreen<ScreenProps<'TicketAdd'>, Tick
 
   render() {
     const { form, loading, typeOption, submitting } = this.state;
-    const photo = form.image.value;
     return (
       <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm} loading={loading} busy={submitting}>
         <ModalSelector
@@ -102,32 +82,12 @@ export default class TicketAdd extends FormScreen<ScreenProps<'TicketAdd'>, Tick
           value={form.detail.value}
           onChangeText={(text) => this.validateInput('detail', text)}
         />
-        <AppText style={TextStyles.formInputTitle14}>แนบไฟล์รูป</AppText>
-        <View style={styles.photoButtons}>
-          <AppButton
-            title="เปิดกล้อง"
-            look="secondary"
-            style={styles.photoButton}
-            onPress={() => void this._selectCamera()}
-            icon={<FontAwesome name="camera" size={16 * rem} color={appColors.WhiteColor} />}
-          />
-          <AppButton
-            title="เลือกรูปภาพ"
-            look="secondary"
-            style={styles.photoButton}
-            onPress={() => void this._selectGallery()}
-            icon={<FontAwesome name="image" size={16 * rem} color={appColors.WhiteColor} />}
-          />
-        </View>
-        {hasPhoto(photo) ? (
-          <ScaledImage
-            uri={photo.uri}
-            width={PREVIEW_WIDTH}
-            aspectRatio={photo.height > 0 ? photo.width / photo.height : undefined}
-            style={styles.preview}
-            accessibilityLabel="รูปที่แนบ"
-          />
-        ) : null}
+        <PhotoAttach
+          photo={form.image.value}
+          box={PHOTO_BOX}
+          previewWidth={PREVIEW_WIDTH}
+          onPhoto={(photo) => this.validateInput('image', photo)}
+        />
       </FramedForm>
     );
   }
@@ -135,7 +95,4 @@ export default class TicketAdd extends FormScreen<ScreenProps<'TicketAdd'>, Tick
 
 const styles = StyleSheet.create({
   area: { height: 5 * 21 * rem + 12 * rem, textAlignVertical: 'top', paddingVertical: 6 * rem },
-  photoButtons: { flexDirection: 'row', marginTop: 6 * rem, gap: 10 * rem },
-  photoButton: { flex: 1, minHeight: 38 * rem },
-  preview: { marginTop: 10 * rem, maxWidth: '100%', alignSelf: 'center' },
 });

@@ -9,6 +9,7 @@ const glyphs = {
   camera: 61488,
   'cart-plus': 61975,
   check: 61452,
+  close: 61453,
   'check-circle': 61528,
   image: 61502,
   minus: 61544,

@@ -29,6 +29,7 @@ import { publicationRoutes } from './routes/publications';
 import { pushRoutes } from './routes/push';
 import { ticketRoutes } from './routes/tickets';
 import { walletRoutes } from './routes/wallet';
+import { billTicketRoutes } from './routes/billTickets';
 import { readSettings, webOrigins, type StandinSettings } from './settings';
 import { DataStore } from './data/store';
 
@@ -117,6 +118,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(ticketRoutes(ctx), { prefix: '/service/api' });
+  app.register(billTicketRoutes(ctx), { prefix: '/service/api' });
   app.register(publicationRoutes(ctx), { prefix: '/service/api' });
   app.register(walletRoutes(ctx), { prefix: '/service/api' });
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });

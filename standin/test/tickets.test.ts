@@ -94,8 +94,8 @@ describe('tickets', () => {
     const bound = await open(demo, {
       ...ticket,
       type_id: 2,
-      bill_id: 5110,
-      bill_code: 'PO6803144',
+      bill_id: 8006,
+      bill_code: 'PO0008006',
     });
     assert.equal(bound.json<{ error: number }>().error, 200);
   });

@@ -357,7 +357,71 @@ function demoBills(userCode: string, firstId: number, rate: number): StoredBill[
     }
     bills.push(bill);
   }
+  showcase(bills, firstId, rate);
   return bills;
+}
+
+/** A parcel of a seeded bill, arrived, measured and charged unless `over` says otherwise. */
+const arrivedParcel = (id: number, over: Partial<BillTrackingItem>): BillTrackingItem => ({
+  ...parcel(id, 6, 2),
+  ...over,
+});
+
+/**
+ * Bills that show what the bill tabs tell apart: PO0008013 (pay once, step 6) with shops named
+ * by number, by text and not at all, lines before and after purchase in every status colour, and
+ * parcels in every state of pay once; PO0008006 (pay twice, step 6) with parcels in every state of
+ * pay twice; PO0008011 (step 4) with a parcel that the step still holds back.
+ */
+function showcase(bills: StoredBill[], firstId: number, rate: number): void {
+  const bill = (n: number) => bills[n - 1];
+  const [lamp, socks, mug] = [SEED_GOODS[5], SEED_GOODS[3], SEED_GOODS[2]];
+  const extra: [NewLine, string, number, number, string, number][] = [
+    // goods, shop, line id, status id, status name, bought quantity
+    [socks, '5589', 58003, 13, 'สินค้าหมด <b>คืนเงิน</b>', 0],
+    [mug, '5589', 58002, 4, 'สั่งซื้อแล้ว', 6],
+    [lamp, '', 58004, 3, 'รอสั่งซื้อ', 1],
+    [mug, '312', 58001, 12, 'ร้านค้าจัดส่งแล้ว', 6],
+  ];
+  const goods = bill(13);
+  for (const [line, shop, id, status, name, bought] of extra) {
+    const made = billLine({ ...line, shop_name: shop }, id, rate);
+    made.basket_status = { id: status, name };
+    made.qty_new = bought;
+    made.price_new = round2(Number(made.price) * 1.1);
+    made.total_cn_new = round2(made.qty_new * made.price_new);
+    made.total_new = round2(made.total_cn_new * rate);
+    made.tracking = bought ? `CN${id}8842` : '';
+    if (status === 13) made.price_refund = made.total;
+    goods.lines.push(made);
+  }
+  goods.detail.baskets = goods.lines.length;
+  goods.detail.over_bill = 5;
+
+  const payOnceId = (firstId + 12) * 10;
+  goods.tracking.push(
+    arrivedParcel(payOnceId + 3, { payment_status: 1, transport_code: 'TR9013' }),
+    arrivedParcel(payOnceId + 4, { date_th_in: ZERO_DATE, weight: 0, cubic: 0 }),
+    arrivedParcel(payOnceId + 5, { date_th_in: 0 }),
+    arrivedParcel(payOnceId + 6, { weight: 0, price_more: 20 }),
+  );
+
+  const payTwiceId = (firstId + 5) * 10;
+  bill(6).tracking.push(
+    arrivedParcel(payTwiceId + 3, { payment_status: 1, transport_code: 'TR9006' }),
+    arrivedParcel(payTwiceId + 4, { shipping_cnth: 0 }),
+    arrivedParcel(payTwiceId + 5, { weight: 0 }),
+    arrivedParcel(payTwiceId + 6, { shipping_group: { id: 2, name: 'ตามปริมาตร' }, cubic: 0 }),
+    arrivedParcel(payTwiceId + 7, { shipping_group: { id: 0, name: '' } }),
+    arrivedParcel(payTwiceId + 8, {
+      shipping_group: { id: 2, name: 'ตามปริมาตร' },
+      weight: 0,
+      cubic: 0.05,
+    }),
+  );
+
+  const held = bill(11);
+  held.tracking = [arrivedParcel((firstId + 10) * 10 + 1, {})];
 }
 
 /** A seeded bill past the pay step: paid, bought with a price change, maybe refunded. */

@@ -101,6 +101,15 @@ export class TicketDesk {
     return ticket ? { ticket: rowOf(ticket), comment: ticket.comments } : null;
   }
 
+  /** The thread bound to one of the customer's purchase bills, by the bill's code. */
+  ofBill(
+    customerId: number,
+    billCode: string,
+  ): { ticket: TicketRow; comment: StoredComment[] } | null {
+    const ticket = this.tickets.get(customerId)?.find((t) => t.bill_code === billCode);
+    return ticket ? { ticket: rowOf(ticket), comment: ticket.comments } : null;
+  }
+
   open(customerId: number, input: NewTicket): TicketRow {
     const ticket: StoredTicket = {
       id: this.nextTicketId++,

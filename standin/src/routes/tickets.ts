@@ -12,10 +12,22 @@ const PAGE_SIZE = 20;
 const MAX_TITLE = 200;
 const MAX_TEXT = 5000;
 const MAX_BILL_CODE = 40;
+const PURCHASE_BILL = 2;
 
 /** The message box: tickets, their categories and messages, and the photos sent with them. */
 export function ticketRoutes(ctx: StandinContext): FastifyPluginAsync {
-  const { tickets, pictures } = ctx.store;
+  const { tickets, pictures, purchaseBills } = ctx.store;
+  /**
+   * A ticket about a purchase bill names one of the caller's own bills by its id and its code
+   * together, under the purchase-bill category, and a bill has one thread at most.
+   */
+  const billBinding = (customerId: number, type: number, id?: number, code?: string) => {
+    if (id === undefined && code === undefined) return 200;
+    if (id === undefined || code === undefined || type !== PURCHASE_BILL) return 422;
+    const bill = purchaseBills.find(customerId, id);
+    if (!bill || bill.detail.po !== code) return 404;
+    return tickets.ofBill(customerId, code) ? 409 : 200;
+  };
   /** Keeps a photo sent in the ticket folder: '' for none, null for one that is refused. */
   const keptPhoto = (value: unknown): string | null => {
     const jpeg = jpegOf(value);
@@ -51,6 +63,8 @@ export function ticketRoutes(ctx: StandinContext): FastifyPluginAsync {
         ) {
           return { error: 422 };
         }
+        const bound = billBinding(me.id, type, billId, billCode);
+        if (bound !== 200) return { error: bound };
         const photo = keptPhoto(image);
         if (photo === null) return { error: 422 };
         const ticket = tickets.open(me.id, {

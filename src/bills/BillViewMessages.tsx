@@ -1,0 +1,214 @@
+import { StyleSheet, View } from 'react-native';
+import { dateTimeOrDash } from '@/core/format';
+import type { Id } from '@/core/navigation/routes';
+import { NO_PHOTO, type PhotoValue } from '@/core/photo';
+import { ActionTypes as T } from '@/core/store/actionTypes';
+import { field, makeForm, type FormValues } from '@/core/validation';
+import { createTicket, createTicketComment, type CommentFormValues } from '@/messages/ticketCalls';
+import type { TicketThread } from '@/messages/ticketRecords';
+import { TicketThreadView } from '@/messages/TicketThreadView';
+import { appColors } from '@/ui/appColors';
+import { formStyles, rem, TextStyles } from '@/ui/appStyles';
+import { AppButton } from '@/ui/AppButton';
+import { AppInput } from '@/ui/AppInput';
+import { AppText } from '@/ui/AppText';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { ContentLoading } from '@/ui/ContentLoading';
+import FontAwesome from '@/ui/FontAwesome';
+import { FormScreen, type FormState } from '@/ui/FormScreen';
+import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
+import { refreshControl } from '@/ui/refreshControl';
+import { PhotoAttach } from '@/ui/PhotoAttach';
+import { getBillTicket, getBillView } from './billCalls';
+import { isBillOf } from './BillCopyTab';
+import type { BillTabProps } from './BillTabFrame';
+
+// Camera and gallery photos of a bill's messages both fit this square.
+const PHOTO_BOX = 1000;
+const PREVIEW_WIDTH = 300;
+const PURCHASE_BILL_CATEGORY = 2;
+
+const openingFields = {
+  detail: field('', { isRequired: true }, { empty: 'กรุณากรอกข้อความ', invalid: 'กรุณากรอกข้อความ' }),
+  image: field<PhotoValue>(NO_PHOTO, {}, undefined, true),
+};
+type OpeningFields = typeof openingFields;
+
+/** The bill the tab speaks about, fixed at mount: every message goes under this code. */
+interface BillRef {
+  id: Id;
+  po: string;
+}
+
+interface State extends FormState<OpeningFields> {
+  loading: boolean;
+  refreshing: boolean;
+  bill: BillRef | null;
+  /** The bill's thread once the service has one for it. */
+  thread: TicketThread | null;
+}
+
+export const billThreadDate = (created: unknown) =>
+  `วันที่สร้าง: ${dateTimeOrDash(created, ' ', 3)} น.`;
+
+/**
+ * The bill's message thread with the staff: the opening form while the bill has none, then the
+ * thread itself. The bill is the route's own: the kept bill view counts only when it is that bill.
+ */
+export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, State> {
+  protected readonly fields = openingFields;
+  state: State = {
+    form: makeForm(openingFields),
+    loading: true,
+    refreshing: false,
+    bill: null,
+    thread: null,
+  };
+
+  componentDidMount() {
+    void this._getBillView();
+  }
+
+  private _routeBill(): BillRef | null {
+    const view = this.kept(T.GET_BILL_VIEW);
+    const id = this.props.params?.id;
+    if (!view || !isBillOf(view, id) || typeof view.data.po !== 'string') return null;
+    return { id: view.data.id, po: view.data.po };
+  }
+
+  _getBillView = async () => {
+    const { params, navigate } = this.props;
+    let bill = this._routeBill();
+    if (!bill && params) {
+      if (!(await this.dispatchCall(getBillView(navigate, params.id)))) return;
+      bill = this._routeBill();
+    }
+    // Without the bill there is no code to ask or write under: the loading view stays.
+    if (!bill) return;
+    this.update({ bill });
+    await this._getBillTicket(false, bill);
+  };
+
+  _getBillTicket = async (refreshing = false, bill = this.state.bill) => {
+    if (!bill) return;
+    this.update({ refreshing });
+    const asked = await this.dispatchCall(getBillTicket(this.props.navigate, bill.po));
+    const answer = asked ? this.kept(T.GET_BILL_TICKET) : undefined;
+    const found = answer && answer.success === true && answer.data ? answer.data : null;
+    // A thread once shown stays when a later read of it fails.
+    this.update((prev) => ({
+      loading: false,
+      refreshing: false,
+      thread: found ?? (answer && answer.success === false ? null : prev.thread),
+    }));
+  };
+
+  protected async sendForm(values: FormValues<OpeningFields>) {
+    const { bill } = this.state;
+    if (!bill) return;
+    const opening = {
+      ...values,
+      type: PURCHASE_BILL_CATEGORY,
+      title: `เลขที่ออเดอร์ ${bill.po}`,
+      bill_id: bill.id,
+      bill_code: bill.po,
+    };
+    if (!(await this.dispatchCall(createTicket(opening, this.props.navigate)))) return;
+    await this.manageAccess();
+  }
+
+  async manageAccess() {
+    const answer = this.kept(T.CREATE_TICKET);
+    if (!answer || answer.error !== 200) {
+      this.showToast('เกิดข้อผิดพลาด ไม่สามารถสร้างข้อความได้');
+      return;
+    }
+    this.update({ form: makeForm(openingFields) });
+    await this._getBillTicket();
+  }
+
+  private _sendComment = async (values: CommentFormValues) => {
+    const { thread } = this.state;
+    if (!thread) return false;
+    const reply = { ...values, ticket_id: thread.ticket.id };
+    if (!(await this.dispatchCall(createTicketComment(reply, this.props.navigate)))) {
+      return undefined;
+    }
+    const answer = this.kept(T.CREATE_TICKET_COMMEND);
+    return !!answer && answer.error === 200;
+  };
+
+  private _reloadThread = () => this._getBillTicket();
+
+  _createTicket() {
+    const { form, refreshing, submitting } = this.state;
+    return (
+      <KeyboardAwareScroll
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl(refreshing, () => void this._getBillTicket(true))}
+      >
+        <View style={formStyles.roundedBox} testID="bill-ticket-form">
+          <AppText style={[TextStyles.promptMedium16, styles.heading]}>
+            สอบถามปัญหาเกี่ยวกับบิลสั่งซื้อนี้
+          </AppText>
+          <AppInput
+            title="ข้อความ"
+            placeholder="ข้อความ"
+            multiline
+            numberOfLines={5}
+            style={styles.area}
+            value={form.detail.value}
+            onChangeText={(text) => this.validateInput('detail', text)}
+          />
+          <PhotoAttach
+            photo={form.image.value}
+            box={PHOTO_BOX}
+            previewWidth={PREVIEW_WIDTH}
+            onPhoto={(photo) => this.validateInput('image', photo)}
+          />
+          <AppButton
+            title="ส่งข้อความ"
+            onPress={() => void this.submitForm()}
+            style={styles.submit}
+            icon={<FontAwesome name="send" size={16 * rem} color={appColors.WhiteColor} />}
+          />
+        </View>
+        <BusyOverlay visible={!!submitting} />
+      </KeyboardAwareScroll>
+    );
+  }
+
+  _handleTicket() {
+    const { thread } = this.state;
+    if (!thread) return this._createTicket();
+    return (
+      <TicketThreadView
+        thread={thread}
+        categoryLabel="หมวด: รายการสั่งซื้อ"
+        dateText={billThreadDate(thread.ticket.created)}
+        announcement={false}
+        galleryBox={PHOTO_BOX}
+        send={this._sendComment}
+        reload={this._reloadThread}
+        busyOverlay
+      />
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.frame}>
+        {this.state.loading ? <ContentLoading /> : this._handleTicket()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: appColors.LightGreyColor },
+  content: { paddingVertical: 12 * rem },
+  heading: { color: appColors.PrimaryColor },
+  area: { height: 5 * 21 * rem + 12 * rem, textAlignVertical: 'top', paddingVertical: 6 * rem },
+  submit: { marginTop: 20 * rem },
+});
