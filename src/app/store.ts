@@ -5,6 +5,7 @@ import { billSlice } from '@/bills/billSlice';
 import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
 import { ticketSlice } from '@/messages/ticketSlice';
+import { shippingSlice } from '@/shipping/shippingSlice';
 import type { ActionType } from '@/core/store/actionTypes';
 import type { SliceTable } from '@/core/store/kept';
 import type { SliceWrite } from '@/core/store/sliceWrite';
@@ -19,6 +20,7 @@ export const sliceTable: SliceTable = {
   ...bankSlice,
   ...ticketSlice,
   ...billSlice,
+  ...shippingSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */

@@ -47,3 +47,9 @@ export type {
 
 /** A knowledge article or a news item: its list row and the page it opens. */
 export type StoredPost = ContentItem & ContentDetail & { id: number };
+export type {
+  TrackingRow,
+  TransportAddress,
+  TransportBill,
+  TransportStep,
+} from '../../src/shipping/transportRecords';

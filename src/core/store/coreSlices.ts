@@ -73,9 +73,6 @@ export const coreSlices = {
   [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage<ContentItem>()),
   [T.VIEW_NEWS]: write('NewsPromotion', 'newsView', keep.data<ContentDetail>()),
 
-  [T.GET_TRACKING]: write('Tracking', 'tracking', keep.page()),
-  [T.GET_MORE_TRACKING]: write('Tracking', 'trackingMore', keep.page()),
-
   [T.GET_TOPUP]: write('Topup', 'topup', keep.page()),
   [T.GET_MORE_TOPUP]: write('Topup', 'topupMore', keep.page()),
   [T.GET_TOPUP_BANK]: write('Topup', 'bank', keep.whole()),
@@ -85,10 +82,6 @@ export const coreSlices = {
   [T.GET_MORE_WITHDRAW]: write('Withdraw', 'withdrawMore', keep.page()),
   [T.GET_WITHDRAW_OPTION]: write('Withdraw', 'option', keep.whole()),
   [T.CREATE_WITHDRAW]: write('Withdraw', 'created', keep.whole()),
-
-  [T.GET_TRANSPORT]: write('Transport', 'transport', keep.page()),
-  [T.GET_MORE_TRANSPORT]: write('Transport', 'transportMore', keep.page()),
-  [T.VIEW_TRANSPORT]: write('Transport', 'view', keep.data()),
 } as const;
 
 export type CoreSlices = typeof coreSlices;

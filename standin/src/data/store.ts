@@ -15,6 +15,7 @@ import { ProfileBook } from './profiles';
 import { Publications } from './publications';
 import { PurchaseBillBook } from './purchaseBills';
 import { TicketDesk } from './tickets';
+import { TransportBillBook } from './transportBills';
 import { StatementLines } from './billStatement';
 import { Translator } from './translations';
 
@@ -32,6 +33,8 @@ export class DataStore {
   readonly baskets: BasketBook;
   readonly addresses: AddressBook;
   readonly purchaseBills: PurchaseBillBook;
+  /** The transport bills issued over the purchase bills' parcels. */
+  readonly transportBills: TransportBillBook;
   /** The wallet's lines that the purchase-bill payments write. */
   readonly statement: StatementLines;
   /** Read-only: the Thai places, the ways of delivery and what a purchase bill offers. */
@@ -69,6 +72,10 @@ export class DataStore {
       others: ids.filter((c) => c.login !== 'demo').map(({ id, code }) => ({ id, code })),
       rate: this.content.rate(),
     });
+    this.transportBills = new TransportBillBook(
+      this.purchaseBills,
+      ids.map((c) => c.id),
+    );
     this.statement = new StatementLines();
     this.banks = new BankBook(fixtures.banks);
     this.tickets = new TicketDesk(fixtures.tickets);
@@ -83,6 +90,7 @@ export class DataStore {
     this.baskets.reset();
     this.addresses.reset();
     this.purchaseBills.reset();
+    this.transportBills.reset();
     this.banks.reset();
     this.tickets.reset();
     this.pictures.reset();
