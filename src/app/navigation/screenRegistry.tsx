@@ -78,6 +78,8 @@ const built: Partial<Screens> = {
   Bill: fromLater('Bill'),
   BillFilter: fromLater('BillFilter'),
   BillView: fromLater('BillView'),
+  Transport: fromLater('Transport'),
+  TransportView: fromLater('TransportView'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

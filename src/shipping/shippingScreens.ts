@@ -1,0 +1,3 @@
+// The shipping screens, loaded with the other screens past the sign-in form.
+export { default as Transport } from './Transport';
+export { default as TransportView } from './TransportView';
