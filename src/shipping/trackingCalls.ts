@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { pickedDayOrEmpty } from '@/core/format';
 import { customerCall, pageQuery } from '@/core/http/callKinds';
 import { serviceGet } from '@/core/http/httpClient';
 import type { PagedList } from '@/core/records';
@@ -26,8 +26,8 @@ export function trackingQuery(
       query[key] = value;
       continue;
     }
-    const day = dayjs(value);
-    if (day.isValid()) query[key] = day.format('DD-MM-YYYY');
+    const day = pickedDayOrEmpty(value, 'DD-MM-YYYY');
+    if (day !== '') query[key] = day;
   }
   return query;
 }

@@ -80,6 +80,8 @@ const built: Partial<Screens> = {
   BillView: fromLater('BillView'),
   Transport: fromLater('Transport'),
   TransportView: fromLater('TransportView'),
+  Tracking: fromLater('Tracking'),
+  TrackingFilter: fromLater('TrackingFilter'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
