@@ -18,6 +18,7 @@ import { billReOrder, getBillView } from './billCalls';
 import { BillHeaderButton } from './BillHeaderButton';
 import { BillTabFrame, type BillTabProps } from './BillTabFrame';
 import { BillViewInfo } from './BillViewInfo';
+import { BillViewTransport } from './BillViewTransport';
 
 type Icon = (color: string) => ReactNode;
 const size = 22 * rem;
@@ -31,7 +32,11 @@ const billTabs: { label: string; icon: Icon; Tab?: (props: BillTabProps) => Reac
   },
   { label: 'สินค้า', icon: (c) => <Feather name="shopping-cart" size={size} color={c} /> },
   { label: 'พัสดุ', icon: (c) => <Octicons name="package" size={size} color={c} /> },
-  { label: 'บิลขนส่ง', icon: (c) => <Feather name="truck" size={size} color={c} /> },
+  {
+    label: 'บิลขนส่ง',
+    icon: (c) => <Feather name="truck" size={size} color={c} />,
+    Tab: (props) => <BillViewTransport {...props} />,
+  },
   { label: 'ข้อความ', icon: (c) => <SimpleLineIcons name="bubbles" size={size} color={c} /> },
 ];
 
