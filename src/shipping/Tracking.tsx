@@ -5,11 +5,10 @@ import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
-import { BillHeaderButton } from '@/bills/BillHeaderButton';
+import { FilterHeaderButton } from '@/bills/BillHeaderButton';
 import { appColors } from '@/ui/appColors';
 import { listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import Octicons from '@/ui/Octicons';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -43,15 +42,7 @@ export default class Tracking extends StoreScreen<ScreenProps<'Tracking'>> {
   componentDidMount() {
     this.props.navigation.setOptions({
       headerRight: () => (
-        <BillHeaderButton
-          label="กรอง"
-          icon={
-            <MaterialCommunityIcons
-              name="filter-outline"
-              size={14 * rem}
-              color={appColors.WhiteColor}
-            />
-          }
+        <FilterHeaderButton
           onPress={() => navigateTo('TrackingFilter', { params: this._filter() })}
         />
       ),

@@ -3,7 +3,7 @@ import { pickedDayOrEmpty } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { field, makeForm, updateField, type FormValues } from '@/core/validation';
-import { FilterForm } from '@/catalogue/FilterForm';
+import { filterAndClear, FilterForm } from '@/catalogue/FilterForm';
 import { appColors } from '@/ui/appColors';
 import { inputStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppInput } from '@/ui/AppInput';
@@ -86,7 +86,7 @@ export default class TrackingFilter extends FormScreen<
   private _renderDate(name: DateName, title: string) {
     const shown = pickedDayOrEmpty(this.state.form[name].value, 'DD MMMM YYYY');
     return (
-      <View key={name}>
+      <View key={name} style={styles.dateField}>
         <AppText style={TextStyles.formInputTitle14}>{title}</AppText>
         <Pressable
           accessibilityRole="button"
@@ -110,17 +110,7 @@ export default class TrackingFilter extends FormScreen<
   render() {
     const { form, picking } = this.state;
     return (
-      <FilterForm
-        buttons={[
-          { title: 'กรอง', glyph: 'filter-outline', onPress: () => void this.submitForm() },
-          {
-            title: 'ล้างค่า',
-            glyph: 'filter-remove-outline',
-            look: 'cancel',
-            onPress: this._resetFilter,
-          },
-        ]}
-      >
+      <FilterForm buttons={filterAndClear(() => void this.submitForm(), this._resetFilter)}>
         {TEXT_FIELDS.map(([name, title]) => (
           <AppInput
             key={name}
@@ -143,5 +133,6 @@ export default class TrackingFilter extends FormScreen<
 }
 
 const styles = StyleSheet.create({
+  dateField: { marginBottom: 6 * rem },
   dateBox: { justifyContent: 'center', paddingHorizontal: 10 * rem },
 });
