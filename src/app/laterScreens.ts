@@ -15,5 +15,6 @@ export * from '@/messages/messagesScreens';
 export * from '@/information/informationScreens';
 export * from '@/bills/billsScreens';
 export * from '@/wallet/walletScreens';
+export * from '@/shipping/shippingScreens';
 // In the browser, Animated's list components, held back from the start-up bundle.
 export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';

@@ -6,6 +6,7 @@ import { productInitialState, productSlice } from '@/catalogue/productSlice';
 import { coreSlices } from '@/core/store/coreSlices';
 import { ticketSlice } from '@/messages/ticketSlice';
 import { walletSlice } from '@/wallet/walletSlice';
+import { shippingSlice } from '@/shipping/shippingSlice';
 import type { ActionType } from '@/core/store/actionTypes';
 import type { SliceTable } from '@/core/store/kept';
 import type { SliceWrite } from '@/core/store/sliceWrite';
@@ -21,6 +22,7 @@ export const sliceTable: SliceTable = {
   ...ticketSlice,
   ...billSlice,
   ...walletSlice,
+  ...shippingSlice,
 } satisfies Record<ActionType, SliceWrite>;
 
 /** The app's store; one per start of the app (nothing of it is persisted) and one per test. */

@@ -11,11 +11,10 @@ import { appColors } from '@/ui/appColors';
 import { listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import Entypo from '@/ui/Entypo';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { getBill, getBillOptions, getMoreBill } from './billCalls';
-import { BillHeaderButton } from './BillHeaderButton';
+import { FilterHeaderButton } from './BillHeaderButton';
 import type { BillFilter, BillFilterOptions, PurchaseBillRow } from './billRecords';
 import { rowStatusColor, rowStepColor } from './billRows';
 
@@ -47,17 +46,7 @@ export default class Bill extends StoreScreen<ScreenProps<'Bill'>, State> {
   componentDidMount() {
     this.props.navigation.setOptions({
       headerRight: () => (
-        <BillHeaderButton
-          label="กรอง"
-          icon={
-            <MaterialCommunityIcons
-              name="filter-outline"
-              size={14 * rem}
-              color={appColors.WhiteColor}
-            />
-          }
-          onPress={() => navigateTo('BillFilter', { params: this._filter() })}
-        />
+        <FilterHeaderButton onPress={() => navigateTo('BillFilter', { params: this._filter() })} />
       ),
     });
   }

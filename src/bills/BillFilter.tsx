@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/core/navigation/screenProps';
 import type { IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, updateField, type FormValues } from '@/core/validation';
-import { FilterForm } from '@/catalogue/FilterForm';
+import { filterAndClear, FilterForm } from '@/catalogue/FilterForm';
 import { appColors } from '@/ui/appColors';
 import { AppInput } from '@/ui/AppInput';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
@@ -67,17 +67,7 @@ export default class BillFilter extends FormScreen<ScreenProps<'BillFilter'>, Fi
     const { form, loading, filterOptions } = this.state;
     if (loading) return <ScreenFrame loading background={appColors.LightGreyColor} />;
     return (
-      <FilterForm
-        buttons={[
-          { title: 'กรอง', glyph: 'filter-outline', onPress: () => void this.submitForm() },
-          {
-            title: 'ล้างค่า',
-            glyph: 'filter-remove-outline',
-            look: 'cancel',
-            onPress: this._resetFilter,
-          },
-        ]}
-      >
+      <FilterForm buttons={filterAndClear(() => void this.submitForm(), this._resetFilter)}>
         <AppInput
           title="เลขที่บิล"
           placeholder="เลขที่บิล"

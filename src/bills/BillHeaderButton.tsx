@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 interface Props {
   label: string;
@@ -36,3 +37,20 @@ const styles = StyleSheet.create({
   },
   text: { color: appColors.WhiteColor, marginLeft: 4 * rem },
 });
+
+/** The header's "กรอง" of the filtered lists: opens their filter screen. */
+export function FilterHeaderButton({ onPress }: { onPress: () => void }) {
+  return (
+    <BillHeaderButton
+      label="กรอง"
+      icon={
+        <MaterialCommunityIcons
+          name="filter-outline"
+          size={14 * rem}
+          color={appColors.WhiteColor}
+        />
+      }
+      onPress={onPress}
+    />
+  );
+}

@@ -6,11 +6,20 @@ import { BILL_STEP_LABELS } from './billRows';
 
 const look = stepIndicator.default;
 
-/** The seven steps side by side: those done filled, the current one ringed and its label green. */
-export function BillSteps({ current }: { current: number }) {
+interface Props {
+  /** The position marked (0 for the first label); any other number marks none. */
+  current: number;
+  /** The labels in order; a purchase bill's seven by default. */
+  labels?: readonly string[];
+  /** Names the test ids: "<of>-steps" and "<of>-step-current". */
+  of?: string;
+}
+
+/** The steps side by side: those done filled, the current one ringed and its label green. */
+export function BillSteps({ current, labels = BILL_STEP_LABELS, of = 'bill' }: Props) {
   return (
-    <View style={styles.row} testID="bill-steps">
-      {BILL_STEP_LABELS.map((label, index) => {
+    <View style={styles.row} testID={`${of}-steps`}>
+      {labels.map((label, index) => {
         const isCurrent = index === current;
         const done = current >= 0 && index < current;
         const size = isCurrent ? look.currentStepIndicatorSize : look.stepIndicatorSize;
@@ -18,7 +27,7 @@ export function BillSteps({ current }: { current: number }) {
           <View
             key={label}
             style={styles.step}
-            testID={isCurrent ? 'bill-step-current' : undefined}
+            testID={isCurrent ? `${of}-step-current` : undefined}
           >
             {index > 0 ? (
               <View

@@ -21,6 +21,7 @@ import { BillViewInfo } from './BillViewInfo';
 import { BillViewItems } from './BillViewItems';
 import { BillViewMessages } from './BillViewMessages';
 import { BillViewTracking } from './BillViewTracking';
+import { BillViewTransport } from './BillViewTransport';
 
 type Icon = (color: string) => ReactNode;
 const size = 22 * rem;
@@ -42,7 +43,11 @@ const billTabs: { label: string; icon: Icon; Tab?: (props: BillTabProps) => Reac
     icon: (c) => <Octicons name="package" size={size} color={c} />,
     Tab: (props) => <BillViewTracking {...props} />,
   },
-  { label: 'บิลขนส่ง', icon: (c) => <Feather name="truck" size={size} color={c} /> },
+  {
+    label: 'บิลขนส่ง',
+    icon: (c) => <Feather name="truck" size={size} color={c} />,
+    Tab: (props) => <BillViewTransport {...props} />,
+  },
   {
     label: 'ข้อความ',
     icon: (c) => <SimpleLineIcons name="bubbles" size={size} color={c} />,

@@ -21,6 +21,12 @@ interface Props {
   busy?: boolean;
 }
 
+/** The two buttons of every filter screen: "กรอง" applies the fields, "ล้างค่า" clears them. */
+export const filterAndClear = (onFilter: () => void, onClear: () => void): FilterButton[] => [
+  { title: 'กรอง', glyph: 'filter-outline', onPress: onFilter },
+  { title: 'ล้างค่า', glyph: 'filter-remove-outline', look: 'cancel', onPress: onClear },
+];
+
 /** The frame of the catalogue's filter screens: the fields in a white box, then their buttons. */
 export function FilterForm({ children, buttons, busy }: Props) {
   return (

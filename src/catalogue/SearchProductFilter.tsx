@@ -9,7 +9,7 @@ import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { ModalSelector } from '@/ui/ModalSelector';
-import { FilterForm } from './FilterForm';
+import { filterAndClear, FilterForm } from './FilterForm';
 import { setProductListFilter } from './productCalls';
 import { sendProductEvent } from './productEvents';
 import type { ProductListFilter } from './productList';
@@ -100,15 +100,10 @@ export default class SearchProductFilter extends FormScreen<
     return (
       <FilterForm
         busy={submitting}
-        buttons={[
-          { title: 'กรอง', glyph: 'filter-outline', onPress: () => void this.submitForm() },
-          {
-            title: 'ล้างค่า',
-            glyph: 'filter-remove-outline',
-            look: 'cancel',
-            onPress: () => void this._resetFilter(),
-          },
-        ]}
+        buttons={filterAndClear(
+          () => void this.submitForm(),
+          () => void this._resetFilter(),
+        )}
       >
         <AppInput
           title="คำค้นหา"

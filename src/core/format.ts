@@ -89,3 +89,13 @@ export function datePatternOrDash(value: unknown, pattern: string): string {
   const date = readServiceDate(value);
   return date ? date.format(pattern) : '-';
 }
+
+/**
+ * A day picked on the device, held as the platform writes a date (ISO text), in `pattern` on the
+ * device's own clock; the empty text when it holds no date.
+ */
+export function pickedDayOrEmpty(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : '';
+}

@@ -55,3 +55,10 @@ export type {
   WithdrawItem,
   WithdrawOption,
 } from '../../src/wallet/walletRecords';
+
+export type {
+  TrackingRow,
+  TransportAddress,
+  TransportBill,
+  TransportStep,
+} from '../../src/shipping/transportRecords';

@@ -20,6 +20,7 @@ import { authRoutes } from './routes/auth';
 import { basketRoutes } from './routes/basket';
 import { bankRoutes } from './routes/banks';
 import { billRoutes } from './routes/bills';
+import { shippingRoutes } from './routes/shipping';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
@@ -115,6 +116,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(accountRoutes(ctx), { prefix: '/service/api' });
   app.register(basketRoutes(ctx), { prefix: '/service/api' });
   app.register(billRoutes(ctx), { prefix: '/service/api' });
+  app.register(shippingRoutes(ctx), { prefix: '/service/api' });
   app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(ticketRoutes(ctx), { prefix: '/service/api' });

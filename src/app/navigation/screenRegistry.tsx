@@ -85,6 +85,10 @@ const built: Partial<Screens> = {
   Withdraw: fromLater('Withdraw'),
   ViewWithdraw: fromLater('ViewWithdraw'),
   AddWithdraw: fromLater('AddWithdraw'),
+  Transport: fromLater('Transport'),
+  TransportView: fromLater('TransportView'),
+  Tracking: fromLater('Tracking'),
+  TrackingFilter: fromLater('TrackingFilter'),
 };
 
 function placeholder<R extends RouteName>(name: R): ScreenOf<R> {

@@ -69,13 +69,6 @@ export const coreSlices = {
   [T.GET_NEWS]: write('NewsPromotion', 'news', keep.nestedPage<ContentItem>()),
   [T.GET_MORE_NEWS]: write('NewsPromotion', 'newsMore', keep.nestedPage<ContentItem>()),
   [T.VIEW_NEWS]: write('NewsPromotion', 'newsView', keep.data<ContentDetail>()),
-
-  [T.GET_TRACKING]: write('Tracking', 'tracking', keep.page()),
-  [T.GET_MORE_TRACKING]: write('Tracking', 'trackingMore', keep.page()),
-
-  [T.GET_TRANSPORT]: write('Transport', 'transport', keep.page()),
-  [T.GET_MORE_TRANSPORT]: write('Transport', 'transportMore', keep.page()),
-  [T.VIEW_TRANSPORT]: write('Transport', 'view', keep.data()),
 } as const;
 
 export type CoreSlices = typeof coreSlices;

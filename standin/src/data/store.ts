@@ -15,6 +15,7 @@ import { ProfileBook } from './profiles';
 import { Publications } from './publications';
 import { PurchaseBillBook } from './purchaseBills';
 import { TicketDesk } from './tickets';
+import { TransportBillBook } from './transportBills';
 import { Translator } from './translations';
 import { WalletBook } from './wallet';
 
@@ -32,6 +33,8 @@ export class DataStore {
   readonly baskets: BasketBook;
   readonly addresses: AddressBook;
   readonly purchaseBills: PurchaseBillBook;
+  /** The transport bills issued over the purchase bills' parcels. */
+  readonly transportBills: TransportBillBook;
   /** Read-only: the Thai places, the ways of delivery and what a purchase bill offers. */
   readonly locations: ThaiLocations;
   readonly delivery: DeliveryOptions;
@@ -68,6 +71,10 @@ export class DataStore {
       others: ids.filter((c) => c.login !== 'demo').map(({ id, code }) => ({ id, code })),
       rate: this.content.rate(),
     });
+    this.transportBills = new TransportBillBook(
+      this.purchaseBills,
+      ids.map((c) => c.id),
+    );
     this.banks = new BankBook(fixtures.banks);
     this.tickets = new TicketDesk(fixtures.tickets);
     this.wallet = new WalletBook(fixtures.wallet, this.profiles, seeded);
@@ -82,6 +89,7 @@ export class DataStore {
     this.baskets.reset();
     this.addresses.reset();
     this.purchaseBills.reset();
+    this.transportBills.reset();
     this.banks.reset();
     this.tickets.reset();
     this.pictures.reset();

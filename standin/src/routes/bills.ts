@@ -44,7 +44,14 @@ const refused = (error: number, msg: string) => ({ error, msg });
  * payment. Every id must name one of the caller's own bills (404 otherwise, nothing changed).
  */
 export function billRoutes(ctx: StandinContext): FastifyPluginAsync {
-  const { purchaseBills, baskets, coupons, profiles, wallet: walletBook } = ctx.store;
+  const {
+    purchaseBills,
+    transportBills,
+    baskets,
+    coupons,
+    profiles,
+    wallet: walletBook,
+  } = ctx.store;
   // The service sends full picture addresses; made from the settings, never from a request.
   const picture = (path: string) =>
     /^https?:\/\//.test(path) || path === ''
@@ -76,7 +83,10 @@ export function billRoutes(ctx: StandinContext): FastifyPluginAsync {
       '/vlm/bill/view/:id',
       asCustomer(ctx, (request, reply, me) => {
         const bill = ownBill(me.id, (request.params as { id: string }).id);
-        return bill ? viewOf(bill, picture) : notYours(reply);
+        if (!bill) return notYours(reply);
+        // The transport bills as the transport-bill list sends its rows.
+        const transports = transportBills.rowsOfBill(me.id, Number(bill.detail.id));
+        return { ...viewOf(bill, picture), transports };
       }),
     );
 

@@ -1,0 +1,41 @@
+// What the transport-bill screens show of a bill as plain values: the step's colour and place,
+// the receiver's lines.
+import { appColors } from '@/ui/appColors';
+import type { TransportAddress, TransportStep } from './transportRecords';
+
+/** The five steps of every transport bill, fixed in the app; position = step - 1. */
+export const TRANSPORT_STEP_LABELS = [
+  'รอแพ็คสินค้า',
+  'รอนำส่งสินค้า',
+  'รอแจ้งรหัสอ้างอิง',
+  'รออนุมัติเงินเข้าระบบ',
+  'ปิดบิล',
+] as const;
+
+/** The marked position of the step (a numeric text counts); -1 marks none (missing, outside 1–5). */
+export function transportStepPosition(step: unknown): number {
+  const n = typeof step === 'string' && step.trim() !== '' ? Number(step) : step;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 5 ? n - 1 : -1;
+}
+
+/** Red for the closed bill (step 5), yellow for every other step and for none. */
+export const transportStepColor = (step: TransportStep | undefined) =>
+  Number(step?.id) === 5 ? appColors.RedColor : appColors.YellowColor;
+
+/** Trimmed, or "-" when nothing is left. */
+export const trimmedOrDash = (value: unknown) => {
+  const text = typeof value === 'string' ? value.trim() : value == null ? '' : String(value);
+  return text === '' ? '-' : text;
+};
+
+export function receiverName(address: TransportAddress): string {
+  return `${trimmedOrDash(address.name)} ${trimmedOrDash(address.lastname)}`;
+}
+
+export function receiverAddressLine(address: TransportAddress): string {
+  return (
+    `${trimmedOrDash(address.address)} ต.${trimmedOrDash(address.district_msg)}` +
+    ` อ.${trimmedOrDash(address.amphur_msg)} จ.${trimmedOrDash(address.province_msg)}` +
+    ` ${trimmedOrDash(address.zipcode)}`
+  );
+}
