@@ -36,7 +36,8 @@ describe('the tracking list', () => {
   });
 
   it('filters by each code and by both days, all conditions together', async () => {
-    const all = (await parcels(tokens.demo)).data;
+    // One page holds them all, so each filtered answer can be checked against the whole list.
+    const all = (await parcels(tokens.demo, { limit: '100' })).data;
     const arrived = all.find((p) => p.date_th_in !== '0000-00-00 00:00:00')!;
     const cases: [Record<string, string>, (p: Parcel) => boolean][] = [
       [{ tracking: arrived.tracking.toLowerCase() }, (p) => p.tracking === arrived.tracking],
@@ -52,7 +53,7 @@ describe('the tracking list', () => {
       ],
     ];
     for (const [query, expected] of cases) {
-      const rows = (await parcels(tokens.demo, query)).data;
+      const rows = (await parcels(tokens.demo, { limit: '100', ...query })).data;
       assert.ok(rows.length > 0, JSON.stringify(query));
       assert.deepEqual(rows, all.filter(expected), JSON.stringify(query));
     }
