@@ -5,23 +5,16 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, rootDir, screenshot } from './harness';
-import { alert, browserSession, visible } from './session';
+import { alert, browserSession, DEMO, submitSignIn, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 const SEARCH = 'ค้นหาด้วยชื่อหรือลิงค์สินค้า';
-
-async function signIn(page: Page, password = DEMO.password) {
-  await visible(page).placeholder('อีเมล').fill(DEMO.email);
-  await visible(page).placeholder('รหัสผ่าน').fill(password);
-  await visible(page).button('เข้าสู่ระบบ').click();
-}
 
 /** Signed in as the demo customer, on the account tab. */
 async function openAccount() {
   const page = await session.open('/');
-  await signIn(page);
+  await submitSignIn(page);
   await visible(page).placeholder(SEARCH).waitFor();
   await page.getByRole('tab', { name: 'บัญชี' }).click();
   await page.waitForURL(pathIs('/App/Account/AccountMain'));
@@ -84,9 +77,9 @@ describe('the account menu', () => {
     await page.waitForURL(pathIs('/App/Account/AccountMain'));
 
     await signOut(page);
-    await signIn(page, DEMO.password);
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await alert(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
-    await signIn(page, 'changed-777');
+    await submitSignIn(page, DEMO.email, 'changed-777');
     await visible(page).placeholder(SEARCH).waitFor();
     await finish(page, 'change-password-signed-in');
   });

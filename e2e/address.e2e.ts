@@ -8,15 +8,10 @@ import { alert, browserSession, heading, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 
 /** Signs the demo customer in, then follows the link to the address list. */
 async function openAddressList() {
-  const page = await session.open('/');
-  await visible(page).placeholder('อีเมล').fill(DEMO.email);
-  await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
-  await visible(page).button('เข้าสู่ระบบ').click();
-  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+  const page = await session.signedIn();
   await page.goto(`${session.env.baseUrl}/App/Account/Address`);
   await heading(page, 'ที่อยู่จัดส่งสินค้า').waitFor();
   return page;

@@ -10,15 +10,10 @@ import { alert, browserSession, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 const PHOTO = join(rootDir, 'standin/public/upload/products/hat.png');
 
 async function signIn() {
-  const page = await session.open('/');
-  await visible(page).placeholder('อีเมล').fill(DEMO.email);
-  await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
-  await visible(page).button('เข้าสู่ระบบ').click();
-  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+  const page = await session.signedIn();
   return page;
 }
 

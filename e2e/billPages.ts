@@ -4,18 +4,12 @@ import type { Page } from 'playwright-core';
 import { pathIs } from './harness';
 import { type BrowserSession, visible } from './session';
 
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
-
 export const rows = (page: Page) => page.getByTestId('bill-row').filter({ visible: true });
 export const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
 export async function openBills(session: BrowserSession) {
-  const page = await session.open('/');
-  await visible(page).placeholder('อีเมล').fill(DEMO.email);
-  await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
-  await visible(page).button('เข้าสู่ระบบ').click();
-  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+  const page = await session.signedIn();
   await visible(page).button('บิลสั่งซื้อ').click();
   await page.waitForURL(pathIs('/App/Home/Bill'));
   await rows(page).first().waitFor();

@@ -9,7 +9,6 @@ import { browserSession, heading, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -230,11 +229,7 @@ describe('inbox of a signed-in customer', () => {
   }
 
   it('opens the record behind a notice of each kind; home reads its counters on return', async () => {
-    const page = await session.open('/');
-    await visible(page).placeholder('อีเมล').fill(DEMO.email);
-    await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
-    await visible(page).button('เข้าสู่ระบบ').click();
-    await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+    const page = await session.signedIn();
     await page.getByTestId('notice-count').filter({ visible: true }).getByText('7').waitFor();
     await openInbox(page);
     await finish(page, 'inbox');

@@ -8,14 +8,9 @@ import { browserSession, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 
 async function openLink(link: string) {
-  const page = await session.open('/');
-  await visible(page).placeholder('อีเมล').fill(DEMO.email);
-  await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
-  await visible(page).button('เข้าสู่ระบบ').click();
-  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+  const page = await session.signedIn();
   await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').fill(link);
   await visible(page).button('ค้นหา').click();
   await page.waitForURL(pathIs('/App/Home/ViewProduct'));

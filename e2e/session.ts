@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startEnv, type Env, type PageOptions } from './harness';
+import { pathIs, screenshot, startEnv, type Env, type PageOptions } from './harness';
 
 export interface BrowserSession {
   /** The running environment; there from the first test on. */
@@ -12,6 +12,18 @@ export interface BrowserSession {
   open(path?: string, options?: PageOptions): Promise<Page>;
   /** Every test ends here: a picture of its last screen, and no uncaught error in the app. */
   finish(page: Page, name: string): Promise<void>;
+  /** A cold-started page signed in through the form as the demo customer, on the home menu. */
+  signedIn(): Promise<Page>;
+}
+
+/** The stand-in's demo customer. */
+export const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
+
+/** Fills the sign-in form and sends it. */
+export async function submitSignIn(page: Page, email = DEMO.email, password = DEMO.password) {
+  await visible(page).placeholder('อีเมล').fill(email);
+  await visible(page).placeholder('รหัสผ่าน').fill(password);
+  await visible(page).button('เข้าสู่ระบบ').click();
 }
 
 const screenName = (testName: string) => testName.replace(/[^\w.-]+/g, '-').slice(0, 80);
@@ -26,6 +38,12 @@ export function browserSession(): BrowserSession {
     get env() {
       if (!env) throw new Error('the browser environment has not started');
       return env;
+    },
+    async signedIn() {
+      const page = await session.open('/');
+      await submitSignIn(page);
+      await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+      return page;
     },
     async open(path = '/', options) {
       const page = await session.env.newPage(path, options);

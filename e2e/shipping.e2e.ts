@@ -9,7 +9,6 @@ import { browserSession, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 // Seeded: bill 8021 is closed with one transport bill over its two parcels.
 const PARCEL = { tracking: 'YT80211', china: '2025-10-22', thai: '2025-11-23' };
 const TRANSPORT_CODE = 'TR8021';
@@ -18,11 +17,7 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 const lastQuery = async (path: string) => (await session.env.requests(path)).at(-1)?.query;
 
 async function home() {
-  const page = await session.open('/');
-  await visible(page).placeholder('อีเมล').fill(DEMO.email);
-  await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
-  await visible(page).button('เข้าสู่ระบบ').click();
-  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+  const page = await session.signedIn();
   return page;
 }
 

@@ -3,22 +3,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
-import { alert, browserSession, visible } from './session';
+import { alert, browserSession, DEMO, submitSignIn, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 
 async function openForm(path = '/') {
   const page = await session.open(path);
   await visible(page).placeholder('อีเมล').waitFor();
   return page;
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await visible(page).placeholder('อีเมล').fill(email);
-  await visible(page).placeholder('รหัสผ่าน').fill(password);
-  await visible(page).button('เข้าสู่ระบบ').click();
 }
 
 /** Fills the registration form, ticks the terms and sends it. */
@@ -50,7 +43,7 @@ async function storedKeys(page: Page) {
 describe('starting again in the browser', () => {
   async function signedIn() {
     const page = await openForm();
-    await signIn(page, DEMO.email, DEMO.password);
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
     await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
     return page;
@@ -90,7 +83,7 @@ describe('starting again in the browser', () => {
 describe('signing in', () => {
   it('a wrong password keeps the form as typed and says so', async () => {
     const page = await openForm();
-    await signIn(page, DEMO.email, 'wrong-password');
+    await submitSignIn(page, DEMO.email, 'wrong-password');
     await alert(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
     assert.equal(await visible(page).placeholder('อีเมล').inputValue(), DEMO.email);
     assert.deepEqual(await storedKeys(page), []);
@@ -105,7 +98,7 @@ describe('signing in', () => {
       body: { error: 500 },
     });
     const page = await openForm();
-    await signIn(page, DEMO.email, DEMO.password);
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await alert(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
     assert.equal(new URL(page.url()).pathname, '/Auth/Login');
     assert.deepEqual(await storedKeys(page), []);
@@ -114,7 +107,7 @@ describe('signing in', () => {
 
   it('the demo customer reaches the home menu with capped counters', async () => {
     const page = await openForm();
-    await signIn(page, DEMO.email, DEMO.password);
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
     await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
     const bill = tile(page, 'บิลสั่งซื้อ');
@@ -133,7 +126,7 @@ describe('signing in', () => {
   it('an expired session sends the next call back to the sign-in with storage emptied', async () => {
     await session.env.settings({ tokenLifetimeSeconds: 2 });
     const page = await openForm();
-    await signIn(page, DEMO.email, DEMO.password);
+    await submitSignIn(page, DEMO.email, DEMO.password);
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
     await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
     await page.waitForTimeout(3100);

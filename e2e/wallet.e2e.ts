@@ -13,11 +13,7 @@ const { finish } = session;
 const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 
 async function signIn(path: string) {
-  const page = await session.open('/');
-  await visible(page).placeholder('อีเมล').fill(DEMO.email);
-  await visible(page).placeholder('รหัสผ่าน').fill(DEMO.password);
-  await visible(page).button('เข้าสู่ระบบ').click();
-  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+  const page = await session.signedIn();
   await page.goto(`${session.env.baseUrl}${path}`);
   return page;
 }
