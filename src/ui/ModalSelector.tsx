@@ -118,7 +118,8 @@ export function ModalSelector<K extends string | number>({
             </View>
             <FlatList
               data={shown}
-              keyExtractor={(choice) => String(choice.key)}
+              // The number 1 and the text "1" are two choices: keys keep them apart.
+              keyExtractor={(choice) => `${typeof choice.key}:${choice.key}`}
               style={styles.list}
               keyboardShouldPersistTaps="handled"
               initialNumToRender={20}
