@@ -87,6 +87,28 @@ const when = (value: unknown) => dateTimeOrDash(value, '/');
  * foot cancellation (steps 1 and 2) and payment (step 2). The tab takes the bill the view has
  * just loaded and keeps that copy; only a successful payment loads it again.
  */
+
+/** A staff member's part in the bill: the label, their name and when they did it. */
+type StaffRow = [string, unknown, unknown];
+
+/** A card of staff rows, each a name beside the date and time of the step. */
+function staffCard(title: string, rows: StaffRow[]) {
+  return (
+    <Card title={title}>
+      {rows.map(([label, name, date]) => (
+        <Pair key={label}>
+          <Half>
+            <Line label={label} value={text(name)} />
+          </Half>
+          <Half>
+            <Line label="วันที่-เวลา:" value={when(date)} />
+          </Half>
+        </Pair>
+      ))}
+    </Card>
+  );
+}
+
 export class BillViewInfo extends StoreScreen<BillTabProps, State> {
   state: State = {
     loading: true,
@@ -291,48 +313,22 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
   }
 
   private _renderBuyerDesc(bill: Partial<PurchaseBillDetail>) {
-    const rows: [string, unknown, unknown][] = [
+    const rows: StaffRow[] = [
       ['ผู้สั่งซื้อสินค้า:', bill.admin_name_buy, bill.admin_date_buy],
       ['ผู้ยืนยันสั่งซื้อ:', bill.admin_name_buy_con, bill.admin_date_buy_con],
       ['ผู้ล็อกบิล:', bill.admin_name_lock, bill.admin_date_lock],
     ];
-    return (
-      <Card title="รายละเอียดผู้สั่งซื้อ">
-        {rows.map(([label, name, date]) => (
-          <Pair key={label}>
-            <Half>
-              <Line label={label} value={text(name)} />
-            </Half>
-            <Half>
-              <Line label="วันที่-เวลา:" value={when(date)} />
-            </Half>
-          </Pair>
-        ))}
-      </Card>
-    );
+    return staffCard('รายละเอียดผู้สั่งซื้อ', rows);
   }
 
   private _renderCheckDesc(bill: Partial<PurchaseBillDetail>) {
-    const rows: [string, unknown, unknown][] = [
+    const rows: StaffRow[] = [
       ['ผู้ตรวจบิล:', bill.admin_name_check, bill.admin_date_check],
       ['ผู้ชำระเงิน:', bill.payment_first_user_name, bill.payment_first_date],
     ];
     if (showsRefund(bill))
       rows.push(['ผู้อนุมัติคืนเงิน:', bill.admin_name_refund, bill.admin_date_refund]);
-    return (
-      <Card title="รายละเอียดผู้ตรวจเช็ค">
-        {rows.map(([label, name, date]) => (
-          <Pair key={label}>
-            <Half>
-              <Line label={label} value={text(name)} />
-            </Half>
-            <Half>
-              <Line label="วันที่-เวลา:" value={when(date)} />
-            </Half>
-          </Pair>
-        ))}
-      </Card>
-    );
+    return staffCard('รายละเอียดผู้ตรวจเช็ค', rows);
   }
 
   private _renderReportItem = (report: BillReport, index: number) => {
