@@ -2,6 +2,7 @@ import type { DeliveryAddress, ShippingThaiOption } from '@/core/records';
 import {
   field,
   fieldValidation,
+  freshChoice,
   type FieldMessage,
   type Form,
   type ValueOf,
@@ -32,9 +33,6 @@ export const isDeliveredType = (id: unknown) => id === 1;
 export const needsAddress = (option: ShippingThaiOption | Empty) =>
   'id' in option && Number(option.address) > 0;
 
-const optional = <V>(value: V) => ({ value, valid: true, rules: {} });
-const required = <V>(value: V) => ({ value, valid: false, rules: { isRequired: true } });
-
 /**
  * Stores a choice and recomputes its validity. Choosing a bill type starts the delivery and the
  * address afresh, and requires a delivery for type 1; choosing a delivery starts the address
@@ -47,12 +45,12 @@ export function changeBillForm<K extends keyof BillFields>(
 ): BillForm {
   const next = { ...form, [name]: { ...form[name], value } } as BillForm;
   if (name === 'billType') {
-    next.address = optional({});
-    next.shippingThai = isDeliveredType(value) ? required({}) : optional({});
+    next.address = freshChoice(false);
+    next.shippingThai = freshChoice(isDeliveredType(value));
   }
   if (name === 'shippingThai') {
     const option = value as ShippingThaiOption;
-    next.address = needsAddress(option) ? required({}) : optional({});
+    next.address = freshChoice(needsAddress(option));
   }
   const changed = next[name];
   next[name] = { ...changed, valid: fieldValidation(value, changed.rules, next) } as BillForm[K];

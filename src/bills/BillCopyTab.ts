@@ -1,18 +1,16 @@
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { getBillView } from './billCalls';
-import type { BillDetail } from './billRecords';
+import type { BillCopy, BillDetail } from './billRecords';
 import type { BillTabProps } from './BillTabFrame';
 
 export interface BillCopyState {
   loading: boolean;
   /** The tab's own copy of the bill view: false after a failed load, empty before one. */
-  data: BillDetail | false | Record<string, never>;
+  data: BillCopy;
 }
 
-/** The copy's bill view, when it holds one. */
-export const billOf = (data: BillCopyState['data']): BillDetail | undefined =>
-  data && 'data' in data ? (data as BillDetail) : undefined;
+export { billOf } from './billRecords';
 
 /** Whether the kept bill view is the bill of this id (the one slot holds the bill read last). */
 export const isBillOf = (view: BillDetail, id: unknown): boolean =>

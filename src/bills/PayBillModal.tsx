@@ -8,7 +8,7 @@ import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
-import FontAwesome from '@/ui/FontAwesome';
+import { CouponEntry } from '@/ui/CouponEntry';
 
 const paymentFields = {
   password: field(
@@ -107,37 +107,11 @@ export function PayBillModal(props: Props) {
                 </AppText>
               </View>
             ) : (
-              <View style={styles.line}>
-                <AppText style={TextStyles.promptRegular14}>คูปองส่วนลด</AppText>
-                <View style={styles.couponBox}>
-                  <View style={styles.couponInput}>
-                    <AppInput
-                      placeholder="กรอกรหัสคูปอง"
-                      autoCapitalize="none"
-                      value={typedCoupon}
-                      onChangeText={(value) =>
-                        setForm((prev) => updateField(prev, 'coupon', value))
-                      }
-                    />
-                  </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="ตรวจสอบคูปอง"
-                    onPress={() => void check()}
-                    style={[
-                      styles.check,
-                      {
-                        backgroundColor:
-                          typedCoupon !== ''
-                            ? appColors.LightGreenColor
-                            : appColors.DarkerGreyColor,
-                      },
-                    ]}
-                  >
-                    <FontAwesome name="check" size={16 * rem} color={appColors.WhiteColor} />
-                  </Pressable>
-                </View>
-              </View>
+              <CouponEntry
+                value={typedCoupon}
+                onChangeText={(value) => setForm((prev) => updateField(prev, 'coupon', value))}
+                onCheck={() => void check()}
+              />
             )}
             <View style={styles.line}>
               <AppText style={TextStyles.promptMedium14}>รวมยอดชำระ</AppText>
@@ -201,16 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginVertical: 4 * rem,
-  },
-  couponBox: { flexDirection: 'row', alignItems: 'center', width: '60%' },
-  couponInput: { flex: 1 },
-  check: {
-    width: 36 * rem,
-    height: 36 * rem,
-    marginLeft: 4 * rem,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4 * rem,
   },
   red: { color: appColors.RedColor },
   yellow: { color: appColors.YellowColor },

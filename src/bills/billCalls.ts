@@ -11,6 +11,8 @@ import type {
   BillPayForm,
   BillTicketAnswer,
   PurchaseBillRow,
+  TransportPaymentAnswer,
+  TransportPaymentForm,
 } from './billRecords';
 import type { PagedList } from '@/core/records';
 import type { Id } from '@/core/navigation/routes';
@@ -80,5 +82,32 @@ export function billPayOrder(navigate: Navigate, form: BillPayForm) {
 export function billCancelOrder(navigate: Navigate, id: Id) {
   return customerCall<CommandAnswer>(navigate, T.BILL_CANCEL_ORDER, (token) =>
     servicePost('vlm/bill/cancel', { bill_id: id }, { token }),
+  );
+}
+
+const SLOT_NOTE = ' // VELM EXPRESS ช่วงเวลาจัดส่ง ';
+
+/**
+ * The body that issues and pays a transport bill, fields in the service's order. A chosen
+ * delivery-time slot travels twice: as `delivery` and written after the remark for the warehouse.
+ */
+export function transportPaymentBody(form: TransportPaymentForm): Record<string, unknown> {
+  const slot = form.velmDeliveryTime;
+  const hasSlot = Object.keys(slot).length > 0;
+  const body: Record<string, unknown> = {
+    bill_id: form.bill_id,
+    tracking_ids: [...form.tracking_ids],
+    shipping_thai_id: form.shippingThai.id,
+    address_id: form.address.id ? form.address.id : 0,
+    coupon_code: form.coupon,
+    remark: hasSlot ? `${form.remark}${SLOT_NOTE}${slot.name ?? ''}` : form.remark,
+  };
+  if (hasSlot) body.delivery = slot.id;
+  return body;
+}
+
+export function billCreateTransport(navigate: Navigate, form: TransportPaymentForm) {
+  return customerCall<TransportPaymentAnswer>(navigate, T.BILL_CREATE_TRANSPORT, (token) =>
+    servicePost('vlm/transport/payment', transportPaymentBody(form), { token }),
   );
 }

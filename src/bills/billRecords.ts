@@ -174,6 +174,13 @@ export interface BillDetail {
   transports: BillTransport[];
 }
 
+/** A screen's copy of a bill view: false after a failed load, empty before one. */
+export type BillCopy = BillDetail | false | Record<string, never>;
+
+/** The copy's bill view, when it holds one. */
+export const billOf = (data: BillCopy | undefined): BillDetail | undefined =>
+  data && 'data' in data ? (data as BillDetail) : undefined;
+
 export interface BillFilterOptions {
   step?: IdName[];
   type?: IdName[];
@@ -203,3 +210,17 @@ export interface BillTicketAnswer {
   success?: boolean;
   data?: TicketThread | null;
 }
+
+/** The wizard's values that issue and pay a transport bill; empty records where nothing is chosen. */
+export interface TransportPaymentForm {
+  bill_id: Id;
+  tracking_ids: Id[];
+  shippingThai: { id?: Id };
+  velmDeliveryTime: { id?: Id; name?: string };
+  address: { id?: Id };
+  coupon: string;
+  remark: string;
+}
+
+/** `trasportCode` (so spelt by the service) is the new transport bill's code. */
+export type TransportPaymentAnswer = CommandAnswer & { trasportCode?: string };

@@ -8,6 +8,7 @@ import type {
   BillPayAnswer,
   BillTicketAnswer,
   PurchaseBillRow,
+  TransportPaymentAnswer,
 } from './billRecords';
 
 /**
@@ -23,7 +24,7 @@ export const billSlice = {
   [T.BILL_RE_ORDER]: write('Bill', 'reOrder', keep.whole<CommandAnswer>()),
   [T.BILL_PAY_ORDER]: write('Bill', 'payOrder', keep.whole<BillPayAnswer>()),
   [T.BILL_CANCEL_ORDER]: write('Bill', 'cancelOrder', keep.whole<CommandAnswer>()),
-  [T.BILL_CREATE_TRANSPORT]: write('Bill', 'createTransport', keep.whole<CommandAnswer>()),
+  [T.BILL_CREATE_TRANSPORT]: write('Bill', 'createTransport', keep.whole<TransportPaymentAnswer>()),
 } as const;
 
 type BillSlice = typeof billSlice;

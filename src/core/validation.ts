@@ -185,3 +185,10 @@ export function invalidMessage(message: FieldMessage | undefined, value: unknown
   if (!message) return '';
   return value === '' ? message.empty : message.invalid;
 }
+
+/** A choice started afresh: nothing chosen; a required one is invalid until something is. */
+export function freshChoice(required: boolean): FormField<Record<string, never>> {
+  return required
+    ? { value: {}, valid: false, rules: { isRequired: true } }
+    : { value: {}, valid: true, rules: {} };
+}

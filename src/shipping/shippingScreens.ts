@@ -3,3 +3,4 @@ export { default as Transport } from './Transport';
 export { default as TransportView } from './TransportView';
 export { default as Tracking } from './Tracking';
 export { default as TrackingFilter } from './TrackingFilter';
+export { default as BIllCreateTransport } from './BIllCreateTransport';

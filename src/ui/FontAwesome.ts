@@ -9,6 +9,7 @@ const glyphs = {
   camera: 61488,
   'cart-plus': 61975,
   check: 61452,
+  'check-square': 61770,
   close: 61453,
   'check-circle': 61528,
   image: 61502,
@@ -20,6 +21,7 @@ const glyphs = {
   plus: 61543,
   search: 61442,
   send: 61912,
+  square: 61640,
   'times-circle': 61527,
   'trash-o': 61460,
 };

@@ -1,6 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { appColors } from './appColors';
 import { containerStyles, inputStyles, rem, TextStyles } from './appStyles';
 import { AppButton } from './AppButton';
@@ -24,6 +32,8 @@ interface Props<K> {
   disabled?: boolean;
   /** The search box's own placeholder, and a button that closes the list unchanged. */
   search?: { placeholder: string; cancel: string };
+  /** A heading of the screen's own in place of the form's field title. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 // Thai has no case, but bank and place names mix in Latin letters and stray spaces.
@@ -55,6 +65,7 @@ export function ModalSelector<K extends string | number>({
   onChange,
   disabled = false,
   search,
+  titleStyle,
 }: Props<K>) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -74,7 +85,7 @@ export function ModalSelector<K extends string | number>({
 
   return (
     <View style={styles.field}>
-      <AppText style={TextStyles.formInputTitle14}>{title}</AppText>
+      <AppText style={[TextStyles.formInputTitle14, titleStyle]}>{title}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}

@@ -85,6 +85,7 @@ const built: Partial<Screens> = {
   Withdraw: fromLater('Withdraw'),
   ViewWithdraw: fromLater('ViewWithdraw'),
   AddWithdraw: fromLater('AddWithdraw'),
+  BIllCreateTransport: fromLater('BIllCreateTransport'),
   Transport: fromLater('Transport'),
   TransportView: fromLater('TransportView'),
   Tracking: fromLater('Tracking'),

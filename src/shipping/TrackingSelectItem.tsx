@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { BillTrackingItem } from '@/bills/billRecords';
+import { ParcelCard } from '@/bills/ParcelCard';
+import type { Id } from '@/core/navigation/routes';
+import { appColors } from '@/ui/appColors';
+import { rem } from '@/ui/appStyles';
+import FontAwesome from '@/ui/FontAwesome';
+
+/** The card's check box; it lies on the card, so a tap on it is the card's tap (never two). */
+export function TrackingSelectBox({ chosen }: { chosen: boolean }) {
+  return (
+    <FontAwesome
+      name={chosen ? 'check-square' : 'square'}
+      size={22 * rem}
+      color={appColors.GreenColor}
+      testID={chosen ? 'parcel-chosen' : 'parcel-unchosen'}
+    />
+  );
+}
+
+interface ItemProps {
+  parcel: BillTrackingItem;
+  paymentType: unknown;
+  chosen: boolean;
+  onToggle: (id: Id) => void;
+}
+
+/** A parcel that may go on the transport bill: the whole card chooses or drops it. */
+export const TrackingSelectItem = memo(function TrackingSelectItem({
+  parcel,
+  paymentType,
+  chosen,
+  onToggle,
+}: ItemProps) {
+  return (
+    <Pressable
+      onPress={() => onToggle(parcel.id)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={parcel.tracking}
+      accessibilityState={{ checked: chosen }}
+      style={styles.item}
+      testID="parcel-choice"
+    >
+      <ParcelCard
+        parcel={parcel}
+        paymentType={paymentType}
+        lead={<TrackingSelectBox chosen={chosen} />}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({ item: { width: '100%' } });
