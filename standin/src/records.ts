@@ -12,6 +12,7 @@ import type {
 } from '../../src/core/records';
 import type { BasketBillOptions, BasketItem } from '../../src/basket/basketRecords';
 export type {
+  BillAddress,
   BillBasket,
   BillDetail,
   BillReport,

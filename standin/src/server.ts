@@ -21,6 +21,7 @@ import { basketRoutes } from './routes/basket';
 import { bankRoutes } from './routes/banks';
 import { billRoutes } from './routes/bills';
 import { shippingRoutes } from './routes/shipping';
+import { transportPaymentRoutes } from './routes/transportPayment';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { fontRoutes } from './routes/fonts';
@@ -117,6 +118,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(basketRoutes(ctx), { prefix: '/service/api' });
   app.register(billRoutes(ctx), { prefix: '/service/api' });
   app.register(shippingRoutes(ctx), { prefix: '/service/api' });
+  app.register(transportPaymentRoutes(ctx), { prefix: '/service/api' });
   app.register(addressRoutes(ctx), { prefix: '/service/api' });
   app.register(bankRoutes(ctx), { prefix: '/service/api' });
   app.register(ticketRoutes(ctx), { prefix: '/service/api' });

@@ -132,6 +132,7 @@ describe('control paths', () => {
     ['POST', 'faults', { path: 'vlm/menu', mode: 'status' }],
     ['DELETE', 'faults'],
     ['POST', 'settings', { tokenLifetimeSeconds: 5 }],
+    ['POST', 'balance', { email: DEMO.email, balance: 1 }],
     ['POST', 'reset'],
     ['GET', 'requests?path=vlm/login'],
   ];

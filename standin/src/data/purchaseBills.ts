@@ -370,8 +370,9 @@ const arrivedParcel = (id: number, over: Partial<BillTrackingItem>): BillTrackin
 /**
  * Bills that show what the bill tabs tell apart: PO0008013 (pay once, step 6) with shops named
  * by number, by text and not at all, lines before and after purchase in every status colour, and
- * parcels in every state of pay once; PO0008006 (pay twice, step 6) with parcels in every state of
- * pay twice; PO0008011 (step 4) with a parcel that the step still holds back.
+ * parcels in every state of pay once (80131 and 80132 ready for a transport bill); PO0008006 (pay
+ * twice, step 6) with parcels in every state of pay twice (80061, 80062 and 80068 ready);
+ * PO0008011 (step 4) with a parcel that the step still holds back.
  */
 function showcase(bills: StoredBill[], firstId: number, rate: number): void {
   const bill = (n: number) => bills[n - 1];
@@ -399,6 +400,9 @@ function showcase(bills: StoredBill[], firstId: number, rate: number): void {
   goods.detail.over_bill = 5;
 
   const payOnceId = (firstId + 12) * 10;
+  // Of the two parcels ready for a transport bill, the heavier one carries extra charges, and
+  // together they weigh more than some ways of delivery take.
+  Object.assign(goods.tracking[1], { weight: 13.65, price_more: 25 });
   goods.tracking.push(
     arrivedParcel(payOnceId + 3, { payment_status: 1, transport_code: 'TR9013' }),
     arrivedParcel(payOnceId + 4, { date_th_in: ZERO_DATE, weight: 0, cubic: 0 }),
@@ -407,6 +411,7 @@ function showcase(bills: StoredBill[], firstId: number, rate: number): void {
   );
 
   const payTwiceId = (firstId + 5) * 10;
+  bill(6).tracking[1].price_more = 10;
   bill(6).tracking.push(
     arrivedParcel(payTwiceId + 3, { payment_status: 1, transport_code: 'TR9006' }),
     arrivedParcel(payTwiceId + 4, { shipping_cnth: 0 }),
@@ -617,6 +622,20 @@ export class PurchaseBillBook {
     const line = report(`PAY${d.id}-${bill.reports.length + 1}`, '', 'ชำระบิลสั่งซื้อ', 0, amount, now);
     bill.reports = [...bill.reports, line];
     return { amount, report: line };
+  }
+
+  /**
+   * Puts parcels of the bill on a new transport bill: they are no longer ready for another, and
+   * the bill counts the transport bill (so the first one's rule no longer applies).
+   */
+  addTransport(bill: StoredBill, transport: BillTransport, parcelIds: number[]): void {
+    for (const parcel of bill.tracking) {
+      if (!parcelIds.includes(parcel.id)) continue;
+      parcel.payment_status = 1;
+      parcel.transport_code = transport.code;
+    }
+    bill.transports = [...bill.transports, transport];
+    bill.detail.transport_bill = bill.transports.length;
   }
 
   /** The bill's goods as basket lines again, as they were ordered. */

@@ -1,5 +1,16 @@
-import type { TrackingRow, TransportAddress, TransportBill } from '../records';
+import type {
+  BillAddress,
+  BillTrackingItem,
+  BillTransport,
+  IdName,
+  TrackingRow,
+  TransportAddress,
+  TransportBill,
+} from '../records';
+import type { StoredAddress } from './addresses';
+import { serviceDate } from './dates';
 import type { PurchaseBillBook, StoredBill } from './purchaseBills';
+import { parcelTotals, PAY_TWICE } from './transportPayment';
 
 /** The five steps of a transport bill as the service names them; 5 closes the bill. */
 export const TRANSPORT_STEPS = [
@@ -11,6 +22,7 @@ export const TRANSPORT_STEPS = [
 ];
 
 const ZERO_DATE = '0000-00-00 00:00:00';
+const STOREKEEPER = 'คลัง สมชาย';
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** A transport bill as stored: the record served and the purchase bill it belongs to. */
@@ -33,9 +45,8 @@ export function transportRowOf({ record: r }: StoredTransport): TransportBill {
   };
 }
 
-function receiverOf(bill: StoredBill): TransportAddress | undefined {
-  const a = bill.detail.address;
-  if (!a) return undefined;
+/** The receiver as a transport bill names the places (`_msg`, where an address has `_name`). */
+function receiverOf(a: BillAddress): TransportAddress {
   return {
     name: a.name,
     lastname: a.lastname,
@@ -48,56 +59,119 @@ function receiverOf(bill: StoredBill): TransportAddress | undefined {
   };
 }
 
-/** A whole transport bill over the bill's parcels that carry `code`: the service's own sums. */
-function transportOf(bill: StoredBill, id: number, code: string, step: number): TransportBill {
-  const d = bill.detail;
-  const parcels = bill.tracking.filter((p) => p.transport_code === code);
-  const shippingCncn = round2(parcels.reduce((sum, p) => sum + p.shipping_cncn, 0));
-  const shippingCnth = round2(parcels.reduce((sum, p) => sum + p.shipping_cnth, 0));
-  const priceMore = round2(parcels.reduce((sum, p) => sum + p.price_more, 0));
-  const address = receiverOf(bill);
-  const shippingThth = address ? 60 : 0;
-  const specialPrice = 10;
-  const created = d.modify && d.modify !== ZERO_DATE ? d.modify : (d.created ?? ZERO_DATE);
-  const shipped = step >= 3;
+/** What a transport bill is made of besides its parcels: the customer's choices, the service's. */
+interface TransportTerms {
+  id: number;
+  code: string;
+  step: number;
+  created: string;
+  shippingThai: IdName;
+  address?: BillAddress;
+  couponCode: string;
+  couponPrice: number;
+  /** The staff's own discount on the China-Thailand shipping. */
+  specialPrice: number;
+  /** Delivery inside Thailand, as quoted. */
+  shippingThth: number;
+  remark: string;
+  /** What the wallet paid, where the purchase bill already carried part of the charges. */
+  total?: number;
+}
+
+/**
+ * A whole transport bill over the parcels: the service's own sums. A bill paid once carried the
+ * China shipping, so its transport bills charge none; a later step adds the carrier's figures.
+ */
+function transportOf(
+  bill: StoredBill,
+  parcels: BillTrackingItem[],
+  t: TransportTerms,
+): TransportBill {
+  const totals = parcelTotals(parcels);
+  const chinaCharged = bill.detail.payment_type_id === PAY_TWICE;
+  const shippingCncn = chinaCharged ? totals.shippingCncn : 0;
+  const shippingCnth = chinaCharged ? totals.shippingCnth : 0;
+  const address = t.address ? receiverOf(t.address) : undefined;
+  const shipped = t.step >= 3;
+  const sum = shippingCncn + shippingCnth - t.couponPrice - t.specialPrice;
   return {
-    id,
-    code,
-    po: d.po,
-    created,
-    modify: created,
+    id: t.id,
+    code: t.code,
+    po: bill.detail.po,
+    created: t.created,
+    modify: t.created,
     tracks: parcels.length,
-    step,
-    transport_step: TRANSPORT_STEPS[step - 1],
-    shipping_thai: d.shipping_thai?.name ? d.shipping_thai : { id: 0, name: 'รับสินค้าเองที่โกดัง' },
+    step: t.step,
+    transport_step: TRANSPORT_STEPS[t.step - 1],
+    shipping_thai: t.shippingThai,
     bill_type: { id: 1, name: 'คิดตามน้ำหนัก' },
-    coupon_code: '',
-    coupon_price: 0,
-    special_price: specialPrice,
+    coupon_code: t.couponCode,
+    coupon_price: t.couponPrice,
+    special_price: t.specialPrice,
     shipping_cncn: shippingCncn,
     shipping_cnth: shippingCnth,
-    shipping_thth: shippingThth,
-    price_more: priceMore,
-    total: round2(shippingCncn + shippingCnth - specialPrice + shippingThth + priceMore),
-    shipping_code: shipped && address ? `TH${id}` : '',
-    shipping_code_date: shipped ? created : ZERO_DATE,
-    total_cost_shipping: shipped ? round2(shippingThth * 0.75) : 0,
+    shipping_thth: t.shippingThth,
+    price_more: totals.priceMore,
+    total: t.total ?? round2(sum + t.shippingThth + totals.priceMore),
+    shipping_code: shipped && address ? `TH${t.id}` : '',
+    shipping_code_date: shipped ? t.created : ZERO_DATE,
+    total_cost_shipping: shipped ? round2(t.shippingThth * 0.75) : 0,
     total_packing_charges: shipped ? 5 : 0,
-    remark: '',
+    remark: t.remark,
     admin_name_created: '',
-    user_code: d.user_code ?? '',
-    admin_name: 'คลัง สมชาย',
-    admin_name_cost: shipped ? 'คลัง สมชาย' : '',
+    user_code: bill.detail.user_code ?? '',
+    admin_name: t.step > 1 ? STOREKEEPER : '',
+    admin_name_cost: shipped ? STOREKEEPER : '',
     ...(address ? { address } : {}),
   };
 }
 
+/** A seeded transport bill: delivered as its purchase bill chose, staff discount included. */
+function seededTransport(bill: StoredBill, row: BillTransport): StoredTransport {
+  const d = bill.detail;
+  const step = Number(row.step ?? 1);
+  const parcels = bill.tracking.filter((p) => p.transport_code === row.code);
+  const created = d.modify && d.modify !== ZERO_DATE ? d.modify : (d.created ?? ZERO_DATE);
+  const record = transportOf(bill, parcels, {
+    id: Number(row.id),
+    code: row.code,
+    step,
+    created,
+    shippingThai: d.shipping_thai?.name ? d.shipping_thai : { id: 0, name: 'รับสินค้าเองที่โกดัง' },
+    address: d.address,
+    couponCode: '',
+    couponPrice: 0,
+    specialPrice: d.payment_type_id === PAY_TWICE ? 10 : 0,
+    shippingThth: d.address ? 60 : 0,
+    remark: '',
+  });
+  return { billId: Number(d.id), record };
+}
+
+/** What the customer chose and paid for a new transport bill. */
+export interface TransportOrder {
+  parcels: BillTrackingItem[];
+  shippingThai: IdName;
+  address?: StoredAddress;
+  couponCode: string;
+  couponPrice: number;
+  remark: string;
+  /** The delivery quote inside Thailand. */
+  delivery: number;
+  /** What the wallet paid. */
+  amount: number;
+}
+
+/** Past the seeded ones (purchase bill id + 60000). */
+const FIRST_ISSUED_ID = 70001;
+
 /**
- * Each customer's transport bills, made from the transport bills their purchase bills name. Every
- * read names the customer it is for: another customer's bill is never found.
+ * Each customer's transport bills, made from the transport bills their purchase bills name, and
+ * those issued since. Every read names the customer it is for: another's bill is never found.
  */
 export class TransportBillBook {
   private byCustomer = new Map<number, StoredTransport[]>();
+  private nextId = FIRST_ISSUED_ID;
 
   constructor(
     private readonly purchaseBills: PurchaseBillBook,
@@ -106,20 +180,41 @@ export class TransportBillBook {
     this.reset();
   }
 
+  /** Back to the seed; the purchase bills must be back at theirs first. */
   reset(): void {
     this.byCustomer = new Map();
+    this.nextId = FIRST_ISSUED_ID;
     for (const customerId of this.customerIds) {
-      const stored: StoredTransport[] = [];
-      for (const bill of this.purchaseBills.bills(customerId)) {
-        for (const t of bill.transports) {
-          stored.push({
-            billId: Number(bill.detail.id),
-            record: transportOf(bill, Number(t.id), t.code, Number(t.step ?? 1)),
-          });
-        }
-      }
+      const stored = this.purchaseBills
+        .bills(customerId)
+        .flatMap((bill) => bill.transports.map((row) => seededTransport(bill, row)));
       this.byCustomer.set(customerId, stored);
     }
+  }
+
+  /**
+   * A new transport bill at its first step, over parcels the caller has found ready and paid for;
+   * the parcels and the purchase bill are the caller's to mark.
+   */
+  issue(customerId: number, bill: StoredBill, order: TransportOrder): StoredTransport {
+    const id = this.nextId++;
+    const record = transportOf(bill, order.parcels, {
+      id,
+      code: `TR${id}`,
+      step: 1,
+      created: serviceDate(),
+      shippingThai: order.shippingThai,
+      address: order.address,
+      couponCode: order.couponCode,
+      couponPrice: order.couponPrice,
+      specialPrice: 0,
+      shippingThth: order.delivery,
+      remark: order.remark,
+      total: order.amount,
+    });
+    const stored = { billId: Number(bill.detail.id), record };
+    this.byCustomer.set(customerId, [...(this.byCustomer.get(customerId) ?? []), stored]);
+    return stored;
   }
 
   /** Newest first. */

@@ -210,6 +210,24 @@ export class WalletBook {
     return added;
   }
 
+  /** The balance set outright, as a staff correction does: one line of the difference. */
+  setBalance(customerId: number, balance: number, at = new Date()): StatementLine {
+    const profile = this.profiles.of(customerId);
+    const moved = satang(balance) - satang(profile.balance);
+    profile.balance = baht(satang(balance));
+    return this.addLine(
+      customerId,
+      {
+        code: `RP${this.nextId++}`,
+        type_name: 'ปรับปรุงยอด',
+        revenues: moved > 0 ? baht(moved) : 0,
+        expenses: moved < 0 ? baht(-moved) : 0,
+        code_reference: '',
+      },
+      at,
+    );
+  }
+
   /** Newest first. */
   statement(customerId: number): StatementLine[] {
     return [...(this.lines.get(customerId) ?? [])].reverse();

@@ -1,18 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StandinContext } from '../context';
 import type { NewAddress } from '../data/addresses';
-import { idOf } from '../data/ids';
 import { pageOf } from '../data/products';
 import { asCustomer, fieldsOf, queryNumber } from './common';
-import { amount, firstInvalid, notYours, recordId, refuse, shaped, text } from './checks';
+import { amount, firstInvalid, idOrNone, notYours, recordId, refuse, shaped, text } from './checks';
 
 const MAX_PAGE_SIZE = 100;
 const MAX_WEIGHT = 100_000;
 const MAX_CUBIC = 1_000;
-
-/** An id of the level above, or 0 (none) when it is left out or 0. */
-const parentId = (value: unknown) =>
-  value === undefined || value === 0 || value === '0' ? 0 : idOf(value);
 
 /**
  * The customer's delivery addresses, the Thai location lookups, the ways of delivery inside
@@ -72,7 +67,7 @@ export function addressRoutes(ctx: StandinContext): FastifyPluginAsync {
     app.post(
       '/vlm/address/province',
       asCustomer(ctx, (request, reply) => {
-        const id = parentId(fieldsOf(request).province_id);
+        const id = idOrNone(fieldsOf(request).province_id);
         if (id === undefined) return refuse(reply, 'province_id must be an id or 0');
         const all = locations.provinces();
         return id === 0 ? all : all.filter((p) => p.id === id);
@@ -82,7 +77,7 @@ export function addressRoutes(ctx: StandinContext): FastifyPluginAsync {
     app.post(
       '/vlm/address/amphur',
       asCustomer(ctx, (request, reply) => {
-        const id = parentId(fieldsOf(request).province_id);
+        const id = idOrNone(fieldsOf(request).province_id);
         if (id === undefined) return refuse(reply, 'province_id must be an id');
         return locations.amphursOf(id);
       }),
@@ -91,7 +86,7 @@ export function addressRoutes(ctx: StandinContext): FastifyPluginAsync {
     app.post(
       '/vlm/address/district',
       asCustomer(ctx, (request, reply) => {
-        const id = parentId(fieldsOf(request).amphur_id);
+        const id = idOrNone(fieldsOf(request).amphur_id);
         if (id === undefined) return refuse(reply, 'amphur_id must be an id');
         return locations.tambonsOf(id);
       }),
@@ -109,7 +104,7 @@ export function addressRoutes(ctx: StandinContext): FastifyPluginAsync {
         const option = recordId(f.shipping_thai_id, 'shipping_thai_id');
         const weight = amount(f.weight, 'weight', MAX_WEIGHT);
         const cubic = amount(f.cubic, 'cubic', MAX_CUBIC);
-        const addressId = parentId(f.address_id);
+        const addressId = idOrNone(f.address_id);
         const invalid = firstInvalid([option, weight, cubic]);
         if (invalid) return refuse(reply, invalid);
         if (addressId === undefined) return refuse(reply, 'address_id must be an id or 0');

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { verifyPassword } from '../auth';
 import type { StandinContext } from '../context';
-import { writeBillPaymentLine } from '../data/billStatement';
+import { writePaymentLine } from '../data/billStatement';
 import { idOf } from '../data/ids';
 import {
   billFilterOptions,
@@ -10,7 +10,7 @@ import {
   type BillListFilter,
   type StoredBill,
 } from '../data/purchaseBills';
-import { asCustomer, fieldsOf, pageOf, text } from './common';
+import { asCustomer, fieldsOf, pageOf, refused, text } from './common';
 import { notYours } from './checks';
 
 const PAGE_SIZE = 20;
@@ -35,9 +35,6 @@ function filterOf(request: FastifyRequest): BillListFilter | undefined {
   }
   return filter;
 }
-
-/** Refused payments are answers (200) with the service's own text in `msg`. */
-const refused = (error: number, msg: string) => ({ error, msg });
 
 /**
  * The customer's purchase bills: the list with its filter, the view, reorder, cancellation and
@@ -143,7 +140,8 @@ export function billRoutes(ctx: StandinContext): FastifyPluginAsync {
         const payment = purchaseBills.pay(bill, `${me.name} ${me.lastname}`, couponPrice);
         wallet.balance = Math.round((wallet.balance - payment.amount) * 100) / 100;
         if (couponCode !== '') coupons.use(me.id, couponCode);
-        writeBillPaymentLine(walletBook, me.id, {
+        writePaymentLine(walletBook, me.id, {
+          bill: 'purchase',
           billCode: bill.detail.po,
           amount: payment.amount,
         });

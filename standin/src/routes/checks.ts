@@ -64,6 +64,10 @@ export function recordId(value: unknown, name: string): Checked<number> {
   return idOf(value) ?? new Invalid(`${name} must be an id`);
 }
 
+/** An id, or 0 (none) when it is left out or 0; undefined for anything else. */
+export const idOrNone = (value: unknown) =>
+  value === undefined || value === 0 || value === '0' ? 0 : idOf(value);
+
 /** A list of ids, at least one and at most `max`, none twice. */
 export function idList(value: unknown, name: string, max: number): Checked<number[]> {
   if (!Array.isArray(value) || value.length === 0 || value.length > max) {

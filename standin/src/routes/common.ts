@@ -15,6 +15,9 @@ export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A refused command is an answer (200) with its code in `error` and the service's text in `msg`. */
+export const refused = (error: number, msg: string) => ({ error, msg });
+
 type CustomerHandler = (request: FastifyRequest, reply: FastifyReply, me: Customer) => unknown;
 
 /**

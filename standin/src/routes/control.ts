@@ -6,6 +6,13 @@ import { servicePath } from '../paths';
 import { fieldsOf } from './common';
 
 const MAX_LIFETIME = 10 * 365 * 86400;
+const MAX_BALANCE = 10_000_000;
+
+const isBalance = (value: unknown): value is number =>
+  typeof value === 'number' &&
+  value >= 0 &&
+  value <= MAX_BALANCE &&
+  Math.round(value * 100) / 100 === value;
 
 /**
  * Only this machine may steer the stand-in: a loopback peer that names this machine in Host (so
@@ -22,7 +29,7 @@ function fromThisMachine(request: FastifyRequest, listeningPort: number): boolea
   );
 }
 
-/** Test controls: faults, settings, reset and the request journal. */
+/** Test controls: faults, settings, a customer's balance, reset and the request journal. */
 export function controlRoutes(ctx: StandinContext): FastifyPluginAsync {
   return async (app) => {
     app.addHook('onRequest', async (request, reply) => {
@@ -58,6 +65,21 @@ export function controlRoutes(ctx: StandinContext): FastifyPluginAsync {
       }
       ctx.tokens.lifetimeSeconds = lifetime as number;
       return { ok: true, tokenLifetimeSeconds: lifetime };
+    });
+
+    // A browser test needs a wallet at an exact figure (equal to an amount due, say).
+    app.post('/balance', async (request, reply) => {
+      const { email, balance } = fieldsOf(request);
+      const customer = typeof email === 'string' ? ctx.store.customers.byEmail(email) : undefined;
+      if (!customer)
+        return reply.code(404).send({ ok: false, message: 'no customer of that email' });
+      if (!isBalance(balance)) {
+        return reply
+          .code(400)
+          .send({ ok: false, message: `balance must be baht from 0 to ${MAX_BALANCE}, in satang` });
+      }
+      ctx.store.wallet.setBalance(customer.id, balance);
+      return { ok: true, balance };
     });
 
     app.post('/reset', async () => {
