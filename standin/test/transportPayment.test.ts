@@ -192,7 +192,8 @@ describe('a transport payment', () => {
         step: 1,
         stepId: 1,
         way: { id: EMS, name: 'ไปรษณีย์ด่วนพิเศษ (EMS)' },
-        thth: 125,
+        // The 60 the purchase bill charged for delivery comes off this bill's own delivery line.
+        thth: 65,
         china: [0, 0],
         total: 65,
         remark: 'ฝากไว้กับ รปภ.',

@@ -113,6 +113,7 @@ export function transportPaymentRoutes(ctx: StandinContext): FastifyPluginAsync 
         }
         const amount = amountDue(bill, totals, quote.total, couponPrice);
         if (amount === undefined) return refused(409, 'บิลนี้ออกบิลขนส่งไม่ได้');
+        const payOnce = bill.detail.payment_type_id !== PAY_TWICE;
         const wallet = profiles.of(me.id);
         if (!(wallet.balance >= amount)) {
           return refused(402, 'ยอดเงินในกระเป๋าไม่เพียงพอ กรุณาเติมเงิน');
@@ -125,7 +126,9 @@ export function transportPaymentRoutes(ctx: StandinContext): FastifyPluginAsync 
           couponCode: checked.couponCode,
           couponPrice,
           remark: checked.remark,
-          delivery: quote.total,
+          // A pay-once bill's delivery already charged is taken off this bill's own delivery line,
+          // so the bill's lines add up to what was taken.
+          delivery: payOnce ? Math.max(0, round2(amount - totals.priceMore)) : quote.total,
           amount,
         });
         const code = record.code;
