@@ -23,7 +23,14 @@ const lazyAnimatedLists = {
     'src/app/webShims/AnimatedSectionList.ts',
   ),
 };
+// The navigation packages call a few methods of `color`; in the browser a small module of ours
+// answers them, so the package with its converters stays out of the start-up bundle.
+const colorShim = path.join(__dirname, 'src/app/webShims/color.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: colorShim };
+  }
   const shim = lazyAnimatedLists[moduleName];
   if (
     platform === 'web' &&

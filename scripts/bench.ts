@@ -227,10 +227,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(browser: Browser, url: string, shown: ShownCheck) {
-  await coldLoad(browser, url, shown); // warm-up: disk cache and Chromium's first start
-  const loads: Load[] = [];
-  for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, url, shown));
+function summary(loads: Load[]) {
   return {
     startupMs: median(loads.map((l) => l.shownMs)),
     minMs: Math.min(...loads.map((l) => l.shownMs)),
@@ -238,6 +235,24 @@ async function measure(browser: Browser, url: string, shown: ShownCheck) {
     jsAtStart: median(loads.map((l) => l.jsBytes)),
     fontsAtStart: median(loads.map((l) => l.fontBytes)),
   };
+}
+
+type Target = { url: string; shown: ShownCheck };
+
+/**
+ * Cold loads of both apps taken in turn, so that whatever else the machine does at the time
+ * weighs on both alike (one block after the other let a busy spell fall on one side only).
+ */
+async function measureSideBySide(browser: Browser, real: Target, bare: Target) {
+  // Warm-up: disk cache and Chromium's first start.
+  await coldLoad(browser, real.url, real.shown);
+  await coldLoad(browser, bare.url, bare.shown);
+  const loads: { real: Load[]; bare: Load[] } = { real: [], bare: [] };
+  for (let i = 0; i < LOADS; i++) {
+    loads.real.push(await coldLoad(browser, real.url, real.shown));
+    loads.bare.push(await coldLoad(browser, bare.url, bare.shown));
+  }
+  return { real: summary(loads.real), bare: summary(loads.bare) };
 }
 
 /** Which first screen the real app has now: the form, or only the sign-in route. */
@@ -338,8 +353,11 @@ async function main() {
     const bareUrl = `http://${HOST}:${port(bareServer)}/`;
     const [firstScreen, realShown] = await realFirstScreen(browser, realUrl);
     console.log(`Measuring ${LOADS} cold loads each (app: ${firstScreen})…`);
-    const real = await measure(browser, realUrl, realShown);
-    const bare = await measure(browser, bareUrl, bareShown);
+    const { real, bare } = await measureSideBySide(
+      browser,
+      { url: realUrl, shown: realShown },
+      { url: bareUrl, shown: bareShown },
+    );
     const realTotal = jsBytesIn(realWeb);
     const bareTotal = jsBytesIn(bareWeb);
 

@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { appColors as C } from './appColors';
+import { lazySheet } from './lazySheet';
 import { Fonts } from './fonts';
 import { layoutWidth } from './layoutWidth';
 
@@ -24,7 +25,7 @@ function weight<P extends string>(prefix: P, family: string): Weighted<P> {
   ) as Weighted<P>;
 }
 
-export const TextStyles = StyleSheet.create({
+export const TextStyles = lazySheet({
   promptRegular8: textStyle(Fonts.regular, 8),
   ...weight('promptRegular', Fonts.regular),
   ...weight('promptMedium', Fonts.medium),
@@ -42,14 +43,14 @@ const rounded = (backgroundColor: string) => ({
   justifyContent: 'center' as const,
 });
 
-export const ButtonStyles = StyleSheet.create({
+export const ButtonStyles = lazySheet({
   roundedPrimary: rounded(C.PrimaryColor),
   roundedSecondary: rounded(C.SecondaryColor),
   roundedCancel: rounded(C.DarkerGreyColor),
   iconSize16: { fontSize: 16 * rem, width: 16 * rem, height: 16 * rem },
 });
 
-export const formStyles = StyleSheet.create({
+export const formStyles = lazySheet({
   transparent1: { width: '80%', alignItems: 'center', justifyContent: 'center' },
   roundedBox: {
     width: '95%',
@@ -62,7 +63,7 @@ export const formStyles = StyleSheet.create({
   },
 });
 
-export const inputStyles = StyleSheet.create({
+export const inputStyles = lazySheet({
   box: {
     height: 40 * rem,
     backgroundColor: C.LookWhiteColor,
@@ -90,7 +91,7 @@ export const inputStyles = StyleSheet.create({
   },
 });
 
-export const iconStyles = StyleSheet.create({
+export const iconStyles = lazySheet({
   loading: { width: '60%', aspectRatio: 1, resizeMode: 'contain' },
   profile1: {
     width: 150 * rem,
@@ -113,7 +114,7 @@ export const iconStyles = StyleSheet.create({
   },
 });
 
-export const containerStyles = StyleSheet.create({
+export const containerStyles = lazySheet({
   loading: {
     flex: 1,
     backgroundColor: C.WhiteColor,
@@ -194,7 +195,7 @@ export const containerStyles = StyleSheet.create({
   },
 });
 
-export const listStyles = StyleSheet.create({
+export const listStyles = lazySheet({
   boxItem: { backgroundColor: C.WhiteColor, padding: 15 * rem, marginBottom: 1 * rem },
   boxItem2: { backgroundColor: C.WhiteColor, width: '95%', alignSelf: 'center' },
   labelItem: { color: '#333', marginLeft: 30 },
@@ -207,7 +208,7 @@ export const listStyles = StyleSheet.create({
   },
 });
 
-export const contentContainerStyles = StyleSheet.create({
+export const contentContainerStyles = lazySheet({
   scrollView: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   scrollView2: { flexGrow: 1, alignItems: 'center' },
 });

@@ -1,3 +1,4 @@
+import { getPathFromState as libraryPath } from '@react-navigation/native';
 import { branchState } from '@/core/navigation/navigate';
 import { linking } from './linking';
 import { routeNames, routes } from '@/core/navigation/routes';
@@ -11,6 +12,16 @@ describe('links into the app', () => {
       const expected = stack === 'Auth' ? `/Auth/${name}` : `/App/${stack}/${name}`;
       expect(getPathFromState(branchState(name, undefined) as never, config)).toBe(expected);
     }
+  });
+
+  it('writes a sign-in screen over another as the library does', () => {
+    const state = {
+      routes: [
+        { name: 'Auth', state: { index: 1, routes: [{ name: 'Login' }, { name: 'Register' }] } },
+      ],
+    };
+    expect(getPathFromState(state as never, config)).toBe('/Auth/Register');
+    expect(libraryPath(state as never, config as never)).toBe('/Auth/Register');
   });
 
   it('never writes route params into a web address', () => {

@@ -42,6 +42,22 @@ export const linkingConfig = {
 
 const namesNoScreen = (path: string) => /^\/*([?#]|$)/.test(path);
 
+const authScreens = new Set<string>(routesOf('Auth'));
+const focused = (state: AnyState) => state.routes[state.index ?? state.routes.length - 1];
+
+/**
+ * A sign-in screen's path is its name under "/Auth": written without normalising the whole route
+ * table, as the library does for every state a cold start passes through. Undefined for any
+ * other state.
+ */
+function authPath(state: AnyState): string | undefined {
+  const branch = focused(state);
+  const inner = branch?.name === 'Auth' ? branch.state : undefined;
+  const screen = inner && focused(inner);
+  if (!screen || screen.state || !authScreens.has(screen.name)) return undefined;
+  return `/Auth/${screen.name}`;
+}
+
 export const linking: LinkingOptions<object> = {
   prefixes: ['velmora://'],
   config: linkingConfig,
@@ -52,5 +68,6 @@ export const linking: LinkingOptions<object> = {
     const state = getStateFromPath(path, options);
     return state ? withoutParams(state) : state;
   },
-  getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+  getPathFromState: (state, options) =>
+    authPath(state) ?? getPathFromState(withoutParams(state), options),
 };
