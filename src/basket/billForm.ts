@@ -3,25 +3,33 @@ import {
   field,
   fieldValidation,
   freshChoice,
-  type FieldMessage,
+  sameMessage,
   type Form,
   type ValueOf,
 } from '@/core/validation';
 import type { BillType } from './basketRecords';
 
 type Empty = Record<string, never>;
-const same = (text: string): FieldMessage => ({ empty: text, invalid: text });
 
 /** The purchase-bill form, in the order its fields are checked on sending. */
 export const billFields = {
-  billType: field<number | string>(0, { isRequired: true }, same('กรุณาเลือกประเภทบิล')),
-  shippingThai: field<ShippingThaiOption | Empty>({}, {}, same('กรุณาเลือกการขนส่งในไทย'), true),
-  address: field<DeliveryAddress | Empty>({}, {}, same('กรุณาเลือกที่อยู่ในการจัดส่ง'), true),
-  shipping: field<number | string>(0, { isRequired: true }, same('กรุณาเลือกการขนส่งสินค้า(จีน-ไทย)')),
-  woodenBox: field<number | string>(0, { isRequired: true }, same('กรุณาเลือกการตีลังไม้')),
+  billType: field<number | string>(0, { isRequired: true }, sameMessage('กรุณาเลือกประเภทบิล')),
+  shippingThai: field<ShippingThaiOption | Empty>(
+    {},
+    {},
+    sameMessage('กรุณาเลือกการขนส่งในไทย'),
+    true,
+  ),
+  address: field<DeliveryAddress | Empty>({}, {}, sameMessage('กรุณาเลือกที่อยู่ในการจัดส่ง'), true),
+  shipping: field<number | string>(
+    0,
+    { isRequired: true },
+    sameMessage('กรุณาเลือกการขนส่งสินค้า(จีน-ไทย)'),
+  ),
+  woodenBox: field<number | string>(0, { isRequired: true }, sameMessage('กรุณาเลือกการตีลังไม้')),
   remark: field('', {}, undefined, true),
   overPrice: field('', {}, undefined, true),
-  terms: field(false, { isCheckRequire: true }, same('ต้องยอมรับเงื่อนไขการใช้บริการ')),
+  terms: field(false, { isCheckRequire: true }, sameMessage('ต้องยอมรับเงื่อนไขการใช้บริการ')),
 };
 export type BillFields = typeof billFields;
 export type BillForm = Form<BillFields>;

@@ -54,6 +54,9 @@ export type Form<F extends FormFields = FormFields> = { [K in keyof F]: FormFiel
 
 export type FormValues<F extends FormFields> = { [K in keyof F]: ValueOf<F[K]> };
 
+/** The one text a field shows whether it was left empty or filled wrongly. */
+export const sameMessage = (text: string): FieldMessage => ({ empty: text, invalid: text });
+
 /** A field of a form; `value` fixes the type its input gives (text, a tick, a list). */
 export function field<V>(
   value: V,

@@ -14,13 +14,12 @@ import {
   field,
   fieldValidation,
   freshChoice,
-  type FieldMessage,
+  sameMessage,
   type Form,
   type ValueOf,
 } from '@/core/validation';
 
 type Empty = Record<string, never>;
-const same = (text: string): FieldMessage => ({ empty: text, invalid: text });
 
 /** The agent's own express delivery: the one way that asks for a delivery-time slot. */
 export const OWN_EXPRESS_ID = 25;
@@ -36,8 +35,13 @@ export type WizardStep = 0 | 1 | 2 | 3 | 4;
 /** The wizard's form in the order its fields are checked when paying; all start valid. */
 export const wizardFields = {
   shippingThai: field<ShippingThaiOption | Empty>({}, {}, undefined, true),
-  velmDeliveryTime: field<IdName | Empty>({}, {}, same('กรุณาเลือกช่วงเวลาในการจัดส่งสินค้า'), true),
-  address: field<DeliveryAddress | Empty>({}, {}, same('กรุณาเลือกที่อยู่ในการจัดส่งสินค้า'), true),
+  velmDeliveryTime: field<IdName | Empty>(
+    {},
+    {},
+    sameMessage('กรุณาเลือกช่วงเวลาในการจัดส่งสินค้า'),
+    true,
+  ),
+  address: field<DeliveryAddress | Empty>({}, {}, sameMessage('กรุณาเลือกที่อยู่ในการจัดส่งสินค้า'), true),
   coupon: field('', {}, undefined, true),
   remark: field('', {}, undefined, true),
 };

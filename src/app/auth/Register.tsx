@@ -3,7 +3,14 @@ import { Login, Register as RegisterCall, type RegisterForm } from '@/core/api/a
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { field, makeForm, type FieldMessage, type FormValues, type Rules } from '@/core/validation';
+import {
+  field,
+  makeForm,
+  sameMessage,
+  type FieldMessage,
+  type FormValues,
+  type Rules,
+} from '@/core/validation';
 import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
 import { AppInput } from '@/ui/AppInput';
@@ -15,7 +22,6 @@ import { completeSignIn } from './signInSession';
 
 const required = (rules: Rules, message: FieldMessage) =>
   field('', { isRequired: true, ...rules }, message);
-const same = (text: string): FieldMessage => ({ empty: text, invalid: text });
 
 const registerFields = {
   name: required(
@@ -34,14 +40,14 @@ const registerFields = {
   confirmPassword: field(
     '',
     { confirmPassword: 'password' },
-    same('ยืนยันรหัสผ่านต้องเหมือนกับ\n"รหัสผ่าน"'),
+    sameMessage('ยืนยันรหัสผ่านต้องเหมือนกับ\n"รหัสผ่าน"'),
   ),
   phone: required(
     { isNumber: true },
     { empty: 'กรุณากรอกเบอร์โทรศัพท์', invalid: 'กรุณากรอกเบอร์โทรศัพท์ให้ถูกต้อง' },
   ),
   refCode: field('', { isRequired: false }, undefined, true),
-  terms: field(false, { isCheckRequire: true }, same('ต้องยอมรับเงื่อนไขการใช้บริการ')),
+  terms: field(false, { isCheckRequire: true }, sameMessage('ต้องยอมรับเงื่อนไขการใช้บริการ')),
 };
 type RegisterFields = typeof registerFields;
 
