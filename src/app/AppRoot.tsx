@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -9,6 +9,7 @@ import { LogoLoading } from '@/ui/LogoLoading';
 import { ToastHost } from '@/ui/toast';
 import { AppFrame } from './AppFrame';
 import { RootNavigator } from './navigation/RootNavigator';
+import { initialSafeArea } from './safeAreaMetrics';
 
 export const uriPrefix = 'velmora://';
 
@@ -26,13 +27,14 @@ function FontCover() {
 }
 
 export function AppRoot() {
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     // Nothing waits for push: the sign-in runs alongside, and a refusal changes nothing.
     void checkFCMPermission().catch(() => undefined);
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <AppFrame>
         {/* The sign-in starts at once; the logo covers the screens until the fonts are in. */}
         <RootNavigator uriPrefix={uriPrefix} />

@@ -80,17 +80,25 @@ function loadFirstScreenFaces(): Promise<unknown> {
 }
 
 declareFaces();
-const firstFaces = loadFirstScreenFaces().catch(() => undefined);
+// Preloaded by the page, the faces are often in before the first drawing: the logo is then
+// never drawn only to be taken away.
+let firstFacesIn = false;
+const firstFaces = loadFirstScreenFaces()
+  .catch(() => undefined)
+  .then(() => {
+    firstFacesIn = true;
+  });
 
 /** [ready, failed]: the faces of the first screen are in; the others load as text needs them. */
 export function useAppFonts(): [boolean, Error | null] {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => firstFacesIn);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     void firstFaces.then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return [ready, null];
 }

@@ -16,6 +16,7 @@ import { AppText } from '@/ui/AppText';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { images } from '@/ui/images';
 import { LogoLoading } from '@/ui/LogoLoading';
+import { afterFirstFrame } from '@/ui/afterFirstFrame';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { prefetchLaterScreens } from '@/app/laterPrefetch';
 import { completeSignIn } from './signInSession';
@@ -50,7 +51,10 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
   componentDidMount() {
     // Under a screen opened by a link (`/Auth/Register`) the sign-in waits until it is shown, so
     // it never moves the customer away from the linked screen.
-    this.removeFocusListener = onFirstFocus(this.props.navigation, () => void this._autoLogin());
+    // In a browser nothing is kept to sign in with, so the check waits until the form is drawn.
+    this.removeFocusListener = onFirstFocus(this.props.navigation, () =>
+      afterFirstFrame(() => void this._autoLogin()),
+    );
   }
 
   componentWillUnmount() {
