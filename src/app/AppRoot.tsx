@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 import { checkFCMPermission } from '@/core/push/pushToken';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
 import { useAppFonts } from '@/ui/fonts';
@@ -10,10 +9,11 @@ import { ToastHost } from '@/ui/toast';
 import { AppFrame } from './AppFrame';
 import { RootNavigator } from './navigation/RootNavigator';
 import { initialSafeArea } from './safeAreaMetrics';
+import { setUpScreens } from './screensSetup';
 
 export const uriPrefix = 'velmora://';
 
-enableScreens(true);
+setUpScreens();
 
 /** The logo over the screens until the fonts are in; alone, so only it redraws when they are. */
 function FontCover() {
