@@ -129,8 +129,9 @@ export default class BIllCreateTransport extends FormScreen<Props, WizardFields,
       this.update({ data: false, loading: false });
       return;
     }
-    await this.dispatchCall(getBillView(navigateTo, id));
-    this.update({ data: this.kept(T.GET_BILL_VIEW) ?? false, loading: false });
+    // The view slot may still hold another bill when no answer came (a sign-in that ran out).
+    const answered = await this.dispatchCall(getBillView(navigateTo, id));
+    this.update({ data: (answered && this.kept(T.GET_BILL_VIEW)) || false, loading: false });
   }
 
   async _getShippingThai(): Promise<ShippingThaiOption[]> {
