@@ -19,7 +19,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import FontAwesome from '@/ui/FontAwesome';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
-import { ModalSelector } from '@/ui/ModalSelector';
+import { ModalSelector, namedChoices } from '@/ui/ModalSelector';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { createBasketBill, getBasketBillOptions } from './basketCalls';
 import type { BasketBillOptions } from './basketRecords';
@@ -40,9 +40,6 @@ interface State extends FormState<BillFields> {
   loading: boolean;
   options: BasketBillOptions;
 }
-
-const byName = <K extends string | number>(list: { id: K; name: string }[] | undefined) =>
-  (list ?? []).map((entry) => ({ key: entry.id, label: entry.name }));
 
 /**
  * Issues a purchase bill for the basket lines chosen on `Basket`: the bill type, a delivery inside
@@ -91,7 +88,7 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
       <ModalSelector
         title="การขนส่งสิ้นค้าในไทย"
         placeholder="- กรุณาเลือกการขนส่งสิ้นค้าในไทย -"
-        choices={byName(list)}
+        choices={namedChoices(list)}
         selected={chosen.id ?? ''}
         onChange={(id) => {
           const option = list.find((entry) => entry.id === id);
@@ -131,7 +128,7 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
       <ModalSelector
         title={title}
         placeholder={placeholder}
-        choices={byName(list)}
+        choices={namedChoices(list)}
         selected={this.state.form[name].value || ''}
         onChange={(id) => this.validateInput(name, id)}
       />

@@ -26,7 +26,7 @@ import { ContentLoading } from '@/ui/ContentLoading';
 import FontAwesome from '@/ui/FontAwesome';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
-import { ModalSelector } from '@/ui/ModalSelector';
+import { ModalSelector, namedChoices } from '@/ui/ModalSelector';
 import { TrackingSelectItem } from './TrackingSelectItem';
 import { DeliveryBox, PaymentSummary, TransportReport } from './TransportPaymentViews';
 import {
@@ -76,9 +76,6 @@ const balanceOf = (answer: { balance?: unknown } | false | undefined): number | 
   const n = answer ? Number(answer.balance) : NaN;
   return Number.isFinite(n) ? n : undefined;
 };
-
-const byName = <K extends string | number>(list: { id: K; name: string }[]) =>
-  list.map((entry) => ({ key: entry.id, label: entry.name }));
 
 /**
  * Issues and pays one transport bill for ready parcels of a purchase bill: parcels, delivery in
@@ -385,7 +382,7 @@ export default class BIllCreateTransport extends FormScreen<Props, WizardFields,
             title="การขนส่งสิ้นค้าในไทย"
             titleStyle={styles.heading}
             placeholder="- กรุณาเลือกการขนส่งสิ้นค้าในไทย -"
-            choices={byName(shippingThai)}
+            choices={namedChoices(shippingThai)}
             selected={option.id ?? ''}
             onChange={(id) => {
               const chosen = shippingThai.find((entry) => entry.id === id);
@@ -397,7 +394,7 @@ export default class BIllCreateTransport extends FormScreen<Props, WizardFields,
               title="ช่วงเวลา"
               titleStyle={styles.heading}
               placeholder="- เลือกช่วงเวลา -"
-              choices={byName([...velmDeliveryTime])}
+              choices={namedChoices(velmDeliveryTime)}
               selected={slot.id ?? ''}
               onChange={(id) => {
                 const chosen = velmDeliveryTime.find((entry) => entry.id === id);

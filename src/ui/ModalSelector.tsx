@@ -36,6 +36,11 @@ interface Props<K> {
   titleStyle?: StyleProp<TextStyle>;
 }
 
+/** The choices of a list of named records, keyed by id; none for a list that is missing. */
+export const namedChoices = <K extends string | number>(
+  list: readonly { id: K; name: string }[] | undefined,
+): Choice<K>[] => (list ?? []).map((entry) => ({ key: entry.id, label: entry.name }));
+
 // Thai has no case, but bank and place names mix in Latin letters and stray spaces.
 const folded = (text: string) => text.normalize('NFC').toLocaleLowerCase();
 
