@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // The browser's Thai and Latin font subsets.
@@ -12,6 +13,9 @@ config.cacheVersion = Object.entries(process.env)
   .sort(([a], [b]) => a.localeCompare(b))
   .map(([name, value]) => `${name}=${value}`)
   .join('\n');
+// The transform cache lives in this checkout: `--clear` in one checkout's build must not empty
+// the cache a build in another checkout is reading at that moment.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 // react-native-web's Animated names its list components eagerly, which would put the whole
 // virtualized list into the start-up bundle; in the browser they load when first drawn.

@@ -3,6 +3,7 @@
 // so every test starts the app as on a phone that has never run it.
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SeenRequest } from '../standin/src/journal';
@@ -13,20 +14,9 @@ import { serveWebApp } from '../scripts/webServer';
 export const rootDir = resolve(__dirname, '..');
 export const screensDir = join(rootDir, 'test-results/screens');
 
-function portSetting(name: string, fallback: number): number {
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`${name} must be a port`);
-  }
-  return port;
-}
-
-// The defaults match `npm run build:web`; the settings are for a machine where a stand-in
-// already runs on 8799 (the export must then be built for the other port).
-export const STANDIN_PORT = portSetting('E2E_STANDIN_PORT', 8799);
-export const WEB_PORT = portSetting('E2E_WEB_PORT', 8798);
+// The service address `npm run build:web` writes into the export. Each test file serves the
+// export with its own stand-in's address in its place, so files run side by side on free ports.
+export const BUILT_SERVICE_HOST = process.env.E2E_BUILT_SERVICE_HOST || 'http://127.0.0.1:8799';
 export const webDir = resolve(rootDir, process.env.E2E_WEB_DIR || 'dist/web');
 const HOST = '127.0.0.1';
 
@@ -37,7 +27,7 @@ export const desktopViewport = { width: 1280, height: 800 };
  * Fails early, and says what to do, when there is no export or it talks to another service host
  * than the stand-in started here (the host is fixed when the app is exported).
  */
-export function checkWebExport(dir = webDir, serviceHost = `http://${HOST}:${STANDIN_PORT}`): void {
+export function checkWebExport(dir = webDir, serviceHost = BUILT_SERVICE_HOST): void {
   if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`${dir}/index.html is missing: run npm run build:web first`);
   }
@@ -111,15 +101,29 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-/** Says which port is taken rather than a bare EADDRINUSE. */
-async function listening<T>(start: Promise<T>, port: number): Promise<T> {
-  try {
-    return await start;
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(`port ${port} on ${HOST} is in use: stop whatever listens there first`);
+/** A port on loopback that nothing listens on now. */
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Listens on a free port, trying another if one was taken between the choice and the start. */
+async function onFreePort<T>(
+  start: (port: number) => Promise<T>,
+): Promise<{ value: T; port: number }> {
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePort();
+    try {
+      return { value: await start(port), port };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) throw error;
     }
-    throw error;
   }
 }
 
@@ -132,21 +136,32 @@ export async function startEnv(): Promise<Env> {
   };
 
   try {
+    // The web server's port is chosen first: the stand-in lets only that origin call it.
+    const webPort = await freePort();
     // The stand-in signs with a random key of its own unless told one.
-    const standin = buildServer({
-      settings: { port: STANDIN_PORT, appOrigins: [`http://${HOST}:${WEB_PORT}`] },
+    const { port: standinPort } = await onFreePort(async (port) => {
+      const standin = buildServer({
+        settings: { port, appOrigins: [`http://${HOST}:${webPort}`] },
+      });
+      try {
+        await standin.listen({ host: HOST, port });
+      } catch (error) {
+        await standin.close();
+        throw error;
+      }
+      stops.push(() => standin.close());
     });
-    await listening(standin.listen({ host: HOST, port: STANDIN_PORT }), STANDIN_PORT);
-    stops.push(() => standin.close());
+    const standinUrl = `http://${HOST}:${standinPort}`;
 
-    const web = await listening(serveWebApp(webDir, WEB_PORT), WEB_PORT);
+    const web = await serveWebApp(webDir, webPort, {
+      serviceHost: { built: BUILT_SERVICE_HOST, served: standinUrl },
+    });
     stops.push(() => closeServer(web));
+    const baseUrl = `http://${HOST}:${webPort}`;
 
     const browser = await launchChromium();
     stops.push(() => browser.close());
 
-    const baseUrl = `http://${HOST}:${WEB_PORT}`;
-    const standinUrl = `http://${HOST}:${STANDIN_PORT}`;
     const contexts = new Set<BrowserContext>();
     const errors = new WeakMap<Page, string[]>();
 

@@ -20,7 +20,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { checkWebExport, rootDir, STANDIN_PORT, webDir } from '../e2e/harness';
+import { BUILT_SERVICE_HOST, checkWebExport, rootDir, webDir } from '../e2e/harness';
 import { buildServer } from '../standin/src/server';
 import { launchChromium } from './chromium';
 import { writeFontPreloads } from './fontPreload';
@@ -38,7 +38,8 @@ const TARGET_FONT_KB = 150;
 const TOP_PACKAGES = 10;
 const SHOWN_TIMEOUT_MS = 30_000;
 const HOST = '127.0.0.1';
-const serviceHost = `http://${HOST}:${STANDIN_PORT}`;
+const serviceHost = BUILT_SERVICE_HOST;
+const STANDIN_PORT = Number(new URL(serviceHost).port);
 
 // The bare app shares these with the real one, so the difference is the app's own code.
 const SHARED_PACKAGES = [

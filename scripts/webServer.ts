@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -15,12 +15,40 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Text files whose service address a served copy may carry in place of the built one. */
+const rewritable = new Set(['.html', '.js', '.css']);
+
+export interface ServeOptions {
+  /**
+   * The service address the export was built with, and the one to serve in its place: a browser
+   * test or the bench then runs its own stand-in on a free port against one export.
+   */
+  serviceHost?: { built: string; served: string };
+}
+
 /**
  * Serves the exported web app from `root` on loopback. Any path that is not a file gets
  * index.html, so a deep link such as /App/Home/Bill opens in the browser.
  */
-export function serveWebApp(root: string, port: number): Promise<Server> {
+export function serveWebApp(
+  root: string,
+  port: number,
+  options: ServeOptions = {},
+): Promise<Server> {
   const base = resolve(root);
+  const { serviceHost } = options;
+  const rewritten = new Map<string, Buffer>();
+  const withServedHost = (file: string): Buffer => {
+    let body = rewritten.get(file);
+    if (!body) {
+      const text = readFileSync(file, 'utf8');
+      body = Buffer.from(
+        serviceHost ? text.split(serviceHost.built).join(serviceHost.served) : text,
+      );
+      rewritten.set(file, body);
+    }
+    return body;
+  };
   const server = createServer((request, response) => {
     let path: string;
     try {
@@ -37,6 +65,10 @@ export function serveWebApp(root: string, port: number): Promise<Server> {
       'Content-Type': types[extname(target)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
+    if (serviceHost && rewritable.has(extname(target))) {
+      response.end(withServedHost(target));
+      return;
+    }
     createReadStream(target).pipe(response);
   });
   return new Promise((done, fail) => {
