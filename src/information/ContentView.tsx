@@ -11,7 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { PageWebView } from '@/ui/html/PageWebView';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { recordId } from './recordId';
+import { recordId } from '@/core/navigation/recordId';
 
 type ViewRoute = 'ArticleView' | 'KnowledgeView' | 'NewsView';
 

@@ -1,7 +1,7 @@
 import { navigateTo, type Navigate } from '@/core/navigation/navigate';
 import type { NotificationItem } from '@/core/records';
 import { appColors } from '@/ui/appColors';
-import { recordId } from './recordId';
+import { recordId } from '@/core/navigation/recordId';
 
 export interface NoticeIcon {
   family: 'Feather' | 'SimpleLineIcons';
