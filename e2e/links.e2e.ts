@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openBill, tab } from './billPages';
 import { pathIs } from './harness';
-import { browserSession, heading, visible } from './session';
+import { browserSession, heading, submitSignIn, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -170,6 +170,19 @@ describe('a reload shows the same record', () => {
       await finish(page, `link-${view.split('/')[3]}-reloaded`);
     });
   }
+});
+
+describe('a link opened without a sign-in', () => {
+  it('asks to sign in and then shows the linked record', async () => {
+    const page = await session.open('/App/Home/BillView?id=8021&bill_code=PO0008021');
+    await page.waitForURL(pathIs('/Auth/Login'));
+    await submitSignIn(page);
+    await page.waitForURL(pathIs('/App/Home/BillView'));
+    await heading(page, 'PO0008021').waitFor();
+    await byTestId(page, 'bill-desc').waitFor();
+    assert.deepEqual(address(page).query, { id: '8021', bill_code: 'PO0008021' });
+    await finish(page, 'link-after-sign-in');
+  });
 });
 
 // Each address opened in a page where the demo customer is signed in.
