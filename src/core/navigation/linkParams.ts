@@ -1,5 +1,5 @@
 import { urlValidation } from '@/core/links';
-import { routes, type LinkKind, type LinkSpec, type RouteInfo, type RouteName } from './routes';
+import { routes, type LinkKind, type LinkedParams, type RouteInfo, type RouteName } from './routes';
 
 // What of a screen's params its web address may carry: ids, codes and search words only, each
 // read back through the check of its kind. A record, a step or anything else a screen was handed
@@ -27,7 +27,7 @@ const readers = {
     /^[0-9]{1,9}(\.[0-9]{1,2})?$/.test(text) && Number(text) > 0 ? Number(text) : undefined,
 } satisfies Record<LinkKind, (text: string) => string | number | undefined>;
 
-const specOf = (name: string): LinkSpec | undefined =>
+const linkedOf = (name: string): LinkedParams | undefined =>
   Object.prototype.hasOwnProperty.call(routes, name)
     ? (routes[name as RouteName] as RouteInfo).link
     : undefined;
@@ -38,11 +38,11 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Each param of the spec whose value passes its kind's check, read by that kind. */
-function checked(spec: LinkSpec, params: unknown) {
+/** Each linked param whose value passes its kind's check, read by that kind. */
+function checked(linked: LinkedParams, params: unknown) {
   const source = (params ?? {}) as Record<string, unknown>;
   const out: Record<string, string | number> = {};
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(linked)) {
     const text = Object.prototype.hasOwnProperty.call(source, key)
       ? textOf(source[key])
       : undefined;
@@ -54,13 +54,13 @@ function checked(spec: LinkSpec, params: unknown) {
 
 /** What the address of route `name` carries of its params; undefined when nothing. */
 export function linkParamsOf(name: string, params: unknown): Record<string, string> | undefined {
-  const spec = specOf(name);
-  const read = spec && checked(spec, params);
+  const linked = linkedOf(name);
+  const read = linked && checked(linked, params);
   return read && Object.fromEntries(Object.entries(read).map(([k, v]) => [k, String(v)]));
 }
 
 /** The params an address hands route `name`, each checked; undefined when none passes. */
 export function paramsFromLink(name: string, query: unknown): object | undefined {
-  const spec = specOf(name);
-  return spec && checked(spec, query);
+  const linked = linkedOf(name);
+  return linked && checked(linked, query);
 }

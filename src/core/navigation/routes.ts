@@ -12,12 +12,12 @@ const reads = <P extends object>(): P => undefined as unknown as P;
 /** The kinds of value a web address may carry (ids, codes, search words); see `linkParams`. */
 export type LinkKind = 'id' | 'code' | 'text' | 'webLink' | 'amount';
 /** The params of a route that its web address carries, by the kind of each. */
-export type LinkSpec = Readonly<Record<string, LinkKind>>;
+export type LinkedParams = Readonly<Record<string, LinkKind>>;
 
 /** The parameters a route reads, and those of them its web address carries. */
 const linked = <P extends object>(link: { readonly [K in keyof P & string]?: LinkKind }) => ({
   params: reads<P>(),
-  link: link as LinkSpec,
+  link: link as LinkedParams,
 });
 
 export type StackName = 'Auth' | 'Home' | 'News' | 'Knowledge' | 'Account';
@@ -42,7 +42,7 @@ export interface RouteInfo {
    * a route without it has a bare address. A title that is a text (a name) stays out: the screen
    * takes it from the record it loads.
    */
-  link?: LinkSpec;
+  link?: LinkedParams;
 }
 
 type FilterStep = (filter: Record<string, unknown>) => void;
