@@ -48,7 +48,7 @@ const TAG = /<[^>]*>/;
 const TAGS = /<[^>]*>/g;
 
 /** A message that holds a tag is HTML; any other is plain text. */
-export const isHtmlMessage = (detail: string) => TAG.test(detail);
+const isHtmlMessage = (detail: string) => TAG.test(detail);
 
 /** What a long press copies: the message without its tags, its entities read as text. */
 export const copiedText = (detail: string) => decode(detail.replace(TAGS, ''));
