@@ -4,8 +4,8 @@ import { dateOrDash, showStringOrDash } from '@/core/format';
 import { appColors } from '@/ui/appColors';
 import { listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
-import Entypo from '@/ui/Entypo';
 import type { TransportBill, TransportStep } from '@/core/records';
+import { RowChevron } from './RowChevron';
 
 const BADGE = 44 * rem;
 
@@ -62,7 +62,7 @@ export function TransportRow({ row, onPress }: { row: TransportBill; onPress: ()
           {showStringOrDash(row.shipping_thai?.name)}
         </AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={20} color="#ddd" />
+      <RowChevron size={20} />
     </Pressable>
   );
 }
