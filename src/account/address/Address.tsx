@@ -6,7 +6,7 @@ import { showStringOrDash } from '@/core/format';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { DeliveryAddress } from '@/core/records';
+import { failureText, isUnanswered, type DeliveryAddress } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -22,7 +22,8 @@ import { showToast } from '@/ui/toast';
 const ROWS_PER_PAGE = 20;
 
 /** The customer's delivery addresses: reloaded whenever the screen comes into view. */
-export default class Address extends StoreScreen<ScreenProps<'Address'>> {
+export default class Address extends StoreScreen<ScreenProps<'Address'>, { deleting: boolean }> {
+  state = { deleting: false };
   private list = createRef<PagedList<DeliveryAddress>>();
   private stopFocus?: () => void;
   private deleting = false;
@@ -57,6 +58,7 @@ export default class Address extends StoreScreen<ScreenProps<'Address'>> {
   private async _sendDelete(id: DeliveryAddress['id']) {
     if (this.deleting) return;
     this.deleting = true;
+    this.update({ deleting: true });
     try {
       if (!(await this.dispatchCall(deleteUserAddress(id, navigateTo)))) return;
       const answer = this.kept(T.DELETE_USER_ADDRESS);
@@ -64,10 +66,13 @@ export default class Address extends StoreScreen<ScreenProps<'Address'>> {
         await this._getUserAddress();
         showToast('ลบที่อยู่จัดส่งสินค้าสำเร็จ', 'success');
       } else {
-        showToast('เกิดข้อผิดพลาดไม่สามารถลบที่อยู่จัดส่งสินค้า');
+        showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถลบที่อยู่จัดส่งสินค้า'));
+        // The service may have deleted it: the list shows what it holds.
+        if (isUnanswered(answer)) await this._getUserAddress();
       }
     } finally {
       this.deleting = false;
+      this.update({ deleting: false });
     }
   }
 
@@ -111,7 +116,7 @@ export default class Address extends StoreScreen<ScreenProps<'Address'>> {
 
   render() {
     return (
-      <ScreenFrame background={appColors.LightGreyColor}>
+      <ScreenFrame background={appColors.LightGreyColor} busy={this.state.deleting}>
         <PagedList<DeliveryAddress>
           ref={this.list}
           loadPage={this.loadPage}

@@ -5,6 +5,7 @@ import { askConfirm } from '@/core/confirm';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
+import { failureText, isUnanswered } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -20,7 +21,8 @@ import { deleteUserBank, getMoreUserBank, getUserBank, type UserBankAccount } fr
 const ROWS_PER_PAGE = 20;
 
 /** The customer's bank accounts: reloaded whenever the screen comes into view. */
-export default class Bank extends StoreScreen<ScreenProps<'Bank'>> {
+export default class Bank extends StoreScreen<ScreenProps<'Bank'>, { deleting: boolean }> {
+  state = { deleting: false };
   private list = createRef<PagedList<UserBankAccount>>();
   private stopFocus?: () => void;
   private deleting = false;
@@ -55,6 +57,7 @@ export default class Bank extends StoreScreen<ScreenProps<'Bank'>> {
   private async _sendDelete(id: UserBankAccount['id']) {
     if (this.deleting) return;
     this.deleting = true;
+    this.update({ deleting: true });
     try {
       if (!(await this.dispatchCall(deleteUserBank(id, navigateTo)))) return;
       const answer = this.kept(T.DELETE_USER_BANK);
@@ -62,10 +65,13 @@ export default class Bank extends StoreScreen<ScreenProps<'Bank'>> {
         await this._getUserBank();
         showToast('ลบบัญชีธนาคารสำเร็จ', 'success');
       } else {
-        showToast('เกิดข้อผิดพลาดไม่สามารถลบบัญชีธนาคาร');
+        showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถลบบัญชีธนาคาร'));
+        // The service may have deleted it: the list shows what it holds.
+        if (isUnanswered(answer)) await this._getUserBank();
       }
     } finally {
       this.deleting = false;
+      this.update({ deleting: false });
     }
   }
 
@@ -92,7 +98,7 @@ export default class Bank extends StoreScreen<ScreenProps<'Bank'>> {
 
   render() {
     return (
-      <ScreenFrame background={appColors.LightGreyColor}>
+      <ScreenFrame background={appColors.LightGreyColor} busy={this.state.deleting}>
         <PagedList<UserBankAccount>
           ref={this.list}
           loadPage={this.loadPage}
