@@ -1,6 +1,6 @@
 import { createRef, type ReactElement } from 'react';
 import { askConfirm } from '@/core/confirm';
-import { succeeded, type CommandAnswer } from '@/core/records';
+import { failureText, isUnanswered, succeeded, type CommandAnswer } from '@/core/records';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { Id } from '@/core/navigation/routes';
@@ -29,7 +29,8 @@ export interface DeleteTexts {
 export abstract class OwnRecordList<
   Row extends { id: Id },
   R extends 'Address' | 'Bank',
-> extends StoreScreen<ScreenProps<R>> {
+> extends StoreScreen<ScreenProps<R>, { deleting: boolean }> {
+  state = { deleting: false };
   protected list = createRef<PagedList<Row>>();
   private stopFocus?: () => void;
   private deleting = false;
@@ -68,22 +69,27 @@ export abstract class OwnRecordList<
   private async sendDelete(id: Row['id'], texts: DeleteTexts) {
     if (this.deleting) return;
     this.deleting = true;
+    this.update({ deleting: true });
     try {
       if (!(await this.dispatchCall(this.deleteCall(id)))) return;
-      if (succeeded(this.deleteAnswer())) {
+      const answer = this.deleteAnswer();
+      if (succeeded(answer)) {
         await this.reload();
         showToast(texts.done, 'success');
       } else {
-        showToast(texts.failed);
+        showToast(failureText(answer, texts.failed));
+        // The service may have deleted it: the list shows what it holds.
+        if (isUnanswered(answer)) await this.reload();
       }
     } finally {
       this.deleting = false;
+      this.update({ deleting: false });
     }
   }
 
   render() {
     return (
-      <ScreenFrame background={appColors.LightGreyColor}>
+      <ScreenFrame background={appColors.LightGreyColor} busy={this.state.deleting}>
         <PagedList<Row>
           ref={this.list}
           loadPage={this.loadPage}

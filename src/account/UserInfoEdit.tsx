@@ -4,6 +4,7 @@ import { SexOption } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { choosePhoto, readPhoto, takePhoto, type Photo } from '@/core/photo';
+import { failureText, isUnanswered } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, updateField, type Form, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -102,7 +103,9 @@ export default class UserInfoEdit extends FormScreen<
       this.props.navigation.goBack();
       return;
     }
-    this.showToast('เกิดข้อผิดพลาด ไม่สามารถแก้ไขข้อมูลส่วนตัวได้');
+    this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถแก้ไขข้อมูลส่วนตัวได้'));
+    // The service may have taken it: the profile view behind loads again, what is typed stays.
+    if (isUnanswered(answer)) sendNewUserInfo();
   }
 
   private _renderBirthDate() {

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { checkCoupon, getUserBalance } from '@/core/api/balanceCalls';
-import { serviceGet, servicePost, servicePostForm } from '@/core/http/httpClient';
+import {
+  serviceCommand,
+  serviceCommandForm,
+  serviceGet,
+  servicePost,
+} from '@/core/http/httpClient';
 import type { StoreAction } from '@/core/store/storeAction';
 import { sessionToken } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
@@ -21,19 +26,22 @@ jest.mock('@/core/http/httpClient', () => ({
   ...jest.requireActual('@/core/http/httpClient'),
   serviceGet: jest.fn(),
   servicePost: jest.fn(),
-  servicePostForm: jest.fn(),
+  serviceCommand: jest.fn(),
+  serviceCommandForm: jest.fn(),
 }));
 
 const get = serviceGet as jest.Mock;
 const post = servicePost as jest.Mock;
-const postForm = servicePostForm as jest.Mock;
+const command = serviceCommand as jest.Mock;
+const postForm = serviceCommandForm as jest.Mock;
 const navigate = jest.fn();
 
 expectNoConsoleOutput();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  for (const mock of [get, post, postForm]) mock.mockReset().mockResolvedValue({ error: 200 });
+  for (const mock of [get, post, command, postForm])
+    mock.mockReset().mockResolvedValue({ error: 200 });
   navigate.mockReset();
 });
 
@@ -90,7 +98,7 @@ const calls: [string, Create, string, unknown[]][] = [
     'changeCoupon sends the digits as typed',
     () => changeCoupon({ point: '0200' }, navigate),
     'change_coupon',
-    ['POST', 'vlm/point/change-coupon', { point: '0200' }, { token }],
+    ['COMMAND', 'vlm/point/change-coupon', { point: '0200' }, { token }],
   ],
   [
     'checkCoupon sends the code untrimmed and the total as held',
@@ -108,6 +116,7 @@ const calls: [string, Create, string, unknown[]][] = [
 function sent(): unknown[] {
   if (get.mock.calls.length) return ['GET', ...get.mock.calls[0]];
   if (post.mock.calls.length) return ['POST', ...post.mock.calls[0]];
+  if (command.mock.calls.length) return ['COMMAND', ...command.mock.calls[0]];
   return [];
 }
 

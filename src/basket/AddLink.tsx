@@ -3,7 +3,7 @@ import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { number2Digits } from '@/core/numberFormat';
 import { choosePhoto, readPhoto, takePhoto, type Photo } from '@/core/photo';
-import { succeeded } from '@/core/records';
+import { failureText, succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import type { ValueOf } from '@/core/validation';
@@ -153,8 +153,9 @@ export default class AddLink extends StoreScreen<ScreenProps<'AddLink'>, State> 
 
   manageAccess() {
     this.update({ submitting: false });
-    if (succeeded(this.kept(T.CREATE_ADDLINK_BASKET))) goBack();
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถเพิ่มสิ้นค้าได้');
+    const answer = this.kept(T.CREATE_ADDLINK_BASKET);
+    if (succeeded(answer)) goBack();
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถเพิ่มสิ้นค้าได้'));
   }
 
   private _renderPhoto(form: ProductForm, index: number) {

@@ -15,6 +15,23 @@ export interface CommandAnswer {
 export const succeeded = (answer: CommandAnswer | false | undefined): boolean =>
   !!answer && answer.error === 200;
 
+/**
+ * What a command yields when no answer came (the connection dropped, or the call's own limit
+ * passed): the service may have taken it or not. It is no success, and no refusal either.
+ */
+export const UNANSWERED: Readonly<CommandAnswer> = Object.freeze({ unanswered: true });
+
+export const isUnanswered = (answer: unknown): boolean =>
+  !!answer && typeof answer === 'object' && (answer as CommandAnswer).unanswered === true;
+
+/** Said instead of a command's failure text when its outcome is not known. */
+export const UNANSWERED_TEXT =
+  'ไม่ได้รับคำตอบจากระบบ ไม่ทราบว่าทำรายการสำเร็จหรือไม่ กรุณาตรวจสอบก่อนทำรายการอีกครั้ง';
+
+/** The text for a command that did not succeed: its own failure text, unless no answer came. */
+export const failureText = (answer: unknown, refused: string): string =>
+  isUnanswered(answer) ? UNANSWERED_TEXT : refused;
+
 export interface PagedList<T> {
   data: T[];
   current_page: number;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
+import { failureText } from '@/core/records';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
@@ -51,7 +52,8 @@ interface State extends FormState<TopupFields> {
 /**
  * A top-up notice: the transfer's channel, receiving account, day and time, amount, remark and
  * proof photo. A notice not taken (refused, failed or unanswered within 25 s) keeps the form as
- * it was, photo included.
+ * it was, photo included; one unanswered is said to be of unknown outcome, not refused, and the
+ * list shows on return whether the service has it.
  */
 export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupFields, State> {
   protected readonly fields = topupFields;
@@ -111,7 +113,7 @@ export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupF
   manageAccess() {
     const answer = this.kept(T.CREATE_TOPUP);
     if (answer && answer.error === 200) goBack();
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถสร้างบิลเติมเงินได้');
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลเติมเงินได้'));
   }
 
   private _renderPickedBox(

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import type { StoreAction } from '@/core/store/storeAction';
 import { sessionToken as token } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
@@ -21,17 +21,19 @@ jest.mock('@/core/http/httpClient', () => ({
   ...jest.requireActual('@/core/http/httpClient'),
   serviceGet: jest.fn(),
   servicePost: jest.fn(),
+  serviceCommand: jest.fn(),
 }));
 
 const get = serviceGet as jest.Mock;
 const post = servicePost as jest.Mock;
+const command = serviceCommand as jest.Mock;
 const navigate = jest.fn();
 
 expectNoConsoleOutput();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  for (const mock of [get, post]) mock.mockReset().mockResolvedValue({ error: 200 });
+  for (const mock of [get, post, command]) mock.mockReset().mockResolvedValue({ error: 200 });
   navigate.mockReset();
 });
 
@@ -85,7 +87,7 @@ const calls: [string, () => Promise<StoreAction | undefined>, string, unknown[]]
     () => createTopup(notice, navigate),
     'create_topup',
     [
-      'POST',
+      'COMMAND',
       'vlm/topup/create',
       {
         amount: '1500.50',
@@ -126,7 +128,7 @@ const calls: [string, () => Promise<StoreAction | undefined>, string, unknown[]]
       ),
     'create_withdraw',
     [
-      'POST',
+      'COMMAND',
       'vlm/withdraw/create',
       { amount: '999.99', charge: '20.00', user_bank_id: 501, password: ' secret ' },
       { token },
@@ -137,6 +139,7 @@ const calls: [string, () => Promise<StoreAction | undefined>, string, unknown[]]
 function sent(): unknown[] {
   if (get.mock.calls.length) return ['GET', ...get.mock.calls[0]];
   if (post.mock.calls.length) return ['POST', ...post.mock.calls[0]];
+  if (command.mock.calls.length) return ['COMMAND', ...command.mock.calls[0]];
   return [];
 }
 
@@ -164,7 +167,7 @@ it('gives the top-up notice 25 s, and the body its fields in the service’s ord
   await (
     await createTopup(notice, navigate)
   )?.payload;
-  expect(Object.keys(post.mock.calls[0][1])).toEqual([
+  expect(Object.keys(command.mock.calls[0][1])).toEqual([
     'amount',
     'type_id',
     'topup_date',
