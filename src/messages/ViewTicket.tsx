@@ -94,6 +94,7 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
         {data ? (
           <TicketThreadView
             thread={data}
+            titleText={data.ticket.name ?? ''}
             categoryLabel={categoryLabel(data.ticket, type)}
             dateText={createdText(data.ticket)}
             announcement={data.ticket.type === ANNOUNCEMENT}
