@@ -1,6 +1,6 @@
 import type { BasketAddItem, BasketAddRequest } from '@/basket/basketRecords';
 import { customerCall } from '@/core/http/callKinds';
-import { servicePost } from '@/core/http/httpClient';
+import { serviceCommand } from '@/core/http/httpClient';
 import type { CommandAnswer } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -110,6 +110,6 @@ export function basketAddRequest(
 
 export function createAddBasket(navigate: Navigate, request: BasketAddRequest) {
   return customerCall<CommandAnswer>(navigate, T.CREATE_ADD_BASKET, (token) =>
-    servicePost('vlm/basket/add', request, { token }),
+    serviceCommand('vlm/basket/add', request, { token }),
   );
 }

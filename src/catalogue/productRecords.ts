@@ -106,9 +106,9 @@ const finiteOr0 = (n: number) => (Number.isFinite(n) ? n : 0);
 const readNumber = (value: unknown, read: (text: string) => number) =>
   typeof value === 'number' ? value : typeof value === 'string' ? read(value) : NaN;
 /** A field read as a decimal number, NaN when it holds none. */
-export const decimalOrNaN = (value: unknown) => readNumber(value, parseFloat);
+const decimalOrNaN = (value: unknown) => readNumber(value, parseFloat);
 export const decimal = (value: unknown) => finiteOr0(decimalOrNaN(value));
-export const wholeNumber = (value: unknown) =>
+const wholeNumber = (value: unknown) =>
   finiteOr0(
     typeof value === 'number' ? Math.trunc(value) : readNumber(value, (t) => parseInt(t, 10)),
   );
@@ -309,7 +309,7 @@ const splitOnce = (value: string, at: string): [string, string] => {
 };
 
 /** A 15-digit unit id for an item sold without units, drawn anew at every conversion. */
-export const madeUpSkuId = () => String(1e14 + Math.floor(Math.random() * 9e14));
+const madeUpSkuId = () => String(1e14 + Math.floor(Math.random() * 9e14));
 
 /** What the units of a version-2 item need of one option pair. */
 interface PairFacts {

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { appColors } from '@/ui/appColors';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
 import TransportView from './TransportView';
 import { signedInStore } from '@/test/signedIn';
 
