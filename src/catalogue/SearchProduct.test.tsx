@@ -1,23 +1,14 @@
 import '@/test/screenTest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { renderScreen } from '@/test/renderScreen';
 import { setProductListFilter } from './productCalls';
 import type { ProductListItem } from './productList';
 import SearchProduct, { shownRows } from './SearchProduct';
 import SearchProductFilter from './SearchProductFilter';
-
-async function signedInStore() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
-  return store;
-}
+import { signedInStore } from '@/test/signedIn';
 
 const v1Row = (title: string, price = 10, promotion = 0) => ({
   TaobaoItemUrl: `https://item.taobao.com/item.htm?id=${title}`,

@@ -291,10 +291,14 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
   }
 
   private _renderSearchProduct() {
-    const { list, isLastPage, keyword, refreshing } = this.state;
+    const { list, isLastPage, keyword, refreshing, page } = this.state;
     if (list.data.length === 0) return this._renderNotFound();
+    // Each page is a list of its own, drawn from its top. Kept across pages, the list would stay
+    // scrolled at the footer the customer just tapped: the busy cover hands the focus back to
+    // that button on closing, which scrolls it into view again over the scroll to the top.
     return (
       <FlatList
+        key={`page-${page}`}
         ref={this.grid}
         data={shownRows(list, isLastPage)}
         numColumns={2}

@@ -6,7 +6,8 @@ import { decode } from 'html-entities';
  * without a scheme (relative ones, "#part") stay. All other markup stays as sent.
  *
  * The markup is read tag by tag and written out again in one plain form: attribute values in
- * double quotes with their entities resolved and "&", quotes and angle brackets escaped, and no
+ * double quotes with their entities resolved and "&", quotes and angle brackets escaped (a
+ * single-quoted value holding none of "&", "<" and ">" keeps its quotes), and no
  * "<" left in text or values other than the tags written here. The web view therefore sees the
  * same tags and the same addresses as were checked here, however odd the markup that came in
  * (comments, doctypes and other declarations are dropped for that reason).
@@ -43,10 +44,13 @@ interface Tag {
   name: string;
   closing: boolean;
   selfClosing: boolean;
-  attributes: [string, string][];
+  /** Name, value with its entities resolved, and the quote it was written in ('' for none). */
+  attributes: [string, string, Quote][];
   /** Index just after the tag's ">". */
   end: number;
 }
+
+type Quote = '"' | "'" | '';
 
 const SPACE = /[\t\n\f\r ]/;
 const TAG_NAME = /^[a-z][a-z0-9:-]*$/;
@@ -84,6 +88,7 @@ function readTag(source: string, open: number): Tag | undefined {
       const name = fold(source.slice(start, i));
       while (i < source.length && SPACE.test(source[i])) i++;
       let value = '';
+      let quoted: Quote = '';
       if (source[i] === '=') {
         i++;
         while (i < source.length && SPACE.test(source[i])) i++;
@@ -92,6 +97,7 @@ function readTag(source: string, open: number): Tag | undefined {
           const close = source.indexOf(quote, i + 1);
           if (close < 0) return undefined;
           value = source.slice(i + 1, close);
+          quoted = quote;
           i = close + 1;
         } else {
           const valueStart = i;
@@ -99,7 +105,13 @@ function readTag(source: string, open: number): Tag | undefined {
           value = source.slice(valueStart, i);
         }
       }
-      tag.attributes.push([name, decode(value, { level: 'html5', scope: 'attribute' })]);
+      // A value without "&" reads the same to any reader and may keep its own quotes.
+      const plain = !/[&<>]/.test(value);
+      tag.attributes.push([
+        name,
+        plain ? value : decode(value, { level: 'html5', scope: 'attribute' }),
+        plain && quoted === "'" ? "'" : '"',
+      ]);
     }
   }
   return undefined;
@@ -173,7 +185,9 @@ const escapeValue = (value: string) =>
 function writeStartTag(tag: Tag): string {
   const attributes = tag.attributes
     .filter(([name, value]) => keepsAttribute(tag, name, value))
-    .map(([name, value]) => ` ${name}="${escapeValue(value)}"`)
+    .map(([name, value, quote]) =>
+      quote === "'" ? ` ${name}='${value}'` : ` ${name}="${escapeValue(value)}"`,
+    )
     .join('');
   return `<${tag.name}${attributes}${tag.selfClosing ? ' /' : ''}>`;
 }
