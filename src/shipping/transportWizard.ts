@@ -8,6 +8,7 @@ import {
   type PurchaseBillDetail,
 } from '@/bills/billRecords';
 import { isTrackingCheckbox, READY_FOR_TRANSPORT } from '@/bills/trackingState';
+import { amountOf as figureOf } from '@/core/answerShape';
 import type { Id } from '@/core/navigation/routes';
 import type { DeliveryAddress, IdName, ShippingThaiOption } from '@/core/records';
 import {
@@ -115,10 +116,7 @@ export const noTotals: ParcelTotals = {
 };
 
 /** A value the service left out or sent as no number counts as 0. */
-const amountOf = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const amountOf = (value: unknown): number => figureOf(value) ?? 0;
 
 // Sums of decimals drift (10.1 + 20.2 is 30.299999999999997); the limits compare what people see.
 const settle = (n: number) => Math.round(n * 1e6) / 1e6;
