@@ -55,6 +55,8 @@ export function shapedRecord<V extends object = Row>(
   if (!isRecord(value)) return undefined;
   const shaped: Row = { ...value };
   for (const [key, kind] of Object.entries(shape)) {
+    // A field not sent stays not sent; one sent in another shape is cleaned or left out.
+    if (value[key] === undefined) continue;
     const cleaned = shapedField(value[key], kind);
     if (cleaned === undefined) delete shaped[key];
     else shaped[key] = cleaned;
