@@ -14,10 +14,13 @@ import Bill from '@/bills/Bill';
 import type { RouteName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import DropPoint from '@/information/DropPoint';
+import KnowledgeMain from '@/information/KnowledgeMain';
 import MenuNoti from '@/information/MenuNoti';
+import NewsMain from '@/information/NewsMain';
 import Ticket from '@/messages/Ticket';
 import TicketAdd from '@/messages/TicketAdd';
 import ViewTicket from '@/messages/ViewTicket';
+import BIllCreateTransport from '@/shipping/BIllCreateTransport';
 import Tracking from '@/shipping/Tracking';
 import Transport from '@/shipping/Transport';
 import AddTopup from '@/wallet/AddTopup';
@@ -82,6 +85,11 @@ const offersNoChoice = (title: string) => async () => {
 const shows = (text: string) => async () => {
   expect(await inScreen().findByText(text)).toBeTruthy();
 };
+/** A list without rows (one that draws no empty text). */
+const showsNoRows = async () => {
+  const list = await inScreen().findByTestId('paged-list');
+  expect(list.props.data).toEqual([]);
+};
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
 type AnyScreen = ComponentType<ScreenProps<any>>;
@@ -102,6 +110,8 @@ const screens: [string, AnyScreen, string[], object | undefined, () => Promise<v
   ['Transport', Transport, ['vlm/transport'], undefined, shows('ไม่มีบิลขนส่ง')],
   ['Bill', Bill, ['vlm/bill', 'vlm/bill/filter'], undefined, shows('ไม่มีบิลสั่งซื้อ')],
   ['Basket', Basket, ['vlm/basket'], undefined, shows('ไม่มีสินค้าในตะกร้า')],
+  ['KnowledgeMain', KnowledgeMain, ['vlm/knowledge'], undefined, showsNoRows],
+  ['NewsMain', NewsMain, ['vlm/news'], undefined, showsNoRows],
   [
     'AddTopup',
     AddTopup,
@@ -145,6 +155,17 @@ const screens: [string, AnyScreen, string[], object | undefined, () => Promise<v
     shows('ไม่สามารถแสดงข้อความได้'),
   ],
   ['DropPoint', DropPoint, ['droppoint'], undefined, offersNoChoice('จุดรับสินค้า')],
+  [
+    'BIllCreateTransport',
+    BIllCreateTransport,
+    ['vlm/bill/view/5', 'vlm/balance'],
+    { id: 5 },
+    async () => {
+      fireEvent.press(await inScreen().findByText('ถัดไป'));
+      expect(inScreen().queryAllByRole('checkbox')).toEqual([]);
+      expect(toastsShown().at(-1)?.text).toBe('กรุณาเลือก Tracking');
+    },
+  ],
 ];
 
 /** The screen as the app opens it: inside the boundary that shows the error page. */
