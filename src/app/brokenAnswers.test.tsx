@@ -12,7 +12,6 @@ import Basket from '@/basket/Basket';
 import BasketBill from '@/basket/BasketBill';
 import Bill from '@/bills/Bill';
 import type { RouteName } from '@/core/navigation/routes';
-import type { ScreenProps } from '@/core/navigation/screenProps';
 import DropPoint from '@/information/DropPoint';
 import KnowledgeMain from '@/information/KnowledgeMain';
 import MenuNoti from '@/information/MenuNoti';
@@ -92,7 +91,7 @@ const showsNoRows = async () => {
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
-type AnyScreen = ComponentType<ScreenProps<any>>;
+type AnyScreen = ComponentType<any>;
 
 // Each screen, the service paths it loads from, and the empty or failure state its loads must
 // end in when every answer comes in a broken shape.

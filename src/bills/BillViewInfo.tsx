@@ -1,3 +1,4 @@
+import { rowsOf } from '@/core/answerShape';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dateOrDash, dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
@@ -142,7 +143,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
 
   private _reports(): BillReport[] {
     const reports = this.state.data && 'reports' in this.state.data ? this.state.data.reports : [];
-    return Array.isArray(reports) ? reports : [];
+    return rowsOf<BillReport>(reports);
   }
 
   _calcelAlert = () => {
