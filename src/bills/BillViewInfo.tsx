@@ -1,4 +1,4 @@
-import { rowsOf } from '@/core/answerShape';
+import { amountOf, rowsOf } from '@/core/answerShape';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dateOrDash, dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
@@ -182,9 +182,9 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
     const answered = await this.dispatchCall(getUserBalance(this.props.navigate));
     this.update({ modalLoading: false });
     if (!answered) return;
-    const balance = Number((this.kept(T.GET_USER_BALANCE) || {}).balance);
-    const held = (this.kept(T.GET_USER_BALANCE) || {}).balance;
-    if (held === undefined || held === null || held === '' || !Number.isFinite(balance)) return;
+    // A balance that is no number is a balance not read: the dialog stays closed.
+    const balance = amountOf((this.kept(T.GET_USER_BALANCE) || {}).balance);
+    if (balance === null) return;
     this.update({ balance, payBillModalVisible: true });
   };
 
