@@ -17,11 +17,10 @@ export function orDefault<T>(value: unknown, fallback: T): T | unknown {
   return isMissing(value) ? fallback : value;
 }
 
-/** A page as the store keeps it; only rows that are records are kept, and `shape` is theirs. */
-export function toListPage<R>(payload: unknown, shape?: Shape): ListPage<R> {
-  const rows = rowsOf(field(payload, 'data'));
+/** A page as the store keeps it; only rows that are records are kept. */
+export function toListPage<R>(payload: unknown): ListPage<R> {
   return {
-    data: (shape ? rows.map((row) => shapedRecord(row, shape)!) : rows) as R[],
+    data: rowsOf(field(payload, 'data')) as R[],
     current_page: orDefault(field(payload, 'current_page'), false) as number | false,
     lastPage: orDefault(field(payload, 'last_page'), false) as number | false,
   };
@@ -89,13 +88,13 @@ export const keep = {
     (payload) =>
       rowsOf<R>(field(payload, 'data')),
   page:
-    <R = unknown>(shape?: Shape): Rule<ListPage<R>> =>
+    <R = unknown>(): Rule<ListPage<R>> =>
     (payload) =>
-      toListPage<R>(payload, shape),
+      toListPage<R>(payload),
   nestedPage:
-    <R = unknown>(shape?: Shape): Rule<ListPage<R>> =>
+    <R = unknown>(): Rule<ListPage<R>> =>
     (payload) =>
-      toListPage<R>(field(payload, 'data'), shape),
+      toListPage<R>(field(payload, 'data')),
   auth: (): Rule<AuthInfo> => toAuthInfo,
   register:
     <A = unknown>(): Rule<RegisterResult<A>> =>
