@@ -1,6 +1,7 @@
 // The wallet in a real browser, against the stand-in: a top-up notice with a proof photo from a
 // file, a day and a time, found in the list and opened; a withdrawal to a bank account with its
-// fee and total, and one refused for a wrong password; the statement paged to its end.
+// fee and total, and one refused for a wrong password; both forms on answers of a broken shape;
+// the statement paged to its end.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -220,6 +221,54 @@ describe('withdrawals', () => {
     const [refused] = await session.env.requests('vlm/withdraw/create');
     assert.ok(refused, 'the request was sent');
     await finish(page, 'withdraw-wrong-password');
+  });
+});
+
+describe('answers of a broken shape', () => {
+  it('the top-up form opens with empty choices when they come in a wrong shape', async () => {
+    const page = await signIn('/App/Home/Topup');
+    await heading(page, 'เติมเงิน').waitFor();
+    await session.env.fault({
+      path: 'vlm/topup/bank',
+      mode: 'status',
+      status: 200,
+      body: { topupType: 'x', bankTransfer: [] },
+    });
+    await visible(page).button('แจ้งโอนเงิน').click();
+    await page.waitForURL(pathIs('/App/Home/AddTopup'));
+    await shown(page, '- กรุณาเลือกช่องทางการเติมเงิน -').waitFor();
+    await visible(page).button('ช่องทางการเติมเงิน').click();
+    await page.getByTestId('choice-list').getByText('ไม่พบรายการ', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'topup-choices-broken');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('choice-list').waitFor({ state: 'hidden' });
+    await visible(page).button('ตกลง').click();
+    await alert(page, 'กรุณาเลือกช่องทางการเติมเงิน').waitFor();
+    assert.equal(await page.getByText(/ไม่สามารถเปิดหน้านี้ได้/).count(), 0);
+    await finish(page, 'topup-choices-broken-submit');
+  });
+
+  it('a balance without a figure keeps the withdrawal form closed until a retry reads one', async () => {
+    const page = await signIn('/App/Home/Withdraw');
+    await heading(page, 'ถอนเงิน').waitFor();
+    await session.env.fault({
+      path: 'vlm/balance',
+      mode: 'status',
+      status: 200,
+      body: { balance: 'lots' },
+      times: 1,
+    });
+    await visible(page).button('แจ้งถอนเงิน').click();
+    await page.waitForURL(pathIs('/App/Home/AddWithdraw'));
+    await shown(page, 'ไม่สามารถโหลดข้อมูลการถอนเงินได้').waitFor();
+    assert.equal(await shown(page, 'ยอดเงินคงเหลือ').count(), 0);
+    await screenshot(page, 'withdraw-balance-broken');
+    await visible(page).button('ลองอีกครั้ง').click();
+    const balance = page.getByTestId('withdraw-balance').filter({ visible: true });
+    await balance.waitFor();
+    assert.match(await balance.innerText(), /ยอดเงินคงเหลือ\s*12,500\.50\s*บาท/);
+    await finish(page, 'withdraw-balance-read-again');
   });
 });
 
