@@ -22,7 +22,7 @@ interface Case {
   open: (loads: AnswerTable) => Promise<unknown>;
   loads: AnswerTable;
   /** Fills in what the command needs and sends it. */
-  send: () => void;
+  send: () => void | Promise<void>;
   command: string;
   /** What the screen reads again after a command that got no answer. */
   reread: string[];
@@ -139,15 +139,12 @@ const cases: Record<string, Case> = {
   'a bill payment': {
     open: openBill,
     loads: { 'vlm/balance': { balance: 900, point: 0 }, 'vlm/bill/view/8021': bill },
-    send: () => {
+    send: async () => {
       fireEvent.press(inScreen().getByText('ชำระบิลสั่งซื้อ'));
       // The dialog opens once the balance is in.
-      void inScreen()
-        .findByPlaceholderText('รหัสผ่าน เพื่อยืนยันการชำระเงิน')
-        .then((box) => {
-          fireEvent.changeText(box, 'secret');
-          fireEvent.press(inScreen().getByText('ชำระเงินเพื่อสั่งซื้อสินค้า'));
-        });
+      const box = await inScreen().findByPlaceholderText('รหัสผ่าน เพื่อยืนยันการชำระเงิน');
+      fireEvent.changeText(box, 'secret');
+      fireEvent.press(inScreen().getByText('ชำระเงินเพื่อสั่งซื้อสินค้า'));
     },
     command: 'vlm/bill/payment',
     reread: ['GET vlm/bill/view/8021'],
@@ -189,7 +186,7 @@ describe.each(rows)('%s', (_name, c) => {
   it('with no answer says the outcome is not known and reads the service again', async () => {
     answerWith({ ...c.loads, [c.command]: UNANSWERED });
     await c.open(c.loads);
-    c.send();
+    await c.send();
 
     await waitFor(() =>
       expect(toastsShown()).toContainEqual({ text: UNANSWERED_TEXT, kind: 'warning' }),
@@ -202,7 +199,7 @@ describe.each(rows)('%s', (_name, c) => {
   it('refused, says it failed and reads nothing again', async () => {
     answerWith({ ...c.loads, [c.command]: { error: 500 } });
     await c.open(c.loads);
-    c.send();
+    await c.send();
 
     await waitFor(() => expect(toastsShown()).toContainEqual({ text: c.refused, kind: 'warning' }));
     expect(afterCommand(c.command)).toEqual([]);
@@ -212,11 +209,11 @@ describe.each(rows)('%s', (_name, c) => {
     let reply: (value: unknown) => void = () => undefined;
     answerWith({ ...c.loads, [c.command]: () => new Promise((done) => (reply = done)) });
     await c.open(c.loads);
-    c.send();
+    await c.send();
     await waitFor(() => expect(postedTo(c.command)).toHaveLength(1));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
 
-    c.send();
+    await c.send();
     await act(async () => undefined);
     expect(postedTo(c.command)).toHaveLength(1);
 
