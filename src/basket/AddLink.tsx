@@ -30,6 +30,7 @@ import {
   type ProductFields,
   type ProductForm,
 } from './productForms';
+import { PhotoButtons } from '@/ui/PhotoAttach';
 
 /** A product photo fits this square box, in pixels. */
 const PHOTO_BOX = 1000;
@@ -162,22 +163,10 @@ export default class AddLink extends StoreScreen<ScreenProps<'AddLink'>, State> 
     return (
       <View>
         <AppText style={TextStyles.formInputTitle14}>รูปสินค้า</AppText>
-        <View style={styles.photoButtons}>
-          <AppButton
-            title="เปิดกล้อง"
-            look="secondary"
-            onPress={() => this._selectCamera(index)}
-            style={styles.photoButton}
-            icon={<FontAwesome name="camera" size={14 * rem} color={appColors.WhiteColor} />}
-          />
-          <AppButton
-            title="เลือกรูปภาพ"
-            look="secondary"
-            onPress={() => this._selectGallery(index)}
-            style={styles.photoButton}
-            icon={<FontAwesome name="image" size={14 * rem} color={appColors.WhiteColor} />}
-          />
-        </View>
+        <PhotoButtons
+          onCamera={() => this._selectCamera(index)}
+          onGallery={() => this._selectGallery(index)}
+        />
         {this._inputValidStyle(index, 'image') ? (
           <View style={styles.photoMissing}>
             <AppText style={styles.photoMissingText}>กรุณาแนปรูปสินค้า</AppText>
@@ -294,8 +283,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6 * rem,
     marginLeft: 4 * rem,
   },
-  photoButtons: { flexDirection: 'row', gap: 8 * rem, marginTop: 6 * rem },
-  photoButton: { flex: 1, borderRadius: 5 * rem, minHeight: 38 * rem },
   photoMissing: {
     backgroundColor: appColors.RedColor,
     borderRadius: 4 * rem,

@@ -26,8 +26,8 @@ import { BillViewTransport } from './BillViewTransport';
 type Icon = (color: string) => ReactNode;
 const size = 22 * rem;
 
-/** The five tabs in their order; the four after the first come with later work. */
-const billTabs: { label: string; icon: Icon; Tab?: (props: BillTabProps) => ReactNode }[] = [
+/** The five tabs in their order. */
+const billTabs: { label: string; icon: Icon; Tab: (props: BillTabProps) => ReactNode }[] = [
   {
     label: 'ข้อมูลบิล',
     icon: (c) => <Feather name="file-text" size={size} color={c} />,
@@ -162,7 +162,7 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
               style={[styles.body, index !== currentTab && styles.hidden]}
             >
               <BillTabFrame>
-                {Tab ? <Tab params={params} navigate={navigateTo} /> : null}
+                <Tab params={params} navigate={navigateTo} />
               </BillTabFrame>
             </View>
           ) : null,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { dateTimeOrDash } from '@/core/format';
+import { dateTimeOrDash, showStringOrDash } from '@/core/format';
 import type { Id } from '@/core/navigation/routes';
 import { NO_PHOTO, type PhotoValue } from '@/core/photo';
 import { failureText, isUnanswered, succeeded } from '@/core/records';
@@ -187,6 +187,7 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
     return (
       <TicketThreadView
         thread={thread}
+        titleText={showStringOrDash(thread.ticket.name ?? '')}
         categoryLabel="หมวด: รายการสั่งซื้อ"
         dateText={billThreadDate(thread.ticket.created)}
         announcement={false}

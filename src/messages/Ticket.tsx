@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +16,8 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { getMoreTicket, getTicket } from './ticketCalls';
 import { ticketGlyph, ticketsOfTab, ticketTabs } from './ticketCategories';
 import type { TicketItem } from './ticketRecords';
+import { RowChevron } from '@/ui/RowChevron';
+import Entypo from '@/ui/Entypo';
 
 const ROWS_PER_PAGE = 20;
 
@@ -26,10 +27,14 @@ interface State {
 
 function TicketIcon({ type }: { type: TicketItem['type'] }) {
   const glyph = ticketGlyph(type);
-  const Family = glyph.family === 'Entypo' ? Entypo : SimpleLineIcons;
+  const size = 22 * rem;
   return (
     <View style={[containerStyles.thumbnailRounded, { backgroundColor: glyph.color }]}>
-      <Family name={glyph.name as never} size={22 * rem} color={appColors.WhiteColor} />
+      {glyph.family === 'Entypo' ? (
+        <Entypo name={glyph.name} size={size} color={appColors.WhiteColor} />
+      ) : (
+        <SimpleLineIcons name={glyph.name} size={size} color={appColors.WhiteColor} />
+      )}
     </View>
   );
 }
@@ -49,7 +54,7 @@ function TicketRow({ row }: { row: TicketItem }) {
         </AppText>
         <AppText style={styles.date}>{`${dateTimeOrDash(row.created, ' ', 4)} น.`}</AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
+      <RowChevron />
     </Pressable>
   );
 }

@@ -49,7 +49,7 @@ const TAG = /<[^>]*>/;
 const TAGS = /<[^>]*>/g;
 
 /** A message that holds a tag is HTML; any other is plain text. */
-export const isHtmlMessage = (detail: string) => TAG.test(detail);
+const isHtmlMessage = (detail: string) => TAG.test(detail);
 
 /** What a long press copies: the message without its tags, its entities read as text. */
 export const copiedText = (detail: string) => decode(detail.replace(TAGS, ''));
@@ -62,7 +62,8 @@ type ReplyFields = typeof replyFields;
 
 interface Props {
   thread: TicketThread;
-  /** The head's second and third lines, as the host words them. */
+  /** The head's three lines (title, category, date), as the host words them. */
+  titleText: string;
   categoryLabel: string;
   dateText: string;
   /** An announcement: no messages and no reply bar. */
@@ -133,11 +134,11 @@ export class TicketThreadView extends FormScreen<Props, ReplyFields> {
   }
 
   private _renderHead() {
-    const { thread, categoryLabel, dateText } = this.props;
+    const { thread, titleText, categoryLabel, dateText } = this.props;
     const { ticket } = thread;
     return (
       <View style={styles.head} testID="ticket-head">
-        <AppText style={[TextStyles.promptMedium16, styles.title]}>{ticket.name ?? ''}</AppText>
+        <AppText style={[TextStyles.promptMedium16, styles.title]}>{titleText}</AppText>
         <AppText style={styles.headLine}>{categoryLabel}</AppText>
         <AppText style={styles.headLine}>{dateText}</AppText>
         <View style={styles.headText}>{this._renderWebview()}</View>
@@ -308,7 +309,8 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 12 * rem, paddingHorizontal: 12 * rem, paddingVertical: 8 * rem },
   bubbleMine: { backgroundColor: '#DCF2C4' },
   bubbleTheirs: { backgroundColor: appColors.WhiteColor },
-  messagePhoto: { marginBottom: 6 * rem },
+  // At the bubble's end on either side; the text below follows the side.
+  messagePhoto: { marginBottom: 6 * rem, alignSelf: 'flex-end' },
   time: { ...TextStyles.promptRegular10, color: appColors.DarkerGreyColor, marginTop: 2 * rem },
   sender: {
     backgroundColor: appColors.WhiteColor,

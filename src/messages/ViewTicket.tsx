@@ -36,8 +36,7 @@ export function categoryLabel(ticket: TicketItem, categories: IdName[]): string 
   return `หมวด: ${found ? found.name : '-'}`;
 }
 
-export const createdText = (ticket: TicketItem) =>
-  `วันที่สร้าง: ${dateTimeOrDash(ticket.created, ' ', 4)} น.`;
+const createdText = (ticket: TicketItem) => `วันที่สร้าง: ${dateTimeOrDash(ticket.created, ' ', 4)} น.`;
 
 /**
  * One ticket of the message box: the categories first, then the thread, read once as the screen
@@ -95,6 +94,7 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
         {data ? (
           <TicketThreadView
             thread={data}
+            titleText={data.ticket.name ?? ''}
             categoryLabel={categoryLabel(data.ticket, type)}
             dateText={createdText(data.ticket)}
             announcement={data.ticket.type === ANNOUNCEMENT}

@@ -9,7 +9,7 @@ import { answerWith } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
 import Tracking from './Tracking';
 import TrackingFilter from './TrackingFilter';
-import type { TrackingRow } from './transportRecords';
+import type { TrackingRow } from './trackingRecords';
 
 async function signedInStore() {
   const store = makeStore();

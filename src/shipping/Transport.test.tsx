@@ -9,7 +9,7 @@ import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
 import { appColors } from '@/ui/appColors';
 import Transport from './Transport';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
 
 const row = (id: number, over: Partial<TransportBill> = {}): TransportBill => ({
   id,

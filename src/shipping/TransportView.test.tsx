@@ -8,7 +8,7 @@ import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { appColors } from '@/ui/appColors';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
 import TransportView from './TransportView';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

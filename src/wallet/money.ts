@@ -14,7 +14,7 @@ export function amountOf(value: unknown): number | null {
 }
 
 /** A typed amount as a number: 0 for an empty box, null for text that is not an amount. */
-export function typedAmount(text: string): number | null {
+function typedAmount(text: string): number | null {
   if (text === '') return 0;
   return fieldValidation(text, { isNumberDecimal: true }) ? Number(text) : null;
 }

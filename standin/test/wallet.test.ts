@@ -142,6 +142,7 @@ describe('top-up notices', () => {
     ['an amount of 0', { amount: '0' }],
     ['an amount with a comma', { amount: '1,500' }],
     ['an amount with three decimals', { amount: '10.005' }],
+    ['an amount that is only a point', { amount: '.' }],
     ['an unknown channel', { type_id: 9 }],
     ['another bank account', { bank_id: 99 }],
     ['a day that is none', { topup_date: '2025-02-30' }],
@@ -231,6 +232,20 @@ describe('withdrawals', () => {
     });
   }
 
+  // Amounts whose hundredfold is no whole number in floating point are still whole satang.
+  for (const amount of ['8.20', '1.15', '4.35', '16.1', '0.07', '1.1', '10.15', 8.2, 4.35]) {
+    it(`takes ${typeof amount} ${amount} to the satang`, async () => {
+      const before = await balanceOf(demo);
+      assert.equal((await post(demo, 'vlm/withdraw/create', request({ amount }))).error, 200);
+      const [newest] = await requests(demo);
+      assert.equal(newest.amount, Number(amount));
+      assert.equal(
+        Math.round((before - (await balanceOf(demo))) * 100),
+        Math.round(Number(amount) * 100) + 2000,
+      );
+    });
+  }
+
   for (const [what, change, error] of [
     ['a wrong password', { password: 'not-it' }, 403],
     ['no password', { password: undefined }, 422],
@@ -238,6 +253,9 @@ describe('withdrawals', () => {
     ['another customer’s account', { user_bank_id: 601 }, 404],
     ['an amount in words', { amount: 'ห้าร้อย' }, 422],
     ['an amount of 0', { amount: '0.00' }, 422],
+    ['an amount with three decimals', { amount: '8.205' }, 422],
+    ['an amount as a number with three decimals', { amount: 8.205 }, 422],
+    ['a negative amount', { amount: -5 }, 422],
   ] as const) {
     it(`refuses ${what} (${error}) and changes nothing`, async () => {
       const answer = await post(demo, 'vlm/withdraw/create', request(change));

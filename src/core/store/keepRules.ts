@@ -12,11 +12,11 @@ export function field(payload: unknown, key: string): unknown {
     : undefined;
 }
 
-export function orDefault<T>(value: unknown, fallback: T): T | unknown {
+function orDefault<T>(value: unknown, fallback: T): T | unknown {
   return isMissing(value) ? fallback : value;
 }
 
-export function toListPage<R>(payload: unknown): ListPage<R> {
+function toListPage<R>(payload: unknown): ListPage<R> {
   const rows = field(payload, 'data');
   return {
     data: Array.isArray(rows) ? rows : [],
