@@ -11,6 +11,7 @@ import { customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests, type AnswerTable } from '@/test/mocks';
 import { inDialog, inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
+import ViewTicket from '@/messages/ViewTicket';
 import AddWithdraw from '@/wallet/AddWithdraw';
 
 // What each command screen does while its answer is awaited, and when none comes: the service
@@ -27,6 +28,8 @@ interface Case {
   /** What the screen reads again after a command that got no answer. */
   reread: string[];
   refused: string;
+  /** How the screen shows that it waits: the busy cover, unless the row says otherwise. */
+  waits?: () => void;
 }
 
 const account = { id: 7, bank_code: '0123456789', name: 'สมชาย ใจดี', bank_name: { name: 'กสิกร' } };
@@ -136,6 +139,35 @@ const cases: Record<string, Case> = {
     reread: ['GET vlm/user-bank'],
     refused: 'เกิดข้อผิดพลาดไม่สามารถลบบัญชีธนาคาร',
   },
+  'a ticket reply': {
+    open: async () => {
+      renderScreen(ViewTicket, {
+        store: await signedInStore(),
+        name: 'viewTicket',
+        params: { id: 5137 } as never,
+        focused: true,
+      });
+      await inScreen().findByTestId('ticket-head');
+    },
+    loads: {
+      'vlm/ticket/type': { data: [] },
+      'vlm/ticket/view/5137': {
+        data: { ticket: { id: 5137, type: 3, name: 'สินค้าชำรุด', created: '' }, comment: [] },
+      },
+    },
+    send: () => {
+      typeInto('ข้อความ', 'ได้รับของเมื่อไรครับ');
+      fireEvent.press(inScreen().getByRole('button', { name: 'ส่งข้อความ' }));
+    },
+    command: 'vlm/ticket/comment',
+    reread: ['GET vlm/ticket/view/5137'],
+    refused: 'เกิดข้อผิดพลาด ไม่สามารถส่งข้อความได้',
+    // The thread's own send glyph waits; the screen is not covered.
+    waits: () =>
+      expect(
+        inScreen().getByRole('button', { name: 'ส่งข้อความ' }).props.accessibilityState.disabled,
+      ).toBe(true),
+  },
   'a bill payment': {
     open: openBill,
     loads: { 'vlm/balance': { balance: 900, point: 0 }, 'vlm/bill/view/8021': bill },
@@ -211,7 +243,8 @@ describe.each(rows)('%s', (_name, c) => {
     await c.open(c.loads);
     await c.send();
     await waitFor(() => expect(postedTo(c.command)).toHaveLength(1));
-    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    if (c.waits) c.waits();
+    else expect(screen.getByTestId('busy-overlay')).toBeTruthy();
 
     await c.send();
     await act(async () => undefined);
