@@ -12,18 +12,11 @@ import {
   rows,
   tab,
 } from './billPages';
-import { alert, browserSession, visible } from './session';
+import { alert, browserSession, choose, DEMO, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 const COUPON = 'VLM1001-003';
-
-async function choose(page: Page, title: string, label: string) {
-  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('choice-list').getByText(label, { exact: true }).click();
-  await page.getByTestId('choice-list').waitFor({ state: 'detached' });
-}
 
 const openBills = () => openBillList(session);
 const openBill = (code: string) => openBillByCode(session, code);

@@ -5,13 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
-import { browserSession, heading, visible } from './session';
+import { browserSession, heading, shown, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Enters as a guest and opens the information menu from the home screen's header. */
 async function guestMenu() {
