@@ -1,5 +1,5 @@
 import '@/test/screenTest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import { answerWith, postedTo, requests, type AnswerTable } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
@@ -105,12 +105,19 @@ describe('CouponChange', () => {
   it.each([
     ['the terms', { 'vlm/point/terms': false, 'vlm/balance': held }],
     ['the balance', { 'vlm/point/terms': terms, 'vlm/balance': false }],
+    ['a balance without figures', { 'vlm/point/terms': terms, 'vlm/balance': {} }],
+    ['a balance that is a list', { 'vlm/point/terms': terms, 'vlm/balance': [1, 2, 3] }],
+    [
+      'points that are no number',
+      { 'vlm/point/terms': terms, 'vlm/balance': { balance: 500, point: 'lots' } },
+    ],
   ])(
     'when %s cannot be read it leaves the loading view and a pull reads both again',
     async (_case, table) => {
       await openExchange(table);
       expect(screen.queryByTestId('content-loading')).toBeNull();
       expect(inScreen().getByText('โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง')).toBeTruthy();
+      expect(within(inScreen().getByTestId('points-held')).queryByText('0.00')).toBeNull();
 
       answerWith({ 'vlm/point/terms': terms, 'vlm/balance': held });
       await act(async () => {

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { textsOf } from '@/core/answerShape';
 import { getUserBalance } from '@/core/api/balanceCalls';
 import { number2Digits } from '@/core/format';
 import { onEveryFocus } from '@/core/navigation/focus';
@@ -53,8 +54,7 @@ interface State extends FormState<ExchangeFields> {
 const hasFields = (record: unknown): record is object =>
   !!record && typeof record === 'object' && Object.keys(record).length > 0;
 
-const numbered = (texts: unknown) =>
-  Array.isArray(texts) ? texts.map((text, index) => `${index + 1}. ${String(text)}`) : [];
+const numbered = (texts: unknown) => textsOf(texts).map((text, index) => `${index + 1}. ${text}`);
 
 /**
  * Points to a coupon under the service's terms. The service decides whether the customer holds
@@ -100,11 +100,13 @@ export default class CouponChange extends FormScreen<
       return;
     }
     const terms = this.kept(T.GET_REWARD_POINT_TERMS);
+    // A balance answer without the points held is a balance not loaded.
     const balance = this.kept(T.GET_USER_BALANCE);
+    const pointsRead = !!balance && balance.point !== undefined;
     this.update({
       terms: hasFields(terms) ? terms : {},
-      profile: hasFields(balance) ? balance : {},
-      failed: !hasFields(terms) || !hasFields(balance),
+      profile: pointsRead ? balance : {},
+      failed: !hasFields(terms) || !pointsRead,
       loading: false,
       refreshing: false,
     });
@@ -189,7 +191,7 @@ export default class CouponChange extends FormScreen<
           <View style={[containerStyles.card, styles.card]} testID="points-held">
             <AppText style={TextStyles.promptRegular14}>คะแนนคงเหลือ</AppText>
             <AppText style={[TextStyles.promptBold22, styles.yellow]}>
-              {number2Digits(profile.point)}
+              {profile.point === undefined ? '-' : number2Digits(profile.point)}
             </AppText>
             <AppText style={TextStyles.promptRegular14}>คะแนน</AppText>
           </View>

@@ -1,4 +1,5 @@
 import { createRef, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { askConfirm } from '@/core/confirm';
 import { failureText, isUnanswered, succeeded, type CommandAnswer } from '@/core/records';
 import { onEveryFocus } from '@/core/navigation/focus';
@@ -8,6 +9,7 @@ import type { ScreenProps } from '@/core/navigation/screenProps';
 import { StoreScreen, type PageLoader } from '@/core/store/StoreScreen';
 import type { Creation } from '@/core/store/storeAction';
 import { appColors } from '@/ui/appColors';
+import { rem } from '@/ui/appStyles';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -101,3 +103,15 @@ export abstract class OwnRecordList<
     );
   }
 }
+
+/** A record's row: its badge, its lines, and the delete button at the end. */
+export const recordRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColors.WhiteColor,
+    padding: 12 * rem,
+    marginBottom: 1,
+  },
+  lines: { flex: 1, marginHorizontal: 12 * rem },
+});

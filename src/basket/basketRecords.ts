@@ -1,3 +1,4 @@
+import type { Shape } from '@/core/answerShape';
 import type { DeliveryAddress, IdName, ShippingThaiOption } from '@/core/records';
 
 // The basket's records as the service sends and takes them.
@@ -124,6 +125,14 @@ export interface BasketBillOptions {
   over_price?: string;
   msgCondition?: string[];
 }
+export const basketBillOptionsShape: Shape = {
+  type: 'rows',
+  shipping_thai: 'rows',
+  address: 'rows',
+  shipping: 'rows',
+  wooden_box: 'rows',
+  msgCondition: 'texts',
+};
 
 /** The bill form's values as the form holds them; the chosen records whole, or empty. */
 export interface BillFormValues {

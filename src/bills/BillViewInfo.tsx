@@ -1,3 +1,4 @@
+import { amountOf, rowsOf } from '@/core/answerShape';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dateOrDash, dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
@@ -145,7 +146,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
 
   private _reports(): BillReport[] {
     const reports = this.state.data && 'reports' in this.state.data ? this.state.data.reports : [];
-    return Array.isArray(reports) ? reports : [];
+    return rowsOf<BillReport>(reports);
   }
 
   _calcelAlert = () => {
@@ -191,9 +192,9 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
     const answered = await this.dispatchCall(getUserBalance(this.props.navigate));
     this.update({ modalLoading: false });
     if (!answered) return;
-    const balance = Number((this.kept(T.GET_USER_BALANCE) || {}).balance);
-    const held = (this.kept(T.GET_USER_BALANCE) || {}).balance;
-    if (held === undefined || held === null || held === '' || !Number.isFinite(balance)) return;
+    // A balance that is no number is a balance not read: the dialog stays closed.
+    const balance = amountOf((this.kept(T.GET_USER_BALANCE) || {}).balance);
+    if (balance === null) return;
     this.update({ balance, payBillModalVisible: true });
   };
 

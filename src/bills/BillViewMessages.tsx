@@ -95,7 +95,8 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
     this.update({ refreshing });
     const asked = await this.dispatchCall(getBillTicket(this.props.navigate, bill.po));
     const answer = asked ? this.kept(T.GET_BILL_TICKET) : undefined;
-    const found = answer && answer.success === true && answer.data ? answer.data : null;
+    // A thread comes with its ticket; one without counts as none found.
+    const found = answer && answer.success === true && answer.data?.ticket ? answer.data : null;
     // A thread once shown stays when a later read of it fails.
     this.update((prev) => ({
       loading: false,

@@ -1,5 +1,6 @@
 // Records that more than one part of the app reads, named as the service names them.
 import type { Id } from '@/core/navigation/routes';
+import type { Shape } from './answerShape';
 
 /** A reply body, or false when the request failed (no answer, time-out, status outside 2xx). */
 export type ServiceResult<T = Record<string, unknown>> = T | false;
@@ -90,6 +91,7 @@ export interface MenuTree {
   menu: unknown[];
   submenu: SubMenuItem[];
 }
+export const menuTreeShape: Shape = { menu: 'rows', submenu: 'rows' };
 
 export interface DropPointItem {
   /** Sent by some points; the others are known by the key they come under. */
@@ -123,6 +125,8 @@ export interface UserBalance {
   balance?: Amount;
   point?: Amount;
 }
+/** A figure that is not a number is left out: each reader asks for the one it shows. */
+export const userBalanceShape: Shape = { balance: 'amount', point: 'amount' };
 
 /** A coupon tried against a bill: 1 a purchase bill, 2 a transport bill; the code as typed. */
 export interface CouponCheckRequest {

@@ -1,3 +1,4 @@
+import { amountOf } from '@/core/answerShape';
 import { FlatList, StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 import { billCreateTransport, getBillView } from '@/bills/billCalls';
@@ -74,10 +75,8 @@ interface State extends FormState<WizardFields>, ParcelTotals {
 
 type Props = ScreenProps<'BIllCreateTransport'>;
 
-const balanceOf = (answer: { balance?: unknown } | false | undefined): number | undefined => {
-  const n = answer ? Number(answer.balance) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
+const balanceOf = (answer: { balance?: unknown } | false | undefined): number | undefined =>
+  (answer ? amountOf(answer.balance) : null) ?? undefined;
 
 /**
  * Issues and pays one transport bill for ready parcels of a purchase bill: parcels, delivery in

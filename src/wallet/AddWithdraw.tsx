@@ -91,12 +91,14 @@ export default class AddWithdraw extends FormScreen<
     }
     const option = this.kept(T.GET_WITHDRAW_OPTION) || false;
     const userBank = this.kept(T.GET_USER_BANK)?.data ?? [];
+    // A balance answer without the wallet's figure is a balance not loaded.
+    const balance = this.kept(T.GET_USER_BALANCE);
     this.update({
       refreshing: false,
       loading: false,
       option,
       userBank,
-      profile: this.kept(T.GET_USER_BALANCE) || false,
+      profile: balance && balance.balance !== undefined ? balance : false,
     });
     this._followReload(option, userBank);
   };
@@ -142,7 +144,7 @@ export default class AddWithdraw extends FormScreen<
       <View style={[containerStyles.card, styles.balance]} testID="withdraw-balance">
         <AppText style={TextStyles.promptMedium14}>ยอดเงินคงเหลือ</AppText>
         <AppText style={[TextStyles.promptBold22, styles.figure]}>
-          {number2Digits(profile ? profile.balance : 0)}
+          {profile ? number2Digits(profile.balance) : '-'}
         </AppText>
         <AppText style={TextStyles.promptRegular14}>บาท</AppText>
       </View>

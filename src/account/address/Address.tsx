@@ -9,7 +9,7 @@ import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import FontAwesome from '@/ui/FontAwesome';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { OwnRecordList } from '../OwnRecordList';
+import { OwnRecordList, recordRowStyles } from '../OwnRecordList';
 
 const ROWS_PER_PAGE = 20;
 const DELETE_TEXTS = {
@@ -34,7 +34,7 @@ export default class Address extends OwnRecordList<DeliveryAddress, 'Address'> {
     const dash = showStringOrDash;
     const receiver = `${dash(row.name)} ${dash(row.lastname)}`;
     return (
-      <View style={styles.row} testID="delivery-address">
+      <View style={recordRowStyles.row} testID="delivery-address">
         <View style={[containerStyles.thumbnailRounded, styles.badge]}>
           <MaterialCommunityIcons
             name="map-marker-radius"
@@ -42,7 +42,7 @@ export default class Address extends OwnRecordList<DeliveryAddress, 'Address'> {
             color={appColors.WhiteColor}
           />
         </View>
-        <View style={styles.lines}>
+        <View style={recordRowStyles.lines}>
           <AppText numberOfLines={1} style={TextStyles.promptMedium14}>
             {receiver}
           </AppText>
@@ -72,13 +72,5 @@ export default class Address extends OwnRecordList<DeliveryAddress, 'Address'> {
 const PHONE_GREEN = '#5cb85c';
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.WhiteColor,
-    padding: 12 * rem,
-    marginBottom: 1,
-  },
   badge: { backgroundColor: appColors.SecondaryColor },
-  lines: { flex: 1, marginHorizontal: 12 * rem },
 });

@@ -7,7 +7,7 @@ import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import FontAwesome from '@/ui/FontAwesome';
 import { deleteUserBank, getMoreUserBank, getUserBank, type UserBankAccount } from './bankCalls';
-import { OwnRecordList } from '../OwnRecordList';
+import { OwnRecordList, recordRowStyles } from '../OwnRecordList';
 
 const ROWS_PER_PAGE = 20;
 
@@ -23,11 +23,11 @@ export default class Bank extends OwnRecordList<UserBankAccount, 'Bank'> {
   protected deleteAnswer = () => this.kept(T.DELETE_USER_BANK);
 
   protected renderRow = (row: UserBankAccount) => (
-    <View style={styles.row} testID="bank-account">
+    <View style={recordRowStyles.row} testID="bank-account">
       <View style={[containerStyles.thumbnailRounded, styles.badge]}>
         <FontAwesome name="bank" size={20 * rem} color={appColors.WhiteColor} />
       </View>
-      <View style={styles.lines}>
+      <View style={recordRowStyles.lines}>
         <AppText style={TextStyles.promptMedium14}>{showStringOrDash(row.bank_code)}</AppText>
         <AppText>{showStringOrDash(row.name)}</AppText>
         <AppText style={styles.bank}>{showStringOrDash(row.bank_name?.name)}</AppText>
@@ -52,14 +52,6 @@ export default class Bank extends OwnRecordList<UserBankAccount, 'Bank'> {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.WhiteColor,
-    padding: 12 * rem,
-    marginBottom: 1,
-  },
   badge: { backgroundColor: appColors.GreenColor },
-  lines: { flex: 1, marginHorizontal: 12 * rem },
   bank: { color: appColors.DarkerGreyColor },
 });
