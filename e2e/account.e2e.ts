@@ -210,7 +210,7 @@ describe('points and coupons', () => {
     });
     await visible(page).button('แลกคูปอง').click();
     await page.waitForURL(pathIs('/App/Account/CouponChange'));
-    await shownText(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').waitFor();
+    await shown(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').waitFor();
     const held = page.getByTestId('points-held').filter({ visible: true });
     assert.match(await held.innerText(), /คะแนนคงเหลือ\s*-\s*คะแนน/);
     await screenshot(page, 'coupon-change-points-broken');
@@ -219,8 +219,8 @@ describe('points and coupons', () => {
     await page.waitForURL(pathIs('/App/Account/RewardPoint'));
     await visible(page).button('แลกคูปอง').click();
     await page.waitForURL(pathIs('/App/Account/CouponChange'));
-    await shownText(page, '6,192.00').waitFor();
-    assert.equal(await shownText(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').count(), 0);
+    await shown(page, '6,192.00').waitFor();
+    assert.equal(await shown(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').count(), 0);
     await finish(page, 'coupon-change-points-read-again');
   });
 
