@@ -122,6 +122,35 @@ describe('message box', () => {
     await finish(page, 'ticket-announcement');
   });
 
+  it('shows a message with links, a javascript: one without its address', async () => {
+    const page = await signIn('/App/Home/Ticket');
+    await shown(page, 'สินค้าชำรุดจากการขนส่ง').click();
+    await page.waitForURL(pathIs('/App/Home/viewTicket'));
+    await visible(page)
+      .placeholder('ข้อความ')
+      .fill(
+        'ดู <a href="javascript:document.body.textContent=\'link ran\'">ที่นี่</a> ' +
+          'หรือ <a href="https://velmora.test/help">หน้าช่วยเหลือ</a>',
+      );
+    await visible(page).button('ส่งข้อความ').click();
+    const message = page
+      .getByTestId('message-mine')
+      .filter({ has: page.locator('iframe[title="content"]') })
+      .last();
+    const frame = message.frameLocator('iframe[title="content"]');
+    await frame.getByText('หน้าช่วยเหลือ').waitFor();
+    const links = await frame
+      .locator('a')
+      .evaluateAll((anchors) => anchors.map((a) => [a.textContent, a.getAttribute('href')]));
+    assert.deepEqual(links, [
+      ['ที่นี่', null],
+      ['หน้าช่วยเหลือ', 'https://velmora.test/help'],
+    ]);
+    await frame.getByText('ที่นี่').click();
+    assert.equal(await frame.getByText('link ran').count(), 0);
+    await finish(page, 'ticket-message-links');
+  });
+
   it("draws the staff's messages on the left with their avatar, the customer's on the right", async () => {
     const page = await signIn('/App/Home/Ticket');
     await shown(page, 'สินค้าชำรุดจากการขนส่ง').click();

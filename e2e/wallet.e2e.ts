@@ -119,9 +119,10 @@ describe('top-up notices', () => {
     const page = await signIn('/App/Home/Topup');
     await shown(page, 'TU2503-0003').waitFor();
     await fillNotice(page);
-    const delay = 27_000;
+    // The page's clock is moved past the 25 s at once, so the service need only be slower than
+    // the real time the page takes to give up.
+    const delay = 4_000;
     await session.env.fault({ path: 'vlm/topup/create', mode: 'delay', ms: delay, times: 1 });
-    // The page's clock runs on as it is and is moved past the 25 s at once.
     await page.clock.install();
     await visible(page).button('ตกลง').click();
     const sentAt = Date.now();

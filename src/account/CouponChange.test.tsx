@@ -1,13 +1,10 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests, type AnswerTable } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import CouponChange from './CouponChange';
+import { signedInStore } from '@/test/signedIn';
 
 const terms = {
   change: 100,
@@ -22,9 +19,7 @@ const box = 'จำนวนคะแนนสะสมที่ต้องก�
 
 async function openExchange(table: AnswerTable) {
   answerWith(table);
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+  const store = await signedInStore();
   const view = renderScreen(CouponChange, { store, name: 'CouponChange', focused: true });
   await screen.findByPlaceholderText(box);
   return view;

@@ -6,7 +6,7 @@ import { number2Digits } from '@/core/format';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { UserBalance } from '@/core/records';
+import { failureText, isUnanswered, type UserBalance } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -129,8 +129,13 @@ export default class CouponChange extends FormScreen<
 
   manageAccess() {
     const answer = this.kept(T.CHANGE_COUPON);
-    if (answer && answer.error === 200) navigateTo('Coupon');
-    else this.showToast('คะแนนสะสมไม่เพียงพอในการใช้แลกคูปอง');
+    if (answer && answer.error === 200) {
+      navigateTo('Coupon');
+      return;
+    }
+    this.showToast(failureText(answer, 'คะแนนสะสมไม่เพียงพอในการใช้แลกคูปอง'));
+    // The service may have taken it: the points shown are read again, what is typed stays.
+    if (isUnanswered(answer)) void this._getRewardPointTerms(false);
   }
 
   _renderTerms() {
@@ -175,9 +180,9 @@ export default class CouponChange extends FormScreen<
   }
 
   render() {
-    const { loading, refreshing, profile, failed, form } = this.state;
+    const { loading, refreshing, profile, failed, form, submitting } = this.state;
     return (
-      <ScreenFrame loading={loading} background={appColors.LightGreyColor}>
+      <ScreenFrame loading={loading} background={appColors.LightGreyColor} busy={submitting}>
         <KeyboardAwareScroll
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -209,6 +214,7 @@ export default class CouponChange extends FormScreen<
             <AppButton
               title="ตกลง"
               onPress={this.submitForm}
+              disabled={submitting}
               style={styles.submit}
               icon={<Feather name="check" size={18 * rem} color={appColors.WhiteColor} />}
             />

@@ -39,23 +39,27 @@ export interface BasketShopGroup {
   shop_name: string;
 }
 
-/** One line of a product added from the product view; option slots left null when unused. */
+/**
+ * One line of a product added from the product view; option slots left null when unused. An
+ * option the product's groups don't know is sent without its name (past the first slot, without
+ * its picture too).
+ */
 export interface BasketAddItem {
   price: number;
   qty: number;
   remark: string;
   color_img?: string;
   color_imgMini: null;
-  color_name: string | null;
-  size_img: string | null;
+  color_name?: string | null;
+  size_img?: string | null;
   size_imgMini: null;
-  size_name: string | null;
-  model_img: string | null;
+  size_name?: string | null;
+  model_img?: string | null;
   model_imgMini: null;
-  model_name: string | null;
-  variant_img: string | null;
+  model_name?: string | null;
+  variant_img?: string | null;
   variant_imgMini: null;
-  variant_name: string | null;
+  variant_name?: string | null;
 }
 
 /** The body of a basket add from the product view, fields in the order sent. */

@@ -23,7 +23,7 @@ interface State {
 export const MENU_FAILED = 'ไม่สามารถโหลดรายการได้ กรุณาลองใหม่อีกครั้ง';
 
 /** The submenu of a loaded tree, or undefined while there is no tree. */
-export function submenuOf(tree: MenuTree | false | undefined): SubMenuItem[] | undefined {
+function submenuOf(tree: MenuTree | false | undefined): SubMenuItem[] | undefined {
   if (!tree) return undefined;
   return rowsOf<SubMenuItem>(tree.submenu);
 }

@@ -4,7 +4,7 @@ import { getUserBalance } from '@/core/api/balanceCalls';
 import { number2Digits } from '@/core/format';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { UserBalance } from '@/core/records';
+import { failureText, isUnanswered, type UserBalance } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -129,8 +129,13 @@ export default class AddWithdraw extends FormScreen<
 
   manageAccess() {
     const answer = this.kept(T.CREATE_WITHDRAW);
-    if (answer && answer.error === 200) goBack();
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถสร้างบิลถอนเงินได้');
+    if (answer && answer.error === 200) {
+      goBack();
+      return;
+    }
+    this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลถอนเงินได้'));
+    // The service may have taken it: the balance shown is read again, what is typed stays.
+    if (isUnanswered(answer)) void this._getWithdraw(false);
   }
 
   private _renderBalance() {

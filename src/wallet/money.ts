@@ -8,7 +8,7 @@ import type { WithdrawOption } from './walletRecords';
 export { amountOf };
 
 /** A typed amount as a number: 0 for an empty box, null for text that is not an amount. */
-export function typedAmount(text: string): number | null {
+function typedAmount(text: string): number | null {
   if (text === '') return 0;
   return fieldValidation(text, { isNumberDecimal: true }) ? Number(text) : null;
 }

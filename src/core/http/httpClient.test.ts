@@ -133,7 +133,7 @@ describe('headers', () => {
       ['image', ''],
     ] as const;
     await expect(
-      client.servicePostForm('vlm/profile', fields, { token: answer.token }),
+      client.serviceCommandForm('vlm/profile', fields, { token: answer.token }),
     ).resolves.toEqual({ error: 200 });
     const headers = seen[seen.length - 1];
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

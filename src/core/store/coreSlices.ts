@@ -21,7 +21,7 @@ import { write } from './sliceWrite';
 /**
  * Which slice key each action type of the app core writes, how, and what it then holds. The
  * product catalogue, the basket and the account add their own slices' types where the store is
- * made. Record types that no screen reads yet stay `unknown` until their screens arrive.
+ * made.
  */
 export const coreSlices = {
   // The account's own keys are written by its slice table (src/account); these two are read by

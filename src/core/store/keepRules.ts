@@ -13,12 +13,12 @@ export function field(payload: unknown, key: string): unknown {
     : undefined;
 }
 
-export function orDefault<T>(value: unknown, fallback: T): T | unknown {
+function orDefault<T>(value: unknown, fallback: T): T | unknown {
   return isMissing(value) ? fallback : value;
 }
 
 /** A page as the store keeps it; only rows that are records are kept. */
-export function toListPage<R>(payload: unknown): ListPage<R> {
+function toListPage<R>(payload: unknown): ListPage<R> {
   return {
     data: rowsOf(field(payload, 'data')) as R[],
     current_page: orDefault(field(payload, 'current_page'), false) as number | false,

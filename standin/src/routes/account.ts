@@ -5,7 +5,6 @@ import type { Customer } from '../data/customers';
 import type { ProfileChange } from '../data/profiles';
 import type { UserProfile } from '../records';
 import { asCustomer, fieldsOf, pageOf, text } from './common';
-import { sendImage } from './images';
 
 const PAGE_SIZE = 20;
 /** A 300-pixel JPEG is far below this; anything larger is not a profile picture. */
@@ -138,21 +137,5 @@ export function accountRoutes(ctx: StandinContext): FastifyPluginAsync {
         return { error: 200 };
       }),
     );
-  };
-}
-
-/** The users image folder: pictures uploaded with a profile edit first, then the files there. */
-export function userPictureRoutes(ctx: StandinContext): FastifyPluginAsync {
-  return async (app) => {
-    app.get('/images/users/:name', async (request, reply) => {
-      const { name } = request.params as { name: string };
-      const uploaded = ctx.store.profiles.picture(name);
-      if (!uploaded) return sendImage(reply, 'users', name);
-      return reply
-        .type('image/jpeg')
-        .header('x-content-type-options', 'nosniff')
-        .header('cache-control', 'no-cache')
-        .send(uploaded);
-    });
   };
 }
