@@ -1,5 +1,5 @@
 // The message box in a real browser, against the stand-in: a new ticket with a photo from a
-// file, found under its category after a pull, its thread answered with a text and a photo; an
+// file, found under its category on return, its thread answered with a text and a photo; an
 // announcement read without a reply bar; a thread with both sides' messages.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -38,7 +38,7 @@ async function pullToRefresh(page: Page) {
 }
 
 describe('message box', () => {
-  it('opens a ticket with a photo, finds it after a pull, and answers it with a text and a photo', async () => {
+  it('opens a ticket with a photo, finds it on return, and answers it with a text and a photo', async () => {
     const page = await signIn('/App/Home/Ticket');
     await heading(page, 'กล่องข้อความ').waitFor();
     await shown(page, 'สอบถามระยะเวลาขนส่งทางเรือ').waitFor();
@@ -59,12 +59,19 @@ describe('message box', () => {
     await screenshot(page, 'ticket-add-filled');
     await visible(page).button('ตกลง').click();
 
-    // Back on the list, which keeps the rows it had: the new ticket shows only after a pull.
+    // Back on the list, which reads page 1 again on return: the new ticket shows at once.
     await page.waitForURL(pathIs('/App/Home/Ticket'));
     await tab(page, 'แจ้งปัญหาต่างๆ').click();
     await shown(page, 'สินค้าชำรุดจากการขนส่ง').waitFor();
-    assert.equal(await shown(page, 'สินค้ามาไม่ครบ').count(), 0, 'the list reloaded on return');
+    await shown(page, 'สินค้ามาไม่ครบ').waitFor();
+    // A pull reads it once more.
+    const asked = async () => (await session.env.requests('vlm/ticket')).length;
+    const before = await asked();
     await pullToRefresh(page);
+    for (let tries = 0; tries < 50 && (await asked()) === before; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await asked()) > before, 'the pull read the list again');
     await shown(page, 'สินค้ามาไม่ครบ').waitFor();
     await screenshot(page, 'ticket-list-pulled');
 

@@ -115,7 +115,7 @@ describe('top-up notices', () => {
     await finish(page, 'topup-view');
   });
 
-  it('a notice unanswered for 25 s fails with the form kept, though the service takes it later', async () => {
+  it('a notice unanswered for 25 s is of unknown outcome, the form kept; the list then shows it', async () => {
     const page = await signIn('/App/Home/Topup');
     await shown(page, 'TU2503-0003').waitFor();
     await fillNotice(page);
@@ -128,7 +128,13 @@ describe('top-up notices', () => {
     const sentAt = Date.now();
     await page.getByTestId('busy-overlay').filter({ visible: true }).waitFor();
     await page.clock.runFor(25_000);
-    await alert(page, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลเติมเงินได้').waitFor();
+    // Not called a failure: the service may still be taking it.
+    await alert(
+      page,
+      'ไม่ได้รับคำตอบจากระบบ ไม่ทราบว่าทำรายการสำเร็จหรือไม่ กรุณาตรวจสอบก่อนทำรายการอีกครั้ง',
+    ).waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'topup-outcome-unknown');
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/App/Home/AddTopup');
     for (const text of [
@@ -206,6 +212,26 @@ describe('withdrawals', () => {
       /ถอนเงิน[\s\S]*-1,019\.99[\s\S]*11,480\.51[\s\S]*บิล: WD5001/,
     );
     await finish(page, 'withdraw-in-statement');
+  });
+
+  it('one answered after the read time-out is taken once and shown as taken', async () => {
+    const page = await openForm();
+    await fill(page, DEMO.password);
+    // A short real delay while the page's clock is moved past every read time-out.
+    await session.env.fault({ path: 'vlm/withdraw/create', mode: 'delay', ms: 1_500, times: 1 });
+    await page.clock.install();
+    await visible(page).button('ตกลง').click();
+    await page.getByTestId('busy-overlay').filter({ visible: true }).waitFor();
+    await page.clock.runFor(35_000);
+    // Still waiting; a second tap lands on the cover, not on the button.
+    await page.getByTestId('busy-overlay').filter({ visible: true }).waitFor();
+    await visible(page).button('ตกลง').click({ force: true });
+
+    await page.waitForURL(pathIs('/App/Home/Withdraw'));
+    await visible(page).button('WD5001').waitFor();
+    assert.equal(await visible(page).button('WD5002').count(), 0);
+    assert.equal((await session.env.requests('vlm/withdraw/create')).length, 1);
+    await finish(page, 'withdraw-after-read-time-out');
   });
 
   it('a wrong password shows the failure toast and leaves the form as typed', async () => {

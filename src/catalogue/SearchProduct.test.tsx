@@ -228,7 +228,7 @@ describe('search filter round trip', () => {
     const { store } = await openSearch('手机壳');
     await press('ถัดไป', 2);
 
-    renderScreen(SearchProductFilter, { store, name: 'SearchProductFilter' });
+    renderScreen(SearchProductFilter, { store, name: 'SearchProductFilter', over: true });
     expect(screen.getByPlaceholderText('คำค้นหา').props.value).toBe('手机壳');
     expect(screen.getByText('ความนิยม')).toBeTruthy();
     expect(screen.getByPlaceholderText('ต่ำสุด').props.value).toBe('');

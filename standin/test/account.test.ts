@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it, mock } from 'node:test';
 import type { CouponItem, PointEntry, UserProfile } from '../src/records';
 import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import { serviceMoment } from '../src/data/dates';
 
 const { app } = testServer({ port: 8787 });
 after(() => app.close());
@@ -160,8 +161,9 @@ describe('coupons', () => {
 });
 
 describe('a coupon on its last days', () => {
-  // VLM1001-003 is good for purchase bills up to and including 15 April 2031 (local time).
-  const at = (day: number, hour: number, minute = 0) => new Date(2031, 3, day, hour, minute);
+  // VLM1001-003 is good for purchase bills up to and including 15 April 2031, the service's day
+  // (Bangkok, whatever this machine's zone).
+  const at = (day: number, hour: number, minute = 0) => serviceMoment(2031, 4, day, hour, minute);
   afterEach(() => mock.timers.reset());
 
   for (const [what, now, error] of [

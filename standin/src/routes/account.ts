@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import type { StandinContext } from '../context';
 import type { Customer } from '../data/customers';
+import { serviceDay } from '../data/dates';
 import type { ProfileChange } from '../data/profiles';
 import type { UserProfile } from '../records';
 import { asCustomer, fieldsOf, pageOf, text } from './common';
@@ -18,7 +19,9 @@ function birthDate(f: Record<string, unknown>): ProfileChange['birthDate'] | 'in
   if (!/^\d{2}$/.test(day) || !/^\d{2}$/.test(month) || !/^\d{4}$/.test(year)) return 'invalid';
   const date = new Date(Number(year), Number(month) - 1, Number(day));
   const real = date.getDate() === Number(day) && date.getMonth() === Number(month) - 1;
-  if (!real || Number(year) < 1900 || date.getTime() > Date.now()) return 'invalid';
+  // A day still to come in Thailand, where the service's clock is, is no birth date.
+  const future = `${year}-${month}-${day}` > serviceDay();
+  if (!real || Number(year) < 1900 || future) return 'invalid';
   return { day, month, year };
 }
 
