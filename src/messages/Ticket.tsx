@@ -99,6 +99,8 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
     );
   }
 
+  private _renderItem = (row: TicketItem) => <TicketRow row={row} />;
+
   render() {
     return (
       <ScreenFrame background={appColors.LightGreyColor}>
@@ -106,7 +108,7 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
         <PagedList<TicketItem>
           loadPage={this.loadPage}
           shown={this._dataFilter}
-          renderItem={(row) => <TicketRow row={row} />}
+          renderItem={this._renderItem}
           keyExtractor={(row) => String(row.id)}
           emptyText="ไม่มีข้อความ"
         />
