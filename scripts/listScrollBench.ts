@@ -16,17 +16,27 @@ const OLDER_LINES = ROWS - 25;
 const LAST_ROW_CODE = 'RP2001-0001';
 /** Of the frames, those that move down the list; the rest show its end. */
 const MOVING_SHARE = 0.9;
+/** Untimed frames after the measured ones, for the list to show that it holds every row. */
+const FRAMES_TO_END = 1200;
 
 export interface ScrollFigures {
   intervals: number[];
   reachedEnd: boolean;
 }
 
-type Run = [testId: string, frames: number, rows: number, movingShare: number];
+type Run = [
+  testId: string,
+  frames: number,
+  rows: number,
+  movingShare: number,
+  lastRow: string,
+  framesToEnd: number,
+];
 
-// In the page: scrolls the list by the same distance each frame and keeps each frame's length.
-const scrollList = ([testId, frames, rows, movingShare]: Run) =>
-  new Promise<number[]>((done, fail) => {
+// In the page: scrolls the list by the same distance each frame and keeps each frame's length;
+// then, untimed, on to the end while later pages still arrive, until the last row shows.
+const scrollList = ([testId, frames, rows, movingShare, lastRow, framesToEnd]: Run) =>
+  new Promise<{ intervals: number[]; reachedEnd: boolean }>((done, fail) => {
     const list = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`))
       .filter((element) => element.getBoundingClientRect().height > 0)
       .map((element) =>
@@ -43,12 +53,21 @@ const scrollList = ([testId, frames, rows, movingShare]: Run) =>
     const step = (row.getBoundingClientRect().height * rows) / (frames * movingShare);
     const intervals: number[] = [];
     let last: number | undefined;
+    let untimed = 0;
+    const atEnd = () =>
+      Array.from(list.querySelectorAll('[data-testid="statement-line"]')).some(
+        (line) => line.textContent?.includes(lastRow) && line.getBoundingClientRect().height > 0,
+      );
     const frame = (now: number) => {
-      if (last !== undefined) intervals.push(now - last);
-      last = now;
+      if (intervals.length < frames) {
+        if (last !== undefined) intervals.push(now - last);
+        last = now;
+      } else if (atEnd() || untimed++ > framesToEnd) {
+        done({ intervals, reachedEnd: atEnd() });
+        return;
+      }
       list.scrollTop += step;
-      if (intervals.length < frames) requestAnimationFrame(frame);
-      else done(intervals);
+      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
@@ -62,17 +81,8 @@ export async function measureListScroll(app: ServedApp): Promise<ScrollFigures> 
     await page.waitForURL(pathIs('/App/Home/CreditsHistory'));
     await waitDrawn(page, 'statement-line');
     await page.waitForTimeout(500);
-    const run: Run = ['paged-list', FRAMES, ROWS, MOVING_SHARE];
-    const intervals = await page.evaluate(scrollList, run);
-    const reachedEnd = await page
-      .getByText(LAST_ROW_CODE, { exact: true })
-      .filter({ visible: true })
-      .waitFor({ timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    return { intervals, reachedEnd };
+    const run: Run = ['paged-list', FRAMES, ROWS, MOVING_SHARE, LAST_ROW_CODE, FRAMES_TO_END];
+    return await page.evaluate(scrollList, run);
   } finally {
     await page.context().close();
   }
