@@ -1,3 +1,4 @@
+import { recordOf } from '@/core/answerShape';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@/ui/FontAwesome';
 import Octicons from '@expo/vector-icons/Octicons';
@@ -43,8 +44,8 @@ const emptySearch = () => makeForm(searchFields);
  * shape) the counters shown stay, zero at first, rather than breaking the menu.
  */
 function firstBadge(rows: HomeBadge[] | undefined, shown: HomeBadge): HomeBadge {
-  const first: unknown = rows?.[0];
-  return first && typeof first === 'object' ? { ...zeroBadge, ...first } : shown;
+  const first = recordOf(rows?.[0]);
+  return first ? { ...zeroBadge, ...first } : shown;
 }
 
 const tileIcons = { FeatherIcon: Feather, SimpleLineIcons, Octicons };

@@ -5,6 +5,7 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 // draws one). Add a glyph here (its code point from the family's map) before using it.
 const glyphs = {
   'chevron-with-circle-right': 61775,
+  megaphone: 61943,
 };
 
 export default createIconSet(glyphs, 'entypo', font);

@@ -1,7 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import Login from '@/app/auth/Login';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import { headerTitle, routeNames, type RouteName } from '@/core/navigation/routes';
+import type { RouteName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ContentLoading } from '@/ui/ContentLoading';
 import { laterScreensIfLoaded, loadLaterScreens, type LaterScreens } from '@/app/laterLoad';
@@ -42,7 +41,7 @@ const fromLater = <R extends LaterRoute>(name: R): ScreenOf<R> =>
   );
 
 // Only the sign-in screen is in the start-up bundle.
-const built: Partial<Screens> = {
+export const screens: Screens = {
   Login,
   Register: fromLater('Register'),
   ForgetPassword: fromLater('ForgetPassword'),
@@ -97,13 +96,3 @@ const built: Partial<Screens> = {
   Tracking: fromLater('Tracking'),
   TrackingFilter: fromLater('TrackingFilter'),
 };
-
-function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
-  return function Placeholder({ route }: ScreenProps<R>) {
-    return <PlaceholderScreen title={headerTitle(name, route.params) || name} />;
-  };
-}
-
-export const screens = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? placeholder(name)]),
-) as Screens;
