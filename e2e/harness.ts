@@ -127,8 +127,9 @@ async function onFreePort<T>(
   }
 }
 
-export async function startEnv(): Promise<Env> {
-  checkWebExport();
+/** The stand-in, the export in `dir` served against it, and Chromium, all on free ports. */
+export async function startEnv(dir = webDir): Promise<Env> {
+  checkWebExport(dir);
   const stops: (() => Promise<unknown>)[] = [];
   const stopAll = async () => {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
@@ -153,7 +154,7 @@ export async function startEnv(): Promise<Env> {
     });
     const standinUrl = `http://${HOST}:${standinPort}`;
 
-    const web = await serveWebApp(webDir, webPort, {
+    const web = await serveWebApp(dir, webPort, {
       serviceHost: { built: BUILT_SERVICE_HOST, served: standinUrl },
     });
     stops.push(() => closeServer(web));

@@ -118,6 +118,8 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
     );
   }
 
+  private _renderItem = (row: TicketItem) => <TicketRow row={row} />;
+
   render() {
     return (
       <ScreenFrame background={appColors.LightGreyColor}>
@@ -126,7 +128,7 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
           ref={this.list}
           loadPage={this.loadPage}
           shown={this._dataFilter}
-          renderItem={(row) => <TicketRow row={row} />}
+          renderItem={this._renderItem}
           keyExtractor={(row) => String(row.id)}
           emptyText="ไม่มีข้อความ"
         />
