@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { onEveryFocus } from '@/core/navigation/focus';

@@ -1,5 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import Entypo from '@/ui/Entypo';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, showStringOrDash } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -7,6 +6,7 @@ import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { HeaderButton } from '@/ui/HeaderButton';
@@ -24,10 +24,9 @@ interface State {
 
 function TicketIcon({ type }: { type: TicketItem['type'] }) {
   const glyph = ticketGlyph(type);
-  const Family = glyph.family === 'Entypo' ? Entypo : SimpleLineIcons;
   return (
     <View style={[containerStyles.thumbnailRounded, { backgroundColor: glyph.color }]}>
-      <Family name={glyph.name as never} size={22 * rem} color={appColors.WhiteColor} />
+      <AppIcon {...glyph} size={22 * rem} color={appColors.WhiteColor} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from './Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { appColors } from './appColors';

@@ -1,5 +1,5 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
+import Entypo from '@/ui/Entypo';
+import Feather from '@/ui/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
 import type { Amount } from '@/core/records';
