@@ -371,7 +371,7 @@ const CardButtons = memo(function CardButtons({
         look="green"
         disabled={!canAdd}
         onPress={onAdd}
-        style={styles.button}
+        style={[styles.button, styles.wideButton]}
         icon={cartIcon}
       />
       <AppButton
@@ -478,4 +478,6 @@ const styles = StyleSheet.create({
   unit: { width: 40 * rem, textAlign: 'right', color: appColors.DarkerGreyColor },
   buttons: { flexDirection: 'row', gap: 8 * rem, marginTop: 10 * rem },
   button: { flex: 1, borderRadius: 5 * rem },
+  // The longer label keeps to one line: this button takes the room it needs, "เริ่มใหม่" the rest.
+  wideButton: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
 });
