@@ -1,5 +1,5 @@
 import Entypo from '@/ui/Entypo';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, showStringOrDash } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScrollTabs } from '@/ui/ScrollTabs';
 import { getMoreTicket, getTicket } from './ticketCalls';
 import { ticketGlyph, ticketsOfTab, ticketTabs } from './ticketCategories';
 import type { TicketItem } from './ticketRecords';
@@ -75,26 +76,11 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
 
   private _renderTabs() {
     return (
-      <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {ticketTabs.map((tab, index) => {
-            const active = index === this.state.activeTab;
-            return (
-              <Pressable
-                key={tab.heading}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                style={[styles.tab, active && styles.activeTab]}
-                onPress={() => this._setActiveTab(index)}
-              >
-                <AppText style={[TextStyles.promptMedium14, active && styles.activeText]}>
-                  {tab.heading}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <ScrollTabs
+        headings={ticketTabs.map((tab) => tab.heading)}
+        active={this.state.activeTab}
+        onChange={this._setActiveTab}
+      />
     );
   }
 
@@ -115,19 +101,6 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
 }
 
 const styles = StyleSheet.create({
-  tabBar: {
-    backgroundColor: appColors.WhiteColor,
-    borderBottomWidth: 1,
-    borderBottomColor: appColors.GreyColor,
-  },
-  tab: {
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 10 * rem,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  activeTab: { borderBottomColor: appColors.PrimaryColor },
-  activeText: { color: appColors.PrimaryColor },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 * rem, marginBottom: 1 },
   answered: { backgroundColor: appColors.WhiteColor },
   waiting: { backgroundColor: appColors.LookWhiteColor },

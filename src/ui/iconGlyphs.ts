@@ -17,6 +17,7 @@ export const iconGlyphs = {
     'check-circle': 61740,
     'check-square': 61741,
     'chevron-down': 61742,
+    'chevron-right': 61744,
     'chevron-up': 61745,
     'edit-2': 61792,
     'file-text': 61804,
