@@ -114,16 +114,22 @@ async function headerEndGap(page: Page, name: string) {
   return phone.width - (box.x + box.width);
 }
 
-/** Heights of the texts in these buttons: a label that wraps stands taller than the others. */
-const textHeights = (buttons: Locator[]) =>
-  Promise.all(
-    buttons.map((button) =>
-      button.evaluate((b) => {
-        const texts = Array.from(b.querySelectorAll('*')).filter((e) => e.children.length === 0);
-        return texts.at(-1)!.getBoundingClientRect().height;
-      }),
-    ),
-  );
+/** Whether each button's label keeps to one line: a wrapped one stands two lines tall. */
+async function labelsOnOneLine(buttons: Locator[]) {
+  for (const button of buttons) {
+    const { text, height, fontSize } = await button.evaluate((b) => {
+      const texts = Array.from(b.querySelectorAll('*')).filter((e) => e.children.length === 0);
+      const label = texts.at(-1)!;
+      return {
+        text: label.textContent,
+        height: label.getBoundingClientRect().height,
+        fontSize: parseFloat(getComputedStyle(label).fontSize),
+      };
+    });
+    // One line of Prompt is about 1.5 em high, two are 3.
+    assert.ok(height < 2 * fontSize, `"${text}" on one line: ${height} px high at ${fontSize} px`);
+  }
+}
 
 describe('step indicators', () => {
   it('a bill: seven marks joined through their centres, under the marks, words kept whole', async () => {
@@ -170,11 +176,7 @@ describe('the parcel card and the wizard', () => {
     await visible(page).button('ออกบิลขนส่ง').click();
     await page.waitForURL(pathIs('/App/Home/BIllCreateTransport'));
     await visible(page).button('เลือกทั้งหมด').click();
-    const [drop, next] = await textHeights([
-      visible(page).button('ไม่เลือกทั้งหมด (2)'),
-      visible(page).button('ถัดไป'),
-    ]);
-    assert.ok(drop < next * 1.5, `"ไม่เลือกทั้งหมด (2)" on one line (${drop} against ${next})`);
+    await labelsOnOneLine([visible(page).button('ไม่เลือกทั้งหมด (2)'), visible(page).button('ถัดไป')]);
     await finish(page, 'look-wizard-parcels');
   });
 });
@@ -193,7 +195,7 @@ describe('headers and buttons', () => {
     await finish(page, 'look-header-add');
   });
 
-  it('the option card keeps "เพิ่มสินค้าลงตะกร้า" on one line', async () => {
+  it('the option card keeps "เพิ่มสินค้าลงตะกร้า" and "เริ่มใหม่" on one line each', async () => {
     const page = await signedIn();
     await visible(page)
       .placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า')
@@ -202,8 +204,7 @@ describe('headers and buttons', () => {
     await page.waitForURL(pathIs('/App/Home/ViewProduct'));
     const add = visible(page).button('เพิ่มสินค้าลงตะกร้า');
     await add.scrollIntoViewIfNeeded();
-    const [added, restart] = await textHeights([add, visible(page).button('เริ่มใหม่')]);
-    assert.ok(added < restart * 1.5, `one line (${added} against ${restart})`);
+    await labelsOnOneLine([add, visible(page).button('เริ่มใหม่')]);
     await finish(page, 'look-option-card');
   });
 });
