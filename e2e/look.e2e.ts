@@ -244,11 +244,13 @@ describe('pictures and scripts', () => {
       const page = await session.open('/', { viewport: phone, deviceScaleFactor: scale });
       const logo = page.getByTestId('login-form').locator('[aria-label="Velmora"]');
       await logo.waitFor();
-      const { natural, drawn } = await logo.evaluate((e) => {
+      const { natural, drawn, high } = await logo.evaluate((e) => {
         const img = e.querySelector('img')!;
-        return { natural: img.naturalWidth, drawn: e.getBoundingClientRect().width };
+        const box = e.getBoundingClientRect();
+        return { natural: img.naturalWidth, drawn: box.width, high: box.height };
       });
       assert.ok(natural >= drawn * scale, `${natural} px drawn over ${drawn} × ${scale}`);
+      assert.ok(Math.abs(high - drawn) < 1, `a square box, not ${drawn} × ${high}`);
       await finish(page, `look-logo-${scale}x`);
     });
   }
