@@ -34,6 +34,7 @@ export function ScrollTabs({ headings, active, onChange }: Props) {
   return (
     <View
       style={styles.bar}
+      testID="tab-bar"
       onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
     >
       <ScrollView
