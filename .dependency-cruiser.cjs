@@ -24,6 +24,9 @@ module.exports = {
     layer('core-stands-alone', 'core', `ui|app|${features}`),
     layer('ui-below-features', 'ui', `app|${features}`),
     layer('features-below-app', features, 'app'),
+    // The transport-bill wizard reads purchase bills; the bill view reaches transport bills only
+    // through the shared record and row.
+    layer('bills-below-shipping', 'bills', 'shipping'),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

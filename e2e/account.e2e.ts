@@ -1,5 +1,6 @@
 // The account tab in a real browser, against the stand-in: the menu and sign-out, the password
-// change, the profile edit with a picture, and points exchanged for a coupon.
+// change, the profile edit with a picture, and points exchanged for a coupon (also when the points
+// come in a broken shape).
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -197,6 +198,33 @@ describe('points and coupons', () => {
     await page.waitForURL(pathIs('/App/Account/RewardPoint'));
     await shownText(page, 'แลกคูปอง 2,000.00 คะแนน').waitFor();
     await finish(page, 'reward-points-after-exchange');
+  });
+
+  it('points that come as no number count as not loaded, and the next visit reads them', async () => {
+    const page = await openAccount();
+    await entry(page, 'คะแนนสะสม').click();
+    await page.waitForURL(pathIs('/App/Account/RewardPoint'));
+    await session.env.fault({
+      path: 'vlm/balance',
+      mode: 'status',
+      status: 200,
+      body: { balance: 500, point: 'lots' },
+      times: 1,
+    });
+    await visible(page).button('แลกคูปอง').click();
+    await page.waitForURL(pathIs('/App/Account/CouponChange'));
+    await shownText(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').waitFor();
+    const held = page.getByTestId('points-held').filter({ visible: true });
+    assert.match(await held.innerText(), /คะแนนคงเหลือ\s*-\s*คะแนน/);
+    await screenshot(page, 'coupon-change-points-broken');
+
+    await page.goBack();
+    await page.waitForURL(pathIs('/App/Account/RewardPoint'));
+    await visible(page).button('แลกคูปอง').click();
+    await page.waitForURL(pathIs('/App/Account/CouponChange'));
+    await shownText(page, '6,192.00').waitFor();
+    assert.equal(await shownText(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').count(), 0);
+    await finish(page, 'coupon-change-points-read-again');
   });
 
   it('a tab scrolled to its end loads the next page; a half-filled coupon shows "-"', async () => {

@@ -56,7 +56,7 @@ describe('the parcels tab', () => {
     await tab(page, 'พัสดุ').click();
     await shown(page, 'รายการ Tracking').waitFor();
     const states = await byTestId(page, 'parcel-state').allInnerTexts();
-    for (const label of ['รอออกบิลขนส่ง', 'ออกบิลขนส่งแล้ว', 'รอสินค้าเข้าไทย', '-']) {
+    for (const label of ['รอออกบิลขนส่ง', 'รอสินค้าเข้าไทย', '-']) {
       assert.ok(states.includes(label), `${label} among ${states.join(', ')}`);
     }
     const ready = byTestId(page, 'parcel-card').filter({ hasText: 'YT80131' });
@@ -65,6 +65,27 @@ describe('the parcels tab', () => {
     await visible(page).button('ออกบิลขนส่ง').click();
     await page.waitForURL(pathIs('/App/Home/BIllCreateTransport'));
     await finish(page, 'bill-parcels-wizard');
+  });
+});
+
+describe('a parcel on a transport bill', () => {
+  it('names a transport bill that its bill lists and that opens filled', async () => {
+    const page = await openBill(session, 'PO0008006');
+    await tab(page, 'พัสดุ').click();
+    const sent = byTestId(page, 'parcel-card').filter({ hasText: 'YT80063' });
+    assert.equal(await sent.getByTestId('parcel-state').innerText(), 'ออกบิลขนส่งแล้ว');
+    assert.match(await sent.innerText(), /บิลขนส่ง: TR9006/);
+
+    await tab(page, 'บิลขนส่ง').click();
+    const row = byTestId(page, 'transport-row').filter({ hasText: 'TR9006' });
+    await row.waitFor();
+    assert.equal(await byTestId(page, 'transport-row').count(), 1);
+    await row.click();
+    await page.waitForURL(pathIs('/App/Home/TransportView'));
+    await shown(page, 'PO0008006').waitFor();
+    // With the Thai carrier: its code is there to copy.
+    await shown(page, 'TH69006').waitFor();
+    await finish(page, 'bill-parcel-transport-view');
   });
 });
 

@@ -208,11 +208,22 @@ describe('knowledge and news tabs, as a guest', () => {
 
 describe('inbox of a signed-in customer', () => {
   const kinds: { code: string; path: string; title: string; ready?: string }[] = [
-    { code: 'PO6803152', path: '/App/Home/BillView', title: 'PO6803152' },
-    { code: 'TR6803041', path: '/App/Home/TransportView', title: 'TR6803041' },
-    { code: 'TP6803118', path: '/App/Home/Topup', title: 'เติมเงิน' },
-    { code: 'WD6803007', path: '/App/Home/Withdraw', title: 'ถอนเงิน' },
-    { code: 'TK680312', path: '/App/Home/viewTicket', title: 'สอบถามระยะเวลาขนส่งทางเรือ' },
+    // Each opens a screen filled with the record the notice names.
+    {
+      code: 'PO0008023',
+      path: '/App/Home/BillView',
+      title: 'PO0008023',
+      ready: 'ชำระครั้งเดียว',
+    },
+    { code: 'TR8021', path: '/App/Home/TransportView', title: 'TR8021', ready: 'PO0008021' },
+    { code: 'TU2503-0003', path: '/App/Home/Topup', title: 'เติมเงิน', ready: 'TU2503-0003' },
+    { code: 'WD2503-0002', path: '/App/Home/Withdraw', title: 'ถอนเงิน', ready: 'WD2503-0002' },
+    {
+      code: 'TK5122',
+      path: '/App/Home/viewTicket',
+      title: 'สอบถามระยะเวลาขนส่งทางเรือ',
+      ready: 'หมวด: สอบถามทั่วไป',
+    },
     {
       code: '-',
       path: '/App/News/NewsMain',
@@ -225,7 +236,7 @@ describe('inbox of a signed-in customer', () => {
     await visible(page).button('แจ้งเตือน').click();
     await page.waitForURL(pathIs('/App/Home/MenuNoti'));
     await heading(page, 'แจ้งเตือน').waitFor();
-    await visible(page).button('PO6803152').first().waitFor();
+    await visible(page).button('PO0008023').first().waitFor();
   }
 
   it('opens the record behind a notice of each kind; home reads its counters on return', async () => {

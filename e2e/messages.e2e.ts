@@ -1,5 +1,5 @@
 // The message box in a real browser, against the stand-in: a new ticket with a photo from a
-// file, found under its category after a pull, its thread answered with a text and a photo; an
+// file, found under its category on return, its thread answered with a text and a photo; an
 // announcement read without a reply bar; a thread with both sides' messages.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -38,7 +38,7 @@ async function pullToRefresh(page: Page) {
 }
 
 describe('message box', () => {
-  it('opens a ticket with a photo, finds it after a pull, and answers it with a text and a photo', async () => {
+  it('opens a ticket with a photo, finds it on return, and answers it with a text and a photo', async () => {
     const page = await signIn('/App/Home/Ticket');
     await heading(page, 'กล่องข้อความ').waitFor();
     await shown(page, 'สอบถามระยะเวลาขนส่งทางเรือ').waitFor();
@@ -59,12 +59,19 @@ describe('message box', () => {
     await screenshot(page, 'ticket-add-filled');
     await visible(page).button('ตกลง').click();
 
-    // Back on the list, which keeps the rows it had: the new ticket shows only after a pull.
+    // Back on the list, which reads page 1 again on return: the new ticket shows at once.
     await page.waitForURL(pathIs('/App/Home/Ticket'));
     await tab(page, 'แจ้งปัญหาต่างๆ').click();
     await shown(page, 'สินค้าชำรุดจากการขนส่ง').waitFor();
-    assert.equal(await shown(page, 'สินค้ามาไม่ครบ').count(), 0, 'the list reloaded on return');
+    await shown(page, 'สินค้ามาไม่ครบ').waitFor();
+    // A pull reads it once more.
+    const asked = async () => (await session.env.requests('vlm/ticket')).length;
+    const before = await asked();
     await pullToRefresh(page);
+    for (let tries = 0; tries < 50 && (await asked()) === before; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await asked()) > before, 'the pull read the list again');
     await shown(page, 'สินค้ามาไม่ครบ').waitFor();
     await screenshot(page, 'ticket-list-pulled');
 
@@ -120,6 +127,35 @@ describe('message box', () => {
     assert.equal(await visible(page).placeholder('ข้อความ').count(), 0);
     assert.equal(await shown(page, 'ข้อความนี้ไม่แสดงในประกาศ').count(), 0);
     await finish(page, 'ticket-announcement');
+  });
+
+  it('shows a message with links, a javascript: one without its address', async () => {
+    const page = await signIn('/App/Home/Ticket');
+    await shown(page, 'สินค้าชำรุดจากการขนส่ง').click();
+    await page.waitForURL(pathIs('/App/Home/viewTicket'));
+    await visible(page)
+      .placeholder('ข้อความ')
+      .fill(
+        'ดู <a href="javascript:document.body.textContent=\'link ran\'">ที่นี่</a> ' +
+          'หรือ <a href="https://velmora.test/help">หน้าช่วยเหลือ</a>',
+      );
+    await visible(page).button('ส่งข้อความ').click();
+    const message = page
+      .getByTestId('message-mine')
+      .filter({ has: page.locator('iframe[title="content"]') })
+      .last();
+    const frame = message.frameLocator('iframe[title="content"]');
+    await frame.getByText('หน้าช่วยเหลือ').waitFor();
+    const links = await frame
+      .locator('a')
+      .evaluateAll((anchors) => anchors.map((a) => [a.textContent, a.getAttribute('href')]));
+    assert.deepEqual(links, [
+      ['ที่นี่', null],
+      ['หน้าช่วยเหลือ', 'https://velmora.test/help'],
+    ]);
+    await frame.getByText('ที่นี่').click();
+    assert.equal(await frame.getByText('link ran').count(), 0);
+    await finish(page, 'ticket-message-links');
   });
 
   it("draws the staff's messages on the left with their avatar, the customer's on the right", async () => {

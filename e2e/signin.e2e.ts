@@ -53,7 +53,7 @@ describe('starting again in the browser', () => {
     const page = await signedIn();
     await page.reload();
     await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
-    assert.match(await tile(page, 'บิลสั่งซื้อ').innerText(), /99/);
+    assert.match(await tile(page, 'บิลสั่งซื้อ').innerText(), /25/);
     assert.equal((await session.env.requests('vlm/login')).length, 1, 'no second sign-in');
     await finish(page, 'reload-signed-in');
   });
@@ -105,14 +105,19 @@ describe('signing in', () => {
     await finish(page, 'signin-push-refused');
   });
 
-  it('the demo customer reaches the home menu with capped counters', async () => {
+  it('the demo customer reaches the home menu with the counts of their records', async () => {
     const page = await openForm();
     await submitSignIn(page, DEMO.email, DEMO.password);
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
     await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
-    const bill = tile(page, 'บิลสั่งซื้อ');
-    assert.match((await bill.innerText()).replace(/\s+/g, ' '), /99/);
-    assert.doesNotMatch(await bill.innerText(), /150/);
+    // What each tile's list holds: 3 basket lines, 25 purchase bills, 2 transport bills and the
+    // 3 tickets the customer opened.
+    const counts = { ตะกร้าสินค้า: '3', บิลสั่งซื้อ: '25', บิลขนส่ง: '2', กล่องข้อความ: '3' };
+    for (const [label, count] of Object.entries(counts)) {
+      // The tile reads its icon's glyph, then the counter and the label.
+      const words = (await tile(page, label).innerText()).split(/\s+/);
+      assert.deepEqual(words.slice(-2), [count, label]);
+    }
     assert.match(await page.getByTestId('notice-count').innerText(), /^7$/);
     // The session is kept on the device, without the password in plain storage.
     const keys = await storedKeys(page);

@@ -1,6 +1,7 @@
 // The wallet in a real browser, against the stand-in: a top-up notice with a proof photo from a
 // file, a day and a time, found in the list and opened; a withdrawal to a bank account with its
-// fee and total, and one refused for a wrong password; the statement paged to its end.
+// fee and total, and one refused for a wrong password; both forms on answers of a broken shape;
+// the statement paged to its end.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -114,19 +115,26 @@ describe('top-up notices', () => {
     await finish(page, 'topup-view');
   });
 
-  it('a notice unanswered for 25 s fails with the form kept, though the service takes it later', async () => {
+  it('a notice unanswered for 25 s is of unknown outcome, the form kept; the list then shows it', async () => {
     const page = await signIn('/App/Home/Topup');
     await shown(page, 'TU2503-0003').waitFor();
     await fillNotice(page);
-    const delay = 27_000;
+    // The page's clock is moved past the 25 s at once, so the service need only be slower than
+    // the real time the page takes to give up.
+    const delay = 4_000;
     await session.env.fault({ path: 'vlm/topup/create', mode: 'delay', ms: delay, times: 1 });
-    // The page's clock runs on as it is and is moved past the 25 s at once.
     await page.clock.install();
     await visible(page).button('ตกลง').click();
     const sentAt = Date.now();
     await page.getByTestId('busy-overlay').filter({ visible: true }).waitFor();
     await page.clock.runFor(25_000);
-    await alert(page, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลเติมเงินได้').waitFor();
+    // Not called a failure: the service may still be taking it.
+    await alert(
+      page,
+      'ไม่ได้รับคำตอบจากระบบ ไม่ทราบว่าทำรายการสำเร็จหรือไม่ กรุณาตรวจสอบก่อนทำรายการอีกครั้ง',
+    ).waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'topup-outcome-unknown');
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/App/Home/AddTopup');
     for (const text of [
@@ -206,6 +214,26 @@ describe('withdrawals', () => {
     await finish(page, 'withdraw-in-statement');
   });
 
+  it('one answered after the read time-out is taken once and shown as taken', async () => {
+    const page = await openForm();
+    await fill(page, DEMO.password);
+    // A short real delay while the page's clock is moved past every read time-out.
+    await session.env.fault({ path: 'vlm/withdraw/create', mode: 'delay', ms: 1_500, times: 1 });
+    await page.clock.install();
+    await visible(page).button('ตกลง').click();
+    await page.getByTestId('busy-overlay').filter({ visible: true }).waitFor();
+    await page.clock.runFor(35_000);
+    // Still waiting; a second tap lands on the cover, not on the button.
+    await page.getByTestId('busy-overlay').filter({ visible: true }).waitFor();
+    await visible(page).button('ตกลง').click({ force: true });
+
+    await page.waitForURL(pathIs('/App/Home/Withdraw'));
+    await visible(page).button('WD5001').waitFor();
+    assert.equal(await visible(page).button('WD5002').count(), 0);
+    assert.equal((await session.env.requests('vlm/withdraw/create')).length, 1);
+    await finish(page, 'withdraw-after-read-time-out');
+  });
+
   it('a wrong password shows the failure toast and leaves the form as typed', async () => {
     const page = await openForm();
     await fill(page, 'not-the-password');
@@ -219,6 +247,54 @@ describe('withdrawals', () => {
     const [refused] = await session.env.requests('vlm/withdraw/create');
     assert.ok(refused, 'the request was sent');
     await finish(page, 'withdraw-wrong-password');
+  });
+});
+
+describe('answers of a broken shape', () => {
+  it('the top-up form opens with empty choices when they come in a wrong shape', async () => {
+    const page = await signIn('/App/Home/Topup');
+    await heading(page, 'เติมเงิน').waitFor();
+    await session.env.fault({
+      path: 'vlm/topup/bank',
+      mode: 'status',
+      status: 200,
+      body: { topupType: 'x', bankTransfer: [] },
+    });
+    await visible(page).button('แจ้งโอนเงิน').click();
+    await page.waitForURL(pathIs('/App/Home/AddTopup'));
+    await shown(page, '- กรุณาเลือกช่องทางการเติมเงิน -').waitFor();
+    await visible(page).button('ช่องทางการเติมเงิน').click();
+    await page.getByTestId('choice-list').getByText('ไม่พบรายการ', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'topup-choices-broken');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('choice-list').waitFor({ state: 'hidden' });
+    await visible(page).button('ตกลง').click();
+    await alert(page, 'กรุณาเลือกช่องทางการเติมเงิน').waitFor();
+    assert.equal(await page.getByText(/ไม่สามารถเปิดหน้านี้ได้/).count(), 0);
+    await finish(page, 'topup-choices-broken-submit');
+  });
+
+  it('a balance without a figure keeps the withdrawal form closed until a retry reads one', async () => {
+    const page = await signIn('/App/Home/Withdraw');
+    await heading(page, 'ถอนเงิน').waitFor();
+    await session.env.fault({
+      path: 'vlm/balance',
+      mode: 'status',
+      status: 200,
+      body: { balance: 'lots' },
+      times: 1,
+    });
+    await visible(page).button('แจ้งถอนเงิน').click();
+    await page.waitForURL(pathIs('/App/Home/AddWithdraw'));
+    await shown(page, 'ไม่สามารถโหลดข้อมูลการถอนเงินได้').waitFor();
+    assert.equal(await shown(page, 'ยอดเงินคงเหลือ').count(), 0);
+    await screenshot(page, 'withdraw-balance-broken');
+    await visible(page).button('ลองอีกครั้ง').click();
+    const balance = page.getByTestId('withdraw-balance').filter({ visible: true });
+    await balance.waitFor();
+    assert.match(await balance.innerText(), /ยอดเงินคงเหลือ\s*12,500\.50\s*บาท/);
+    await finish(page, 'withdraw-balance-read-again');
   });
 });
 

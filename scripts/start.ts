@@ -1,28 +1,37 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import open from 'open';
 import qrcode from 'qrcode-terminal';
+import { ServerSet } from './serverSet';
 
 // `npm start`: the local stand-in of the agent's service, then the app's development server
-// pointed at it. Ctrl+C stops both.
-const standinPort = process.env.STANDIN_PORT ?? '8787';
-const serviceHost = `http://127.0.0.1:${standinPort}`;
-const appPort = 8081;
-const webUrl = `http://localhost:${appPort}`;
-const children: ChildProcess[] = [];
+// pointed at it. Ctrl+C, or a SIGINT or SIGTERM to this script, stops both.
 
-function run(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => {
-    if (code) stop(code);
-  });
-  return child;
+/** A port from the environment, or the default; anything else stops the start with a message. */
+function port(name: string, fallback: number): number {
+  const value = process.env[name]?.trim() || String(fallback);
+  const n = Number(value);
+  if (!/^\d+$/.test(value) || n < 1 || n > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${value}".`);
+    process.exit(1);
+  }
+  return n;
 }
 
-function stop(code = 0) {
-  for (const child of children) if (!child.killed) child.kill('SIGTERM');
-  process.exit(code);
+const standinPort = port('STANDIN_PORT', 8787);
+const appPort = port('APP_PORT', 8081);
+const serviceHost = `http://127.0.0.1:${standinPort}`;
+const webUrl = `http://localhost:${appPort}`;
+// The stand-in answers the pages of this development server, on whichever port it runs.
+const appOrigins =
+  process.env.STANDIN_APP_ORIGINS ?? `http://localhost:${appPort},http://127.0.0.1:${appPort}`;
+
+const servers = new ServerSet();
+let stopped = false;
+
+function stop(code: number, signal: NodeJS.Signals = 'SIGTERM') {
+  if (stopped) return;
+  stopped = true;
+  void servers.stop(signal).then(() => process.exit(code));
 }
 
 async function answers(url: string, timeoutMs: number): Promise<boolean> {
@@ -56,28 +65,54 @@ function printPhoneAddress(host: string | undefined) {
   });
 }
 
-process.on('SIGINT', () => stop());
-process.on('SIGTERM', () => stop());
+process.on('SIGINT', () => stop(130, 'SIGINT'));
+process.on('SIGTERM', () => stop(143, 'SIGTERM'));
+process.on('SIGHUP', () => stop(129, 'SIGHUP'));
 
 async function main() {
-  run('npx', ['tsx', 'standin/src/main.ts'], { STANDIN_PORT: standinPort });
+  // Node itself, not npx: a wrapper in between would be the one signalled, not the server.
+  servers.start(
+    'The stand-in service',
+    {
+      command: process.execPath,
+      args: ['--import', 'tsx', 'standin/src/main.ts'],
+      env: { STANDIN_PORT: String(standinPort), STANDIN_APP_ORIGINS: appOrigins },
+      ownGroup: true,
+    },
+    (code) => stop(code || 1),
+  );
   if (!(await answers(`${serviceHost}/__standin/health`, 20_000))) {
     console.error('The stand-in service did not start.');
     stop(1);
+    return;
   }
   console.log(`\nThe app talks to the stand-in at ${serviceHost}.\n`);
 
   const host = lanAddress();
   // Without --web: Expo treats a browser it cannot open as fatal, and a server or container
   // has none. The QR code is printed here, so Expo leaves its own out (it prints one only when
-  // run in a terminal, and for the address it picks itself).
-  run('npx', ['expo', 'start', '--port', String(appPort)], {
-    EXPO_PUBLIC_SERVICE_HOST: serviceHost,
-    EXPO_PUBLIC_WEB_FONT_CSS: `${serviceHost}/fonts/prompt.css`,
-    EXPO_NO_QR_CODE: '1',
-    ...(host ? { REACT_NATIVE_PACKAGER_HOSTNAME: host } : {}),
-  });
+  // run in a terminal, and for the address it picks itself). In a terminal Expo reads its keys
+  // (r reloads, Ctrl+C stops), so it stays in the terminal's process group and is signalled
+  // itself; elsewhere it takes no keys and gets a group of its own.
+  const keys = Boolean(process.stdin.isTTY && process.stdout.isTTY);
+  servers.start(
+    'The development server',
+    {
+      command: process.execPath,
+      args: [require.resolve('expo/bin/cli'), 'start', '--port', String(appPort)],
+      env: {
+        EXPO_PUBLIC_SERVICE_HOST: serviceHost,
+        EXPO_PUBLIC_WEB_FONT_CSS: `${serviceHost}/fonts/prompt.css`,
+        EXPO_NO_QR_CODE: '1',
+        ...(host ? { REACT_NATIVE_PACKAGER_HOSTNAME: host } : {}),
+      },
+      ownGroup: !keys,
+    },
+    // Stopped with its own Ctrl+C: the stand-in goes with it.
+    (code) => stop(code),
+  );
   if (!(await answers(`http://127.0.0.1:${appPort}/status`, 180_000))) return;
+  if (stopped) return;
 
   console.log(`\nWeb: open ${webUrl} in a browser.`);
   printPhoneAddress(host);

@@ -4,12 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo, setFCMToken } from '@/core/session/session';
+import { setFCMToken } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { answers, customer, sessionToken } from '@/test/fixtures';
 import { answerWith, postedTo, postOptionsOf, requests, storedSignIn } from '@/test/mocks';
 import { inDialog, inScreen, renderScreen } from '@/test/renderScreen';
 import AccountMain from './AccountMain';
+import { signedInStore } from '@/test/signedIn';
 
 const profile = {
   code: 'VLM1001',
@@ -29,10 +30,8 @@ const signedInMenu = [
 ];
 
 /** A customer signed in: the answer in the store, the session and push token on the phone. */
-async function signedInStore() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+async function signedInWithBadge() {
+  const store = await signedInStore();
   await setFCMToken('push-token-9');
   await store.dispatch({ type: T.GET_HOME_BADGE, payload: answers.badge({ basket: 4 }) });
   return store;
@@ -53,7 +52,7 @@ const picture = () => inScreen().getByLabelText('รูปโปรไฟล์'
 describe('signed in', () => {
   it('shows the profile panel with the balance and the whole menu', async () => {
     answerWith({ 'vlm/me': { data: profile } });
-    await openAccount(await signedInStore());
+    await openAccount(await signedInWithBadge());
 
     expect(requests()).toEqual(['GET vlm/me']);
     expect(inScreen().getByText('VLM1001')).toBeTruthy();
@@ -66,7 +65,7 @@ describe('signed in', () => {
 
   it('reads the profile again on each return, and on a pull without the loading view', async () => {
     answerWith({ 'vlm/me': { data: profile } });
-    const { fireFocus } = await openAccount(await signedInStore());
+    const { fireFocus } = await openAccount(await signedInWithBadge());
 
     answerWith({ 'vlm/me': { data: { ...profile, balance: 99 } } });
     fireFocus();
@@ -83,7 +82,7 @@ describe('signed in', () => {
 
   it('a profile that cannot be read shows the default picture, no code and a zero balance', async () => {
     answerWith({ 'vlm/me': false });
-    await openAccount(await signedInStore());
+    await openAccount(await signedInWithBadge());
     expect(picture()).not.toHaveProperty('uri');
     expect(inScreen().queryByText('VLM1001')).toBeNull();
     expect(inScreen().getByText('0.00 บาท')).toBeTruthy();
@@ -92,7 +91,7 @@ describe('signed in', () => {
 
 describe('signing out', () => {
   async function askSignOut() {
-    const store = await signedInStore();
+    const store = await signedInWithBadge();
     await openAccount(store);
     fireEvent.press(inScreen().getByLabelText('ออกจากระบบ'));
     expect(inDialog().getByText('ต้องการออกจากระบบ ?')).toBeTruthy();

@@ -1,12 +1,10 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer, sessionToken } from '@/test/fixtures';
+import { customer, sessionToken } from '@/test/fixtures';
 import { answerWith, postedTo, requests, storedSignIn } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import ChangePassword from './ChangePassword';
+import { signedInStore } from '@/test/signedIn';
 
 const inputs = {
   currentPassword: 'รหัสผ่านเดิม',
@@ -16,9 +14,7 @@ const inputs = {
 type Field = keyof typeof inputs;
 
 async function openForm() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+  const store = await signedInStore();
   return renderScreen(ChangePassword, { store, name: 'ChangePassword', focused: true });
 }
 

@@ -1,5 +1,6 @@
 import { ChangePassword as ChangePasswordCall } from '@/core/api/authCalls';
 import { navigateTo } from '@/core/navigation/navigate';
+import { failureText } from '@/core/records';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { setPassword } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -36,8 +37,8 @@ const inputs: { name: keyof PasswordFields; title: string }[] = [
 
 /**
  * Replaces the account password; once the service took it, the phone's saved sign-in password
- * becomes the new one, so the next automatic sign-in uses it. A second "ตกลง" while one change is
- * under way is ignored.
+ * becomes the new one, so the next automatic sign-in uses it. While a change waits for its answer
+ * the screen is busy and a second "ตกลง" does nothing.
  */
 export default class ChangePassword extends FormScreen<
   ScreenProps<'ChangePassword'>,
@@ -63,13 +64,13 @@ export default class ChangePassword extends FormScreen<
       this.props.navigation.goBack();
       return;
     }
-    this.showToast('เกิดข้อผิดพลาดไม่สามารถเปลี่ยนรหัสผ่านได้');
+    this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถเปลี่ยนรหัสผ่านได้'));
   }
 
   render() {
-    const { form } = this.state;
+    const { form, submitting } = this.state;
     return (
-      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm}>
+      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm} busy={submitting}>
         {inputs.map((input) => (
           <AppInput
             key={input.name}

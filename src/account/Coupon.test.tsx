@@ -1,14 +1,11 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { makeStore } from '@/app/store';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import type { CouponItem } from './accountRecords';
 import Coupon from './Coupon';
+import { signedInStore } from '@/test/signedIn';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -33,9 +30,7 @@ function answerPages(...pages: CouponItem[][]) {
 }
 
 async function openCoupons() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+  const store = await signedInStore();
   renderScreen(Coupon, { store, name: 'Coupon', focused: true });
   await screen.findByTestId('paged-list');
 }

@@ -1,13 +1,10 @@
 import '@/test/screenTest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests, type AnswerTable } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import CouponChange from './CouponChange';
+import { signedInStore } from '@/test/signedIn';
 
 const terms = {
   change: 100,
@@ -22,9 +19,7 @@ const box = 'จำนวนคะแนนสะสมที่ต้องก�
 
 async function openExchange(table: AnswerTable) {
   answerWith(table);
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+  const store = await signedInStore();
   const view = renderScreen(CouponChange, { store, name: 'CouponChange', focused: true });
   await screen.findByPlaceholderText(box);
   return view;
@@ -110,12 +105,19 @@ describe('CouponChange', () => {
   it.each([
     ['the terms', { 'vlm/point/terms': false, 'vlm/balance': held }],
     ['the balance', { 'vlm/point/terms': terms, 'vlm/balance': false }],
+    ['a balance without figures', { 'vlm/point/terms': terms, 'vlm/balance': {} }],
+    ['a balance that is a list', { 'vlm/point/terms': terms, 'vlm/balance': [1, 2, 3] }],
+    [
+      'points that are no number',
+      { 'vlm/point/terms': terms, 'vlm/balance': { balance: 500, point: 'lots' } },
+    ],
   ])(
     'when %s cannot be read it leaves the loading view and a pull reads both again',
     async (_case, table) => {
       await openExchange(table);
       expect(screen.queryByTestId('content-loading')).toBeNull();
       expect(inScreen().getByText('โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง')).toBeTruthy();
+      expect(within(inScreen().getByTestId('points-held')).queryByText('0.00')).toBeNull();
 
       answerWith({ 'vlm/point/terms': terms, 'vlm/balance': held });
       await act(async () => {

@@ -1,11 +1,12 @@
 import Feather from '@/ui/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { textsOf } from '@/core/answerShape';
 import { getUserBalance } from '@/core/api/balanceCalls';
 import { number2Digits } from '@/core/format';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { UserBalance } from '@/core/records';
+import { failureText, isUnanswered, type UserBalance } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -53,8 +54,7 @@ interface State extends FormState<ExchangeFields> {
 const hasFields = (record: unknown): record is object =>
   !!record && typeof record === 'object' && Object.keys(record).length > 0;
 
-const numbered = (texts: unknown) =>
-  Array.isArray(texts) ? texts.map((text, index) => `${index + 1}. ${String(text)}`) : [];
+const numbered = (texts: unknown) => textsOf(texts).map((text, index) => `${index + 1}. ${text}`);
 
 /**
  * Points to a coupon under the service's terms. The service decides whether the customer holds
@@ -100,11 +100,13 @@ export default class CouponChange extends FormScreen<
       return;
     }
     const terms = this.kept(T.GET_REWARD_POINT_TERMS);
+    // A balance answer without the points held is a balance not loaded.
     const balance = this.kept(T.GET_USER_BALANCE);
+    const pointsRead = !!balance && balance.point !== undefined;
     this.update({
       terms: hasFields(terms) ? terms : {},
-      profile: hasFields(balance) ? balance : {},
-      failed: !hasFields(terms) || !hasFields(balance),
+      profile: pointsRead ? balance : {},
+      failed: !hasFields(terms) || !pointsRead,
       loading: false,
       refreshing: false,
     });
@@ -127,8 +129,13 @@ export default class CouponChange extends FormScreen<
 
   manageAccess() {
     const answer = this.kept(T.CHANGE_COUPON);
-    if (answer && answer.error === 200) navigateTo('Coupon');
-    else this.showToast('คะแนนสะสมไม่เพียงพอในการใช้แลกคูปอง');
+    if (answer && answer.error === 200) {
+      navigateTo('Coupon');
+      return;
+    }
+    this.showToast(failureText(answer, 'คะแนนสะสมไม่เพียงพอในการใช้แลกคูปอง'));
+    // The service may have taken it: the points shown are read again, what is typed stays.
+    if (isUnanswered(answer)) void this._getRewardPointTerms(false);
   }
 
   _renderTerms() {
@@ -173,9 +180,9 @@ export default class CouponChange extends FormScreen<
   }
 
   render() {
-    const { loading, refreshing, profile, failed, form } = this.state;
+    const { loading, refreshing, profile, failed, form, submitting } = this.state;
     return (
-      <ScreenFrame loading={loading} background={appColors.LightGreyColor}>
+      <ScreenFrame loading={loading} background={appColors.LightGreyColor} busy={submitting}>
         <KeyboardAwareScroll
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -184,7 +191,7 @@ export default class CouponChange extends FormScreen<
           <View style={[containerStyles.card, styles.card]} testID="points-held">
             <AppText style={TextStyles.promptRegular14}>คะแนนคงเหลือ</AppText>
             <AppText style={[TextStyles.promptBold22, styles.yellow]}>
-              {number2Digits(profile.point)}
+              {profile.point === undefined ? '-' : number2Digits(profile.point)}
             </AppText>
             <AppText style={TextStyles.promptRegular14}>คะแนน</AppText>
           </View>
@@ -207,6 +214,7 @@ export default class CouponChange extends FormScreen<
             <AppButton
               title="ตกลง"
               onPress={this.submitForm}
+              disabled={submitting}
               style={styles.submit}
               icon={<Feather name="check" size={18 * rem} color={appColors.WhiteColor} />}
             />

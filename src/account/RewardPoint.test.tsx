@@ -1,14 +1,11 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
 import type { PointEntry } from './accountRecords';
 import RewardPoint from './RewardPoint';
+import { signedInStore } from '@/test/signedIn';
 
 const line = (id: number, type: number): PointEntry => ({
   id,
@@ -33,9 +30,7 @@ function answerPages(...pages: PointEntry[][]) {
 afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
 
 async function openHistory() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+  const store = await signedInStore();
   const view = renderScreen(RewardPoint, { store, name: 'RewardPoint', focused: true });
   await screen.findByTestId('paged-list');
   return view;

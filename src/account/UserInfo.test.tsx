@@ -1,16 +1,14 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
-import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { onNewUserInfo, sendNewUserInfo } from './accountEvents';
 import type { UserProfile } from './accountRecords';
 import UserInfo from './UserInfo';
 import UserInfoEdit from './UserInfoEdit';
+import { signedInStore } from '@/test/signedIn';
 
 // The phone's picker and resizer, at their edge: what the customer picks, and the resized file.
 const mockPicked = { camera: jest.fn(), gallery: jest.fn(), resized: [] as object[] };
@@ -66,10 +64,8 @@ const fullProfile: UserProfile = {
   suggest_by: 'VLM0007',
 };
 
-async function signedInStore(profile?: UserProfile) {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+async function signedInWithProfile(profile?: UserProfile) {
+  const store = await signedInStore();
   if (profile) await store.dispatch({ type: T.GET_USER_PROFILE, payload: { data: profile } });
   return store;
 }
@@ -79,7 +75,7 @@ const rowValue = (label: string) =>
 
 describe('UserInfo', () => {
   it('shows the profile the account menu loaded, asking nothing', async () => {
-    renderScreen(UserInfo, { store: await signedInStore(fullProfile), name: 'UserInfo' });
+    renderScreen(UserInfo, { store: await signedInWithProfile(fullProfile), name: 'UserInfo' });
     await screen.findByTestId('profile-วันเกิด');
     expect(requests()).toEqual([]);
     expect(
@@ -108,7 +104,7 @@ describe('UserInfo', () => {
 
   it('loads again on newUserInfo until it closes, the profile shown staying meanwhile', async () => {
     const { unmount } = renderScreen(UserInfo, {
-      store: await signedInStore(fullProfile),
+      store: await signedInWithProfile(fullProfile),
       name: 'UserInfo',
     });
     await screen.findByTestId('profile-เพศ');
@@ -148,7 +144,7 @@ describe('UserInfoEdit', () => {
     answerWith({ 'vlm/profile': { error: 200 } });
     const sent = jest.fn();
     const stop = onNewUserInfo(sent);
-    const { navigation } = await openEdit(await signedInStore(fullProfile));
+    const { navigation } = await openEdit(await signedInWithProfile(fullProfile));
 
     expect(dateBox()).toBe('07 พฤศจิกายน 1985');
     expect(inScreen().getByPlaceholderText('เบอร์โทรศัพท์').props.value).toBe('0812345678');
@@ -166,7 +162,7 @@ describe('UserInfoEdit', () => {
   it('a profile with part of a birth date opens without a date; picked date and sex go out', async () => {
     answerWith({ 'vlm/profile': { error: 200 } });
     const partial = { ...fullProfile, hbd_day: '', sex: 0 };
-    const { navigation } = await openEdit(await signedInStore(partial));
+    const { navigation } = await openEdit(await signedInWithProfile(partial));
     expect(dateBox()).toBe('- เลือกวันเกิด -');
 
     fireEvent.press(inScreen().getByLabelText('วันเกิด'));
@@ -192,7 +188,7 @@ describe('UserInfoEdit', () => {
       canceled: false,
       assets: [{ uri: 'gal', width: 800, height: 1200 }],
     });
-    const { navigation } = await openEdit(await signedInStore(fullProfile));
+    const { navigation } = await openEdit(await signedInWithProfile(fullProfile));
 
     fireEvent.press(inScreen().getByText('เปิดกล้อง'));
     await inScreen().findByLabelText('รูปโปรไฟล์ที่เลือก');
@@ -219,7 +215,7 @@ describe('UserInfoEdit', () => {
     answerWith({ 'vlm/profile': () => new Promise((done) => (answer = done)) });
     const sent = jest.fn();
     const stop = onNewUserInfo(sent);
-    const { navigation } = await openEdit(await signedInStore(fullProfile));
+    const { navigation } = await openEdit(await signedInWithProfile(fullProfile));
 
     submit();
     await waitFor(() => expect(screen.getByTestId('busy-overlay')).toBeTruthy());

@@ -4,6 +4,7 @@ import { SexOption } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { choosePhoto, readPhoto, takePhoto, type Photo } from '@/core/photo';
+import { failureText, isUnanswered } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, updateField, type Form, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -20,6 +21,7 @@ import { editUserProfile, getUserProfile } from './accountCalls';
 import { sendNewUserInfo } from './accountEvents';
 import type { PickedPicture, ProfileEdit, UserProfile } from './accountRecords';
 import { birthDateOf, longDate, profileOrEmpty, sexOf } from './profileView';
+import { PhotoButtons } from '@/ui/PhotoAttach';
 
 /** The profile picture is made to fit this square box, in pixels. */
 const PROFILE_BOX = 300;
@@ -101,7 +103,9 @@ export default class UserInfoEdit extends FormScreen<
       this.props.navigation.goBack();
       return;
     }
-    this.showToast('เกิดข้อผิดพลาด ไม่สามารถแก้ไขข้อมูลส่วนตัวได้');
+    this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถแก้ไขข้อมูลส่วนตัวได้'));
+    // The service may have taken it: the profile view behind loads again, what is typed stays.
+    if (isUnanswered(answer)) sendNewUserInfo();
   }
 
   private _renderBirthDate() {
@@ -138,22 +142,7 @@ export default class UserInfoEdit extends FormScreen<
     return (
       <View style={styles.field}>
         <AppText style={TextStyles.formInputTitle14}>เปลี่ยนรูปโปรไฟล์</AppText>
-        <View style={styles.pictureButtons}>
-          <AppButton
-            title="เปิดกล้อง"
-            look="secondary"
-            onPress={this._selectCamera}
-            style={styles.pictureButton}
-            icon={<Feather name="camera" size={16 * rem} color={appColors.WhiteColor} />}
-          />
-          <AppButton
-            title="เลือกรูปภาพ"
-            look="secondary"
-            onPress={this._selectGallery}
-            style={styles.pictureButton}
-            icon={<Feather name="image" size={16 * rem} color={appColors.WhiteColor} />}
-          />
-        </View>
+        <PhotoButtons onCamera={this._selectCamera} onGallery={this._selectGallery} />
         {picture ? (
           <Image
             source={{ uri: picture.uri }}
@@ -210,8 +199,6 @@ const styles = StyleSheet.create({
   field: { width: '100%', marginTop: 10 * rem },
   box: { marginTop: 6 * rem },
   phone: { color: appColors.DarkerGreyColor },
-  pictureButtons: { flexDirection: 'row', marginTop: 8 * rem, columnGap: 8 * rem },
-  pictureButton: { flex: 1 },
   picture: {
     width: 300 * rem,
     maxWidth: '100%',

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { checkCoupon, getUserBalance } from '@/core/api/balanceCalls';
-import { serviceGet, servicePost, servicePostForm } from '@/core/http/httpClient';
-import type { StoreAction } from '@/core/store/storeAction';
+import { serviceCommandForm } from '@/core/http/httpClient';
+import { describeCalls, resetCalls, signedIn, type CallCase } from '@/test/callTable';
 import { sessionToken } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import {
@@ -17,33 +16,20 @@ import {
 } from './accountCalls';
 import type { ProfileEdit } from './accountRecords';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  serviceGet: jest.fn(),
-  servicePost: jest.fn(),
-  servicePostForm: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 
-const get = serviceGet as jest.Mock;
-const post = servicePost as jest.Mock;
-const postForm = servicePostForm as jest.Mock;
+const postForm = serviceCommandForm as jest.Mock;
 const navigate = jest.fn();
+const token = sessionToken;
 
 expectNoConsoleOutput();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  for (const mock of [get, post, postForm]) mock.mockReset().mockResolvedValue({ error: 200 });
-  navigate.mockReset();
-});
-
-const signedIn = () => AsyncStorage.setItem('@auth@token', sessionToken);
-const token = sessionToken;
-
-type Create = () => Promise<StoreAction | undefined>;
+beforeEach(() => resetCalls(navigate));
 
 // Every call of the account: what it sends and the action type its answer lands under.
-const calls: [string, Create, string, unknown[]][] = [
+const calls: CallCase[] = [
   [
     'getUserProfile',
     () => getUserProfile(navigate),
@@ -90,7 +76,7 @@ const calls: [string, Create, string, unknown[]][] = [
     'changeCoupon sends the digits as typed',
     () => changeCoupon({ point: '0200' }, navigate),
     'change_coupon',
-    ['POST', 'vlm/point/change-coupon', { point: '0200' }, { token }],
+    ['COMMAND', 'vlm/point/change-coupon', { point: '0200' }, { token }],
   ],
   [
     'checkCoupon sends the code untrimmed and the total as held',
@@ -105,27 +91,7 @@ const calls: [string, Create, string, unknown[]][] = [
   ],
 ];
 
-function sent(): unknown[] {
-  if (get.mock.calls.length) return ['GET', ...get.mock.calls[0]];
-  if (post.mock.calls.length) return ['POST', ...post.mock.calls[0]];
-  return [];
-}
-
-describe.each(calls)('%s', (_name, create, type, request) => {
-  it('sends its request with the session token and lands under its type', async () => {
-    await signedIn();
-    const action = await create();
-    expect(action?.type).toBe(type);
-    await expect(action?.payload).resolves.toEqual({ error: 200 });
-    expect(sent()).toEqual(request);
-  });
-
-  it('sends nothing without a usable sign-in and leads to Login', async () => {
-    await expect(create()).resolves.toBeUndefined();
-    expect(sent()).toEqual([]);
-    expect(navigate).toHaveBeenCalledWith('Login');
-  });
-});
+describeCalls(calls, navigate, { error: 200 });
 
 describe('editUserProfile', () => {
   const picture = { uri: 'file:///cache/p.jpg', base64: 'AAEC', width: 300, height: 200 };

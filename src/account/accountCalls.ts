@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { customerCall, pageQuery } from '@/core/http/callKinds';
-import { serviceGet, servicePost, servicePostForm } from '@/core/http/httpClient';
+import { serviceCommand, serviceCommandForm, serviceGet } from '@/core/http/httpClient';
 import type { CommandAnswer, PagedList } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T, type ActionType } from '@/core/store/actionTypes';
@@ -35,7 +35,7 @@ const pictureText = (picture: ProfileEdit['profileImage']) =>
 export function editUserProfile(values: ProfileEdit, navigate: Navigate) {
   const { day, month, year } = birthDateFields(values.birthDate);
   return customerCall<CommandAnswer>(navigate, T.EDIT_USER_PROFILE, (token) =>
-    servicePostForm(
+    serviceCommandForm(
       'vlm/profile',
       [
         ['hbd_day', day],
@@ -70,6 +70,6 @@ export function rewardPointTerms(navigate: Navigate) {
 /** `point` goes exactly as typed: a text of digits, leading zeros kept. */
 export function changeCoupon(request: { point: string }, navigate: Navigate) {
   return customerCall<CommandAnswer>(navigate, T.CHANGE_COUPON, (token) =>
-    servicePost('vlm/point/change-coupon', { point: request.point }, { token }),
+    serviceCommand('vlm/point/change-coupon', { point: request.point }, { token }),
   );
 }

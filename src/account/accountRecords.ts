@@ -1,3 +1,4 @@
+import type { Shape } from '@/core/answerShape';
 import type { Amount } from '@/core/records';
 
 // The customer's own account records as the service sends them; only the fields the app reads.
@@ -50,6 +51,12 @@ export interface PointTerms {
   terms?: string[];
   remark?: string[];
 }
+export const pointTermsShape: Shape = {
+  change: 'amount',
+  point: 'amount',
+  terms: 'texts',
+  remark: 'texts',
+};
 
 /** A resized profile picture: its file and the file's JPEG bytes as Base64. */
 export interface PickedPicture {

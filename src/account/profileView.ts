@@ -1,3 +1,4 @@
+import { recordOf } from '@/core/answerShape';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ImageSourcePropType } from 'react-native';
@@ -46,7 +47,7 @@ export function profilePicture(profile: UserProfile): ImageSourcePropType {
 
 /** The profile a slice holds, or an empty one when the read failed or none came yet. */
 export function profileOrEmpty(kept: UserProfile | false | undefined): UserProfile {
-  return kept && typeof kept === 'object' ? kept : {};
+  return recordOf<UserProfile>(kept) ?? {};
 }
 
 const dash = (value: string | undefined) => String(showStringOrDash(value ?? ''));

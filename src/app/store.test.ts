@@ -28,7 +28,8 @@ const GUEST = {
   expires_in: false,
 };
 
-type Rule = keyof typeof onAnswer | 'own';
+// 'shaped': a record cleaned to its own shape, tested below.
+type Rule = keyof typeof onAnswer | 'own' | 'shaped';
 type Row = [ActionTypeName, SliceName, string | string[], unknown, Rule];
 
 // Every action type: its slice, the key(s) it writes, the key's value after a failed request, and
@@ -85,9 +86,9 @@ const table: Row[] = [
   ['VIEW_NEWS', 'NewsPromotion', 'newsView', FALSE, 'data'],
   ['GET_TICKET', 'Ticket', 'ticket', EMPTY_PAGE, 'page'],
   ['GET_MORE_TICKET', 'Ticket', 'ticketMore', EMPTY_PAGE, 'page'],
-  ['GET_TICKET_TYPE', 'Ticket', 'ticketType', NONE, 'dataList'],
+  ['GET_TICKET_TYPE', 'Ticket', 'ticketType', NONE, 'dataRows'],
   ['CREATE_TICKET', 'Ticket', 'createTicket', FALSE, 'whole'],
-  ['VIEW_TICKET', 'Ticket', 'viewTicket', FALSE, 'data'],
+  ['VIEW_TICKET', 'Ticket', 'viewTicket', FALSE, 'shaped'],
   ['CREATE_TICKET_COMMEND', 'Ticket', 'createComment', FALSE, 'whole'],
   ['GET_TRACKING', 'Tracking', 'tracking', EMPTY_PAGE, 'page'],
   ['GET_MORE_TRACKING', 'Tracking', 'trackingMore', EMPTY_PAGE, 'page'],
@@ -97,7 +98,7 @@ const table: Row[] = [
   ['CREATE_TOPUP', 'Topup', 'created', FALSE, 'whole'],
   ['GET_WITHDRAW', 'Withdraw', 'withdraw', EMPTY_PAGE, 'page'],
   ['GET_MORE_WITHDRAW', 'Withdraw', 'withdrawMore', EMPTY_PAGE, 'page'],
-  ['GET_WITHDRAW_OPTION', 'Withdraw', 'option', FALSE, 'whole'],
+  ['GET_WITHDRAW_OPTION', 'Withdraw', 'option', FALSE, 'shaped'],
   ['CREATE_WITHDRAW', 'Withdraw', 'created', FALSE, 'whole'],
   [
     'GET_BASKET',
@@ -124,9 +125,9 @@ const table: Row[] = [
   ['VIEW_TRANSPORT', 'Transport', 'view', FALSE, 'data'],
   ['GET_BILL', 'Bill', 'bill', EMPTY_PAGE, 'page'],
   ['GET_MORE_BILL', 'Bill', 'billMore', EMPTY_PAGE, 'page'],
-  ['GET_BILL_FILTER_OPTIONS', 'Bill', 'filterOptions', FALSE, 'whole'],
-  ['GET_BILL_VIEW', 'Bill', 'view', FALSE, 'whole'],
-  ['GET_BILL_TICKET', 'Bill', 'ticket', FALSE, 'whole'],
+  ['GET_BILL_FILTER_OPTIONS', 'Bill', 'filterOptions', FALSE, 'shaped'],
+  ['GET_BILL_VIEW', 'Bill', 'view', FALSE, 'shaped'],
+  ['GET_BILL_TICKET', 'Bill', 'ticket', FALSE, 'shaped'],
   ['BILL_RE_ORDER', 'Bill', 'reOrder', FALSE, 'whole'],
   ['BILL_PAY_ORDER', 'Bill', 'payOrder', FALSE, 'whole'],
   ['BILL_CANCEL_ORDER', 'Bill', 'cancelOrder', FALSE, 'whole'],
@@ -159,7 +160,7 @@ const nested = { data: { data: [{ id: 8 }], current_page: 2, last_page: 3 } };
 // What each rule keeps of its answer: whole answers and their `data` must never be mixed up.
 const onAnswer = {
   whole: [answer, answer],
-  data: [answer, answer.data],
+  data: [{ ...answer, data: { id: 1 } }, { id: 1 }],
   dataList: [answer, answer.data],
   dataRows: [answer, answer.data],
   lookup: [[{ id: 3 }], [{ id: 3 }]],
@@ -211,7 +212,7 @@ describe.each(table)('%s', (name, slice, keys, onFailure, rule) => {
   });
 
   it(`keeps what its rule (${rule}) takes of an answer`, () => {
-    if (rule === 'own') return;
+    if (rule === 'own' || rule === 'shaped') return;
     const [payload, expected] = onAnswer[rule];
     expect(run(initial(), T[name], payload)[slice][written[0]]).toEqual(expected);
   });
@@ -228,7 +229,7 @@ describe('keep rules on answers', () => {
   it.each<[string, ActionTypeName, string, unknown, unknown]>([
     ['whole keeps the body', 'GET_USER_BALANCE', 'balance', { balance: 10 }, { balance: 10 }],
     ['data takes the record', 'GET_USER_PROFILE', 'profile', { data: { id: 4 } }, { id: 4 }],
-    ['data keeps an empty list', 'VIEW_TICKET', 'viewTicket', { data: [] }, []],
+    ['data that is a list is no record', 'VIEW_TRANSPORT', 'view', { data: [] }, false],
     ['data without data is a failure', 'GET_CONTACT', 'contact', { error: 200 }, false],
     ['lookup keeps the bare list', 'GET_PROVINCES', 'provinces', [{ id: 1 }], [{ id: 1 }]],
     ['lookup refuses a record', 'GET_BANK_NAME', 'bankName', { data: [1] }, []],
@@ -240,11 +241,11 @@ describe('keep rules on answers', () => {
       [{ id: 2 }],
     ],
     [
-      'data list keeps a keyed set',
+      'data list keeps the records of a keyed set',
       'GET_DROP_POINT',
       'droppoint',
-      { data: { 7: 'x' } },
-      { 7: 'x' },
+      { data: { 7: { name: 'จตุจักร' }, 8: 'x', 9: null } },
+      { 7: { name: 'จตุจักร' } },
     ],
     ['data list without data is empty', 'GET_HOME_BADGE', 'homeBadge', {}, []],
     ['rate takes the rate', 'GET_YUAN_TO_BAHT_EXCHANGE_RATE', 'cnth_rate', { rate: 5.1 }, 5.1],
@@ -290,6 +291,133 @@ describe('keep rules on answers', () => {
       status: true,
       data: { error: 200 },
     });
+  });
+});
+
+// A broken service must read as "no data": a list that is not a list is empty, a row that is not
+// a record is dropped, a figure that is no number is left out, and a record without what it is
+// for is a record not loaded.
+describe('answers in a broken shape', () => {
+  it.each<[string, ActionTypeName, string, unknown, unknown]>([
+    [
+      'page rows that are no records are dropped',
+      'GET_TOPUP',
+      'topup',
+      { data: [null, { id: 1 }, 'x', [2]], current_page: 1, last_page: 1 },
+      { data: [{ id: 1 }], current_page: 1, lastPage: 1 },
+    ],
+    ['a page whose rows are no list is empty', 'GET_BILL', 'bill', { data: 'x' }, EMPTY_PAGE],
+    [
+      'a lookup keeps only records',
+      'GET_PROVINCES',
+      'provinces',
+      [null, { id: 1 }, 'x'],
+      [{ id: 1 }],
+    ],
+    ['data rows keep only records', 'GET_TICKET_TYPE', 'ticketType', { data: [null, 3] }, []],
+    ['an answer that is a list is no record', 'GET_USER_BALANCE', 'balance', [1, 2, 3], false],
+    ['an answer that is a text is no record', 'CHANGE_COUPON', 'changeCoupon', 'ok', false],
+    [
+      'option lists are cleaned: no list is empty, nulls go',
+      'GET_TOPUP_BANK',
+      'bank',
+      { topupType: 'x', bankTransfer: [null, { id: 7 }, 3] },
+      { topupType: [], bankTransfer: [{ id: 7 }] },
+    ],
+    [
+      'a balance keeps its figures as sent and drops what is no number',
+      'GET_USER_BALANCE',
+      'balance',
+      { balance: '12500.50', point: 'lots' },
+      { balance: '12500.50' },
+    ],
+    [
+      'point terms keep their texts and figures',
+      'GET_REWARD_POINT_TERMS',
+      'rewardPointTerms',
+      { change: 100, point: 'x', terms: ['ก', null, 2], remark: 'x' },
+      { change: 100, terms: ['ก', '2'], remark: [] },
+    ],
+    [
+      'a fee rule without its fee is not loaded',
+      'GET_WITHDRAW_OPTION',
+      'option',
+      { minPrice: 1000 },
+      false,
+    ],
+    [
+      'a fee rule with both figures is kept as sent',
+      'GET_WITHDRAW_OPTION',
+      'option',
+      { minPrice: '1000', charge: 20 },
+      { minPrice: '1000', charge: 20 },
+    ],
+    [
+      'a bill view without its bill is not loaded',
+      'GET_BILL_VIEW',
+      'view',
+      { data: [], tracking: [] },
+      false,
+    ],
+    [
+      'a bill view keeps its bill and cleans its lists',
+      'GET_BILL_VIEW',
+      'view',
+      { data: { id: 4 }, tracking: [null, { id: 1 }], baskets: 'x' },
+      { data: { id: 4 }, tracking: [{ id: 1 }], baskets: [] },
+    ],
+    [
+      'filter options without steps are not loaded',
+      'GET_BILL_FILTER_OPTIONS',
+      'filterOptions',
+      { type: [] },
+      false,
+    ],
+    [
+      'filter options are cleaned',
+      'GET_BILL_FILTER_OPTIONS',
+      'filterOptions',
+      { step: [null, { id: 1 }], status: 'x' },
+      { step: [{ id: 1 }], status: [] },
+    ],
+    [
+      'a thread without its ticket is not loaded',
+      'VIEW_TICKET',
+      'viewTicket',
+      { data: { comment: [] } },
+      false,
+    ],
+    [
+      'a thread keeps its ticket and cleans its messages',
+      'VIEW_TICKET',
+      'viewTicket',
+      { data: { ticket: { id: 3 }, comment: [null, { id: 5 }] } },
+      { ticket: { id: 3 }, comment: [{ id: 5 }] },
+    ],
+    [
+      "a bill's thread is cleaned inside its answer",
+      'GET_BILL_TICKET',
+      'ticket',
+      { success: true, data: { ticket: { id: 3 }, comment: 'x' } },
+      { success: true, data: { ticket: { id: 3 }, comment: [] } },
+    ],
+    [
+      'a rate that is no number is 0',
+      'GET_YUAN_TO_BAHT_EXCHANGE_RATE',
+      'cnth_rate',
+      { rate: 'x' },
+      0,
+    ],
+    [
+      'a rate sent as text is read',
+      'GET_YUAN_TO_BAHT_EXCHANGE_RATE',
+      'cnth_rate',
+      { rate: '5.25' },
+      5.25,
+    ],
+  ])('%s', (_what, name, key, payload, expected) => {
+    const slice = table.find(([n]) => n === name)![1];
+    expect(run(initial(), T[name], payload)[slice][key]).toEqual(expected);
   });
 });
 

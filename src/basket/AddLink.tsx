@@ -3,7 +3,7 @@ import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { number2Digits } from '@/core/numberFormat';
 import { choosePhoto, readPhoto, takePhoto, type Photo } from '@/core/photo';
-import { succeeded } from '@/core/records';
+import { failureText, succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import type { ValueOf } from '@/core/validation';
@@ -30,6 +30,7 @@ import {
   type ProductFields,
   type ProductForm,
 } from './productForms';
+import { PhotoButtons } from '@/ui/PhotoAttach';
 
 /** A product photo fits this square box, in pixels. */
 const PHOTO_BOX = 1000;
@@ -152,8 +153,9 @@ export default class AddLink extends StoreScreen<ScreenProps<'AddLink'>, State> 
 
   manageAccess() {
     this.update({ submitting: false });
-    if (succeeded(this.kept(T.CREATE_ADDLINK_BASKET))) goBack();
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถเพิ่มสิ้นค้าได้');
+    const answer = this.kept(T.CREATE_ADDLINK_BASKET);
+    if (succeeded(answer)) goBack();
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถเพิ่มสิ้นค้าได้'));
   }
 
   private _renderPhoto(form: ProductForm, index: number) {
@@ -161,22 +163,10 @@ export default class AddLink extends StoreScreen<ScreenProps<'AddLink'>, State> 
     return (
       <View>
         <AppText style={TextStyles.formInputTitle14}>รูปสินค้า</AppText>
-        <View style={styles.photoButtons}>
-          <AppButton
-            title="เปิดกล้อง"
-            look="secondary"
-            onPress={() => this._selectCamera(index)}
-            style={styles.photoButton}
-            icon={<FontAwesome name="camera" size={14 * rem} color={appColors.WhiteColor} />}
-          />
-          <AppButton
-            title="เลือกรูปภาพ"
-            look="secondary"
-            onPress={() => this._selectGallery(index)}
-            style={styles.photoButton}
-            icon={<FontAwesome name="image" size={14 * rem} color={appColors.WhiteColor} />}
-          />
-        </View>
+        <PhotoButtons
+          onCamera={() => this._selectCamera(index)}
+          onGallery={() => this._selectGallery(index)}
+        />
         {this._inputValidStyle(index, 'image') ? (
           <View style={styles.photoMissing}>
             <AppText style={styles.photoMissingText}>กรุณาแนปรูปสินค้า</AppText>
@@ -293,8 +283,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6 * rem,
     marginLeft: 4 * rem,
   },
-  photoButtons: { flexDirection: 'row', gap: 8 * rem, marginTop: 6 * rem },
-  photoButton: { flex: 1, borderRadius: 5 * rem, minHeight: 38 * rem },
   photoMissing: {
     backgroundColor: appColors.RedColor,
     borderRadius: 4 * rem,

@@ -1,6 +1,7 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
+import { UNANSWERED, UNANSWERED_TEXT } from '@/core/records';
 import { answerWith, postedTo } from '@/test/mocks';
 import { inDialog, inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
@@ -319,5 +320,16 @@ describe('deleting a line', () => {
     );
     await waitUntilGone('busy-overlay');
     expect(basketPosts()).toHaveLength(1);
+  });
+
+  it('a deletion with no answer is not called failed, and the basket is read again', async () => {
+    await openBasket([line(1)], { 'vlm/basket/delete': UNANSWERED });
+    openMenu(0, 'ลบออก');
+    fireEvent.press(inDialog().getByText('ตกลง'));
+    await waitFor(() =>
+      expect(toastsShown()).toEqual([{ text: UNANSWERED_TEXT, kind: 'warning' }]),
+    );
+    await waitFor(() => expect(basketPosts()).toHaveLength(2));
+    await waitUntilGone('busy-overlay');
   });
 });

@@ -5,7 +5,13 @@ import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { number2Digits } from '@/core/numberFormat';
-import { succeeded } from '@/core/records';
+import {
+  failureText,
+  isUnanswered,
+  succeeded,
+  UNANSWERED_TEXT,
+  type CommandAnswer,
+} from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import type { Creation } from '@/core/store/storeAction';
@@ -177,10 +183,13 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
     this.update({ submitting: this.kept(T.BASKET_LOADER) ?? false });
   }
 
-  /** 200 when the edit was made, -1 when refused, undefined when the sign-in ran out. */
-  private async _editResult(creation: Creation, type: typeof T.EDIT_QTY | typeof T.EDIT_REMARK) {
+  /** The edit's answer (false when refused), or undefined when the sign-in ran out. */
+  private async _editResult(
+    creation: Creation,
+    type: typeof T.EDIT_QTY | typeof T.EDIT_REMARK,
+  ): Promise<CommandAnswer | false | undefined> {
     if (!(await this.dispatchCall(creation))) return undefined;
-    return succeeded(this.kept(type)) ? 200 : -1;
+    return this.kept(type) ?? false;
   }
 
   _handleVisibleEditModal = (line?: BasketItem) => this.update({ editing: line ?? null });
@@ -191,8 +200,9 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
   _submit = async ({ line, qty, remark }: LineEdit) => {
     this._handleVisibleEditModal();
     await this._setBusy(true);
-    let qtyResult: number | undefined = 200;
-    let remarkResult: number | undefined = 200;
+    const unchanged = { error: 200 };
+    let qtyResult: CommandAnswer | false | undefined = unchanged;
+    let remarkResult: CommandAnswer | false | undefined = unchanged;
     if (amount(qty) !== amount(line.qty)) {
       qtyResult = await this._editResult(editQty(navigateTo, line.id, qty), T.EDIT_QTY);
     }
@@ -203,11 +213,14 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
       await this._setBusy(false);
       return;
     }
-    if (qtyResult !== 200 && remarkResult !== 200) {
+    // Either way the basket is read again below, so it shows what the service holds.
+    if (isUnanswered(qtyResult) || isUnanswered(remarkResult)) {
+      this.showToast(UNANSWERED_TEXT);
+    } else if (!succeeded(qtyResult) && !succeeded(remarkResult)) {
       this.showToast('เกิดข้อผิดพลาดไม่สามารถแก้ไขรายการสินค้าได้');
-    } else if (qtyResult !== 200) {
+    } else if (!succeeded(qtyResult)) {
       this.showToast('เกิดข้อผิดพลาดไม่สามารถแก้ไขจำนวนสินค้าได้');
-    } else if (remarkResult !== 200) {
+    } else if (!succeeded(remarkResult)) {
       this.showToast('เกิดข้อผิดพลาดไม่สามารถแก้ไขหมายเหตุสินค้าได้');
     } else {
       this.showToast('แก้ไขรายการสินค้าสำเร็จ', 'success');
@@ -227,11 +240,14 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
         this.asking = false;
         await this._setBusy(true);
         if (await this.dispatchCall(deleteBasket(navigateTo, [line.id]))) {
-          if (succeeded(this.kept(T.DELETE_BASKET))) {
+          const answer = this.kept(T.DELETE_BASKET);
+          if (succeeded(answer)) {
             this.showToast('ลบรายการสินค้าสินค้าสำเร็จ', 'success');
             await this._getBasket();
           } else {
-            this.showToast('เกิดข้อผิดพลาดไม่สามารถลบรายการสินค้าได้');
+            this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถลบรายการสินค้าได้'));
+            // The service may have deleted it: the basket shows what it holds.
+            if (isUnanswered(answer)) await this._getBasket();
           }
         }
         await this._setBusy(false);

@@ -3,6 +3,7 @@ import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { numericText } from '@/core/numericText';
 import {
+  failureText,
   succeeded,
   type DeliveryAddress,
   type IdName,
@@ -75,8 +76,9 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
   }
 
   manageAccess() {
-    if (succeeded(this.kept(T.CREATE_BASKET_BILL))) navigateTo('HomeIndex');
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถสร้างบิลสั่งซื้อได้');
+    const answer = this.kept(T.CREATE_BASKET_BILL);
+    if (succeeded(answer)) navigateTo('HomeIndex');
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลสั่งซื้อได้'));
   }
 
   _renderThaiDelivery() {

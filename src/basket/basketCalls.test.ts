@@ -1,4 +1,4 @@
-import { servicePost } from '@/core/http/httpClient';
+import { serviceCommand, servicePost } from '@/core/http/httpClient';
 import { sessionToken } from '@/test/fixtures';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -20,14 +20,17 @@ jest.mock('@/core/http/httpClient', () => ({
   ...jest.requireActual('@/core/http/httpClient'),
   serviceGet: jest.fn(),
   servicePost: jest.fn(),
+  serviceCommand: jest.fn(),
 }));
 const post = servicePost as jest.MockedFunction<typeof servicePost>;
+const command = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
 const navigate = jest.fn();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@auth@token', sessionToken);
   post.mockReset();
+  command.mockReset();
 });
 
 const lines = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
@@ -97,9 +100,9 @@ describe('basket pages', () => {
   });
 
   it('sends the quantity as the text of digits typed', async () => {
-    post.mockResolvedValueOnce({ error: 200 });
+    command.mockResolvedValueOnce({ error: 200 });
     await (await editQty(navigate, 'b-7', '02'))!.payload;
-    expect(post).toHaveBeenCalledWith(
+    expect(command).toHaveBeenCalledWith(
       'vlm/basket/item-qty',
       { basket_id: 'b-7', basket_qty: '02' },
       expect.anything(),

@@ -1,5 +1,5 @@
 import { customerCall } from '@/core/http/callKinds';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import type { CommandAnswer } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -53,20 +53,20 @@ export function getMoreBasket(navigate: Navigate, page = 1, limit = 0, load?: nu
 
 export function editRemark(navigate: Navigate, id: BasketId, remark: string) {
   return customerCall<CommandAnswer>(navigate, T.EDIT_REMARK, (token) =>
-    servicePost('vlm/basket/remark', { id, remark }, { token }),
+    serviceCommand('vlm/basket/remark', { id, remark }, { token }),
   );
 }
 
 /** The quantity goes as the dialog's text of digits, not as a number. */
 export function editQty(navigate: Navigate, id: BasketId, qty: string) {
   return customerCall<CommandAnswer>(navigate, T.EDIT_QTY, (token) =>
-    servicePost('vlm/basket/item-qty', { basket_id: id, basket_qty: qty }, { token }),
+    serviceCommand('vlm/basket/item-qty', { basket_id: id, basket_qty: qty }, { token }),
   );
 }
 
 export function deleteBasket(navigate: Navigate, ids: BasketId[]) {
   return customerCall<CommandAnswer>(navigate, T.DELETE_BASKET, (token) =>
-    servicePost('vlm/basket/delete', { basket_ids: ids }, { token }),
+    serviceCommand('vlm/basket/delete', { basket_ids: ids }, { token }),
   );
 }
 
@@ -94,7 +94,7 @@ export function addLinkItems(forms: readonly ProductFormValues[]): AddLinkItem[]
 
 export function createAddLink(navigate: Navigate, forms: readonly ProductFormValues[]) {
   return customerCall<CommandAnswer>(navigate, T.CREATE_ADDLINK_BASKET, (token) =>
-    servicePost('vlm/basket/add-link', { items: addLinkItems(forms) }, { token }),
+    serviceCommand('vlm/basket/add-link', { items: addLinkItems(forms) }, { token }),
   );
 }
 
@@ -125,7 +125,7 @@ export function billCreateRequest(values: BillFormValues): BillCreateRequest {
 
 export function createBasketBill(navigate: Navigate, values: BillFormValues) {
   return customerCall<CommandAnswer>(navigate, T.CREATE_BASKET_BILL, (token) =>
-    servicePost('vlm/bill/create', billCreateRequest(values), { token }),
+    serviceCommand('vlm/bill/create', billCreateRequest(values), { token }),
   );
 }
 

@@ -1,3 +1,4 @@
+import type { Shape } from '@/core/answerShape';
 import type { DeliveryAddress, IdName, ShippingThaiOption } from '@/core/records';
 
 // The basket's records as the service sends and takes them.
@@ -38,23 +39,27 @@ export interface BasketShopGroup {
   shop_name: string;
 }
 
-/** One line of a product added from the product view; option slots left null when unused. */
+/**
+ * One line of a product added from the product view; option slots left null when unused. An
+ * option the product's groups don't know is sent without its name (past the first slot, without
+ * its picture too).
+ */
 export interface BasketAddItem {
   price: number;
   qty: number;
   remark: string;
   color_img?: string;
   color_imgMini: null;
-  color_name: string | null;
-  size_img: string | null;
+  color_name?: string | null;
+  size_img?: string | null;
   size_imgMini: null;
-  size_name: string | null;
-  model_img: string | null;
+  size_name?: string | null;
+  model_img?: string | null;
   model_imgMini: null;
-  model_name: string | null;
-  variant_img: string | null;
+  model_name?: string | null;
+  variant_img?: string | null;
   variant_imgMini: null;
-  variant_name: string | null;
+  variant_name?: string | null;
 }
 
 /** The body of a basket add from the product view, fields in the order sent. */
@@ -120,6 +125,14 @@ export interface BasketBillOptions {
   over_price?: string;
   msgCondition?: string[];
 }
+export const basketBillOptionsShape: Shape = {
+  type: 'rows',
+  shipping_thai: 'rows',
+  address: 'rows',
+  shipping: 'rows',
+  wooden_box: 'rows',
+  msgCondition: 'texts',
+};
 
 /** The bill form's values as the form holds them; the chosen records whole, or empty. */
 export interface BillFormValues {

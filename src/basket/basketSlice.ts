@@ -1,12 +1,20 @@
 import type { CommandAnswer } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
+import { rowsOf as recordsOf } from '@/core/answerShape';
 import { field, isMissing, keep } from '@/core/store/keepRules';
 import { update, write, type SliceState } from '@/core/store/sliceWrite';
-import type { BasketBillOptions, BasketId, BasketItem, BasketPage } from './basketRecords';
+import {
+  basketBillOptionsShape,
+  type BasketBillOptions,
+  type BasketId,
+  type BasketItem,
+  type BasketPage,
+} from './basketRecords';
 
+// The lines that are records; undefined when the answer carries no list at all.
 function rowsOf(payload: unknown): BasketItem[] | undefined {
   const rows = field(payload, 'data');
-  return Array.isArray(rows) ? rows : undefined;
+  return Array.isArray(rows) ? recordsOf<BasketItem>(rows) : undefined;
 }
 
 function pageOf(payload: unknown): number | false {
@@ -60,7 +68,11 @@ export const basketSlice = {
   [T.DELETE_BASKET]: write('Basket', 'deleted', keep.whole<CommandAnswer>()),
   [T.CREATE_ADDLINK_BASKET]: write('Basket', 'addlink', keep.whole<CommandAnswer>()),
   [T.CREATE_ADD_BASKET]: write('Basket', 'add_basket', keep.whole<CommandAnswer>()),
-  [T.GET_BASKET_BILL_OPTIONS]: write('Basket', 'billOptions', keep.whole<BasketBillOptions>()),
+  [T.GET_BASKET_BILL_OPTIONS]: write(
+    'Basket',
+    'billOptions',
+    keep.whole<BasketBillOptions>(basketBillOptionsShape),
+  ),
   [T.CREATE_BASKET_BILL]: write('Basket', 'createBill', keep.whole<CommandAnswer>()),
   [T.BASKET_LOADER]: write('Basket', 'submitting', keep.flag()),
   [T.SELECT_BASKET]: write('Basket', 'selected', keep.list<BasketId>()),

@@ -10,13 +10,13 @@ import { ScrollTabs } from '@/ui/ScrollTabs';
 import { appColors } from '@/ui/appColors';
 import { listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
-import Entypo from '@/ui/Entypo';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { getBill, getBillOptions, getMoreBill } from './billCalls';
 import { FilterHeaderButton } from './BillHeaderButton';
 import type { BillFilter, BillFilterOptions, PurchaseBillRow } from './billRecords';
 import { rowStatusColor, rowStepColor } from './billRows';
+import { RowChevron } from '@/ui/RowChevron';
 
 const PAGE_SIZE = 20;
 const THUMBNAIL = 75;
@@ -139,7 +139,7 @@ export default class Bill extends StoreScreen<ScreenProps<'Bill'>, State> {
             {`ยอดก่อนสั่งซื้อ ${number2Digits(row.price_first)} บาท`}
           </AppText>
         </View>
-        <Entypo name="chevron-with-circle-right" size={20} color="#ddd" />
+        <RowChevron size={20} />
       </Pressable>
     );
   };

@@ -10,7 +10,7 @@ export interface BillTabProps {
   navigate: Navigate;
 }
 
-/** A tab's space under the bill view's tab bar; the tabs still to come show it empty. */
+/** A tab's space under the bill view's tab bar. */
 export function BillTabFrame({ children }: { children?: ReactNode }) {
   return <View style={styles.frame}>{children}</View>;
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import { succeeded } from '@/core/records';
+import { failureText, succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -26,8 +26,8 @@ import { BillViewTransport } from './BillViewTransport';
 type Icon = (color: string) => ReactNode;
 const size = 22 * rem;
 
-/** The five tabs in their order; the four after the first come with later work. */
-const billTabs: { label: string; icon: Icon; Tab?: (props: BillTabProps) => ReactNode }[] = [
+/** The five tabs in their order. */
+const billTabs: { label: string; icon: Icon; Tab: (props: BillTabProps) => ReactNode }[] = [
   {
     label: 'ข้อมูลบิล',
     icon: (c) => <Feather name="file-text" size={size} color={c} />,
@@ -62,6 +62,8 @@ interface State {
   opened: number[];
   /** Counts how often the tabs were built; a new build takes the bill afresh. */
   build: number;
+  /** A reorder waits for its answer. */
+  reordering?: boolean;
 }
 
 /**
@@ -109,16 +111,19 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
     const id = this.props.route.params?.id;
     if (this.reordering || id === undefined) return;
     this.reordering = true;
+    this.update({ reordering: true });
     try {
       if (!(await this.dispatchCall(billReOrder(navigateTo, id)))) return;
-      if (succeeded(this.kept(T.BILL_RE_ORDER))) {
+      const answer = this.kept(T.BILL_RE_ORDER);
+      if (succeeded(answer)) {
         showToast('ดำเนินการเรียบร้อยแล้ว', 'success');
         navigateTo('Basket');
       } else {
-        showToast('เกิดข้อผิดพลาด!!');
+        showToast(failureText(answer, 'เกิดข้อผิดพลาด!!'));
       }
     } finally {
       this.reordering = false;
+      this.update({ reordering: false });
     }
   };
 
@@ -157,7 +162,7 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
               style={[styles.body, index !== currentTab && styles.hidden]}
             >
               <BillTabFrame>
-                {Tab ? <Tab params={params} navigate={navigateTo} /> : null}
+                <Tab params={params} navigate={navigateTo} />
               </BillTabFrame>
             </View>
           ) : null,
@@ -168,7 +173,11 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
 
   render() {
     return (
-      <ScreenFrame loading={this.state.loading} background={appColors.LightGreyColor}>
+      <ScreenFrame
+        loading={this.state.loading}
+        background={appColors.LightGreyColor}
+        busy={this.state.reordering}
+      >
         {this._renderTabs()}
       </ScreenFrame>
     );

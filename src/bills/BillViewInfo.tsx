@@ -1,9 +1,10 @@
+import { amountOf, rowsOf } from '@/core/answerShape';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dateOrDash, dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
 import { getUserBalance, checkCoupon } from '@/core/api/balanceCalls';
 import { askConfirm } from '@/core/confirm';
-import { succeeded } from '@/core/records';
+import { isUnanswered, succeeded, UNANSWERED_TEXT } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -37,6 +38,8 @@ interface State {
   data: BillDetail | false | Record<string, never>;
   /** Covers the tab while the wallet balance is fetched. */
   modalLoading: boolean;
+  /** Covers the tab while a payment or a cancellation waits for its answer. */
+  sending: boolean;
   payBillModalVisible: boolean;
   balance: number;
 }
@@ -114,6 +117,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
     loading: true,
     data: {},
     modalLoading: false,
+    sending: false,
     payBillModalVisible: false,
     balance: 0,
   };
@@ -142,7 +146,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
 
   private _reports(): BillReport[] {
     const reports = this.state.data && 'reports' in this.state.data ? this.state.data.reports : [];
-    return Array.isArray(reports) ? reports : [];
+    return rowsOf<BillReport>(reports);
   }
 
   _calcelAlert = () => {
@@ -157,17 +161,24 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
     const { params, navigate } = this.props;
     if (this.cancelling) return;
     this.cancelling = true;
+    this.update({ sending: true });
     try {
       if (!(await this.dispatchCall(billCancelOrder(navigate, params.id)))) return;
       const code = params.bill_code ?? '';
-      if (succeeded(this.kept(T.BILL_CANCEL_ORDER))) {
+      const answer = this.kept(T.BILL_CANCEL_ORDER);
+      if (succeeded(answer)) {
         this.showToast(`ยกเลิกบิลสั่งซื้อเลขที่ ${code} สำเร็จ`, 'success');
         navigate('Bill');
+      } else if (isUnanswered(answer)) {
+        // The service may have cancelled it: the tab shows the bill as it now holds it.
+        this.showToast(UNANSWERED_TEXT);
+        await this._getBillView();
       } else {
         this.showToast(`ไม่สามารถยกเลิกบิลสั่งซื้อเลขที่ ${code}`);
       }
     } finally {
       this.cancelling = false;
+      this.update({ sending: false });
     }
   }
 
@@ -181,9 +192,9 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
     const answered = await this.dispatchCall(getUserBalance(this.props.navigate));
     this.update({ modalLoading: false });
     if (!answered) return;
-    const balance = Number((this.kept(T.GET_USER_BALANCE) || {}).balance);
-    const held = (this.kept(T.GET_USER_BALANCE) || {}).balance;
-    if (held === undefined || held === null || held === '' || !Number.isFinite(balance)) return;
+    // A balance that is no number is a balance not read: the dialog stays closed.
+    const balance = amountOf((this.kept(T.GET_USER_BALANCE) || {}).balance);
+    if (balance === null) return;
     this.update({ balance, payBillModalVisible: true });
   };
 
@@ -203,9 +214,11 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
   private _billPayOrder = async (password: string, coupon: string) => {
     const { navigate } = this.props;
     const id = this._bill().id ?? this.props.params.id;
+    this.update({ sending: true });
     const answered = await this.dispatchCall(
       billPayOrder(navigate, { bill_id: id, password, coupon }),
     );
+    this.update({ sending: false });
     if (!answered) return;
     this._manageBillPayOrder();
   };
@@ -214,6 +227,12 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
     this.update({ payBillModalVisible: false });
     const answer = this.kept(T.BILL_PAY_ORDER);
     if (succeeded(answer)) {
+      void this._getBillView();
+      return;
+    }
+    if (isUnanswered(answer)) {
+      // The service may have taken it: the tab shows the bill as it now holds it.
+      this.showToast(UNANSWERED_TEXT);
       void this._getBillView();
       return;
     }
@@ -444,8 +463,13 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
           onPay={this._billPayOrder}
           onInvalid={(message) => this.showToast(message)}
           onTopup={this._navigateTopup}
+          busy={this.state.sending}
         />
-        <BusyOverlay visible={this.state.modalLoading} />
+        <BusyOverlay
+          visible={
+            this.state.modalLoading || (this.state.sending && !this.state.payBillModalVisible)
+          }
+        />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import '@/test/screenTest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { navigateTo } from '@/core/navigation/navigate';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -55,6 +55,22 @@ it('asks the thread of the kept bill when it is the route bill, and shows its ow
   expect(requests()).toEqual(['GET vlm/ticket/bill/PO1']);
   expect(screen.getByText('หมวด: รายการสั่งซื้อ')).toBeTruthy();
   expect(screen.getByText('วันที่สร้าง: 10 มี.ค. 2025 18:40 น.')).toBeTruthy();
+});
+
+it.each([
+  ['empty', ''],
+  ['missing', undefined],
+])('titles a thread whose name is %s with a dash', async (_case, name) => {
+  const answer = thread('PO1');
+  answerWith({
+    'vlm/ticket/bill/PO1': {
+      ...answer,
+      data: { ...answer.data, ticket: { ...answer.data.ticket, name } },
+    },
+  });
+  await openTab(await storeHolding(view(1, 'PO1')), 1);
+  const head = within(screen.getByTestId('ticket-head'));
+  expect(head.getAllByText(/./)[0]).toHaveTextContent('-', { exact: true });
 });
 
 it('reads its own bill when the kept one is another, and opens the thread under that code only', async () => {

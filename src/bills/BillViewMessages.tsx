@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { dateTimeOrDash } from '@/core/format';
+import { dateTimeOrDash, showStringOrDash } from '@/core/format';
 import type { Id } from '@/core/navigation/routes';
 import { NO_PHOTO, type PhotoValue } from '@/core/photo';
+import { failureText, isUnanswered, succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { createTicket, createTicketComment, type CommentFormValues } from '@/messages/ticketCalls';
@@ -94,7 +95,8 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
     this.update({ refreshing });
     const asked = await this.dispatchCall(getBillTicket(this.props.navigate, bill.po));
     const answer = asked ? this.kept(T.GET_BILL_TICKET) : undefined;
-    const found = answer && answer.success === true && answer.data ? answer.data : null;
+    // A thread comes with its ticket; one without counts as none found.
+    const found = answer && answer.success === true && answer.data?.ticket ? answer.data : null;
     // A thread once shown stays when a later read of it fails.
     this.update((prev) => ({
       loading: false,
@@ -119,8 +121,10 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
 
   async manageAccess() {
     const answer = this.kept(T.CREATE_TICKET);
-    if (!answer || answer.error !== 200) {
-      this.showToast('เกิดข้อผิดพลาด ไม่สามารถสร้างข้อความได้');
+    if (!succeeded(answer)) {
+      this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างข้อความได้'));
+      // The service may have opened it: the tab shows the thread it holds, if any.
+      if (isUnanswered(answer)) await this._getBillTicket();
       return;
     }
     this.update({ form: makeForm(openingFields) });
@@ -134,8 +138,7 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
     if (!(await this.dispatchCall(createTicketComment(reply, this.props.navigate)))) {
       return undefined;
     }
-    const answer = this.kept(T.CREATE_TICKET_COMMEND);
-    return !!answer && answer.error === 200;
+    return this.kept(T.CREATE_TICKET_COMMEND) ?? false;
   };
 
   private _reloadThread = () => this._getBillTicket();
@@ -185,6 +188,7 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
     return (
       <TicketThreadView
         thread={thread}
+        titleText={showStringOrDash(thread.ticket.name ?? '')}
         categoryLabel="หมวด: รายการสั่งซื้อ"
         dateText={billThreadDate(thread.ticket.created)}
         announcement={false}

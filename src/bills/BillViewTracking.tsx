@@ -1,3 +1,4 @@
+import { rowsOf } from '@/core/answerShape';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
@@ -32,7 +33,7 @@ export class BillViewTracking extends BillCopyTab<BillCopyState> {
     const parcels = billOf(this.state.data)?.tracking;
     return (
       <FlatList
-        data={Array.isArray(parcels) ? parcels : []}
+        data={rowsOf<BillTrackingItem>(parcels)}
         keyExtractor={(parcel) => String(parcel.id)}
         renderItem={this._renderItem}
         ListHeaderComponent={

@@ -1,12 +1,10 @@
 import '@/test/screenTest';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
-import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
 import { BillViewTransport } from './BillViewTransport';
+import { signedInStore } from '@/test/signedIn';
 
 const transport = (id: number, step?: number) => ({
   id,
@@ -24,9 +22,7 @@ const billView = (transports?: unknown[]) => ({
 });
 
 async function openTab(held: unknown) {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+  const store = await signedInStore();
   if (held !== undefined) await store.dispatch({ type: T.GET_BILL_VIEW, payload: held });
   const navigate = jest.fn();
   renderScreen(() => <BillViewTransport params={{ id: 8021 }} navigate={navigate} />, { store });

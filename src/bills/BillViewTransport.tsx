@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
-import type { TransportBill } from '@/shipping/transportRecords';
-import { TransportRow } from '@/shipping/TransportRow';
+import type { TransportBill } from '@/core/records';
+import { TransportRow } from '@/ui/TransportRow';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';

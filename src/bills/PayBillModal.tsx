@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { number2Digits } from '@/core/numberFormat';
 import type { Amount } from '@/core/records';
 import { field, gatherForm, invalidMessage, makeForm, updateField } from '@/core/validation';
@@ -34,6 +34,8 @@ interface Props {
   onPay: (password: string, coupon: string) => Promise<void>;
   onInvalid: (message: string) => void;
   onTopup: () => void;
+  /** A payment waits for its answer: the dialog stays, covered, and can't be closed or sent. */
+  busy?: boolean;
 }
 
 /**
@@ -42,7 +44,8 @@ interface Props {
  * A second tap on pay (or on the check) while one runs is ignored: a bill must not be paid twice.
  */
 export function PayBillModal(props: Props) {
-  const { visible, total, balance, amountAfter, onClose, onCheckCoupon, onPay, onTopup } = props;
+  const { visible, total, balance, amountAfter, onCheckCoupon, onPay, onTopup, busy } = props;
+  const onClose = busy ? () => undefined : props.onClose;
   const [form, setForm] = useState(() => makeForm(paymentFields));
   const [coupon, setCoupon] = useState<{ code: string; price: number } | null>(null);
   const running = useRef({ paying: false, checking: false });
@@ -132,7 +135,12 @@ export function PayBillModal(props: Props) {
                   onChangeText={(value) => setForm((prev) => updateField(prev, 'password', value))}
                 />
                 <View style={styles.end}>
-                  <AppButton title="ชำระเงินเพื่อสั่งซื้อสินค้า" look="green" onPress={() => void pay()} />
+                  <AppButton
+                    title="ชำระเงินเพื่อสั่งซื้อสินค้า"
+                    look="green"
+                    disabled={busy}
+                    onPress={() => void pay()}
+                  />
                 </View>
               </View>
             ) : (
@@ -152,11 +160,19 @@ export function PayBillModal(props: Props) {
           </ScrollView>
         </Pressable>
       </Pressable>
+      {busy ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="busy-overlay">
+          <View style={containerStyles.activityIndicatorWrapper}>
+            <ActivityIndicator color={appColors.PrimaryColor} />
+          </View>
+        </View>
+      ) : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  cover: { alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '90%',
     maxHeight: '85%',

@@ -1,5 +1,5 @@
 import { customerCall, pageQuery } from '@/core/http/callKinds';
-import { segment, serviceGet, servicePost } from '@/core/http/httpClient';
+import { segment, serviceCommand, serviceGet } from '@/core/http/httpClient';
 import type { CommandAnswer } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -66,7 +66,7 @@ export function getBillTicket(navigate: Navigate, po: string) {
 
 export function billReOrder(navigate: Navigate, id: Id) {
   return customerCall<CommandAnswer>(navigate, T.BILL_RE_ORDER, (token) =>
-    servicePost('vlm/bill/reorder', { bill_id: id }, { token }),
+    serviceCommand('vlm/bill/reorder', { bill_id: id }, { token }),
   );
 }
 
@@ -75,13 +75,13 @@ export function billPayOrder(navigate: Navigate, form: BillPayForm) {
   return customerCall<BillPayAnswer>(navigate, T.BILL_PAY_ORDER, (token) => {
     const body: Record<string, unknown> = { bill_id: form.bill_id, password: form.password };
     if (form.coupon !== '') body.coupon_code = form.coupon;
-    return servicePost('vlm/bill/payment', body, { token });
+    return serviceCommand('vlm/bill/payment', body, { token });
   });
 }
 
 export function billCancelOrder(navigate: Navigate, id: Id) {
   return customerCall<CommandAnswer>(navigate, T.BILL_CANCEL_ORDER, (token) =>
-    servicePost('vlm/bill/cancel', { bill_id: id }, { token }),
+    serviceCommand('vlm/bill/cancel', { bill_id: id }, { token }),
   );
 }
 
@@ -108,6 +108,6 @@ export function transportPaymentBody(form: TransportPaymentForm): Record<string,
 
 export function billCreateTransport(navigate: Navigate, form: TransportPaymentForm) {
   return customerCall<TransportPaymentAnswer>(navigate, T.BILL_CREATE_TRANSPORT, (token) =>
-    servicePost('vlm/transport/payment', transportPaymentBody(form), { token }),
+    serviceCommand('vlm/transport/payment', transportPaymentBody(form), { token }),
   );
 }

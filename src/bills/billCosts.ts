@@ -117,10 +117,16 @@ export function adjustmentRows(bill: PurchaseBillDetail) {
   ];
 }
 
-/** The bill total less an accepted coupon's discount, as numbers; never below 0. */
+/**
+ * The bill total less an accepted coupon's discount, as numbers; never below 0. Worked in whole
+ * satang, so that a wallet holding exactly the amount compares equal (1.10 less 0.20 is 0.90, not
+ * 0.9000000000000001).
+ */
 export function amountToPay(total: Amount | undefined, couponPrice: Amount | undefined): number {
-  const due = asNumber(total);
-  const discount = asNumber(couponPrice);
-  const amount = (Number.isFinite(due) ? due : 0) - (Number.isFinite(discount) ? discount : 0);
-  return amount > 0 ? amount : 0;
+  const satang = (value: Amount | undefined) => {
+    const n = asNumber(value);
+    return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  };
+  const amount = satang(total) - satang(couponPrice);
+  return amount > 0 ? amount / 100 : 0;
 }

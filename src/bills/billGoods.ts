@@ -1,5 +1,6 @@
 // The goods tab's rules: shops in the order the service's keyed collection gives them, the
 // purchase status's colour and text, and the one product the tab computes.
+import { rowsOf } from '@/core/answerShape';
 import { showStringOrDash } from '@/core/format';
 import type { ColorName } from '@/ui/appColors';
 import type { BillBasket } from './billRecords';
@@ -28,9 +29,8 @@ const shopKey = (line: BillBasket) => {
  * occur. A card's marketplace and name come from its first line in the bill's order.
  */
 export function groupStore(baskets: unknown): BillShopGroup[] {
-  if (!Array.isArray(baskets)) return [];
   const byKey = new Map<string, BillBasket[]>();
-  for (const line of baskets as BillBasket[]) {
+  for (const line of rowsOf<BillBasket>(baskets)) {
     const key = shopKey(line);
     byKey.set(key, [...(byKey.get(key) ?? []), line]);
   }

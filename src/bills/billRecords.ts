@@ -1,6 +1,7 @@
 // The purchase bill as the service describes it: list rows, the bill view and what hangs on it.
+import type { Shape } from '@/core/answerShape';
 import type { Amount, CommandAnswer, IdName } from '@/core/records';
-import type { TicketThread } from '@/messages/ticketRecords';
+import { ticketThreadShape, type TicketThread } from '@/messages/ticketRecords';
 
 /** A date "YYYY-MM-DD HH:mm:ss"; "0000-00-00 00:00:00" means none. */
 type ServiceDate = string;
@@ -173,6 +174,15 @@ export interface BillDetail {
   reports: BillReport[];
   transports: BillTransport[];
 }
+/** A bill view without the bill itself is no bill view. */
+export const billDetailShape: Shape = {
+  data: 'record',
+  baskets: 'rows',
+  tracking: 'rows',
+  reports: 'rows',
+  transports: 'rows',
+};
+export const billDetailNeeds = ['data'];
 
 /** A screen's copy of a bill view: false after a failed load, empty before one. */
 export type BillCopy = BillDetail | false | Record<string, never>;
@@ -186,6 +196,9 @@ export interface BillFilterOptions {
   type?: IdName[];
   status?: IdName[];
 }
+/** The steps are the list's tabs: options without them are options not loaded. */
+export const billFilterShape: Shape = { step: 'rows', type: 'rows', status: 'rows' };
+export const billFilterNeeds = ['step'];
 
 /** The list's filter, in its order; the empty text leaves a field out. */
 export interface BillFilter {
@@ -210,6 +223,7 @@ export interface BillTicketAnswer {
   success?: boolean;
   data?: TicketThread | null;
 }
+export const billTicketShape: Shape = { data: ticketThreadShape };
 
 /** The wizard's values that issue and pay a transport bill; empty records where nothing is chosen. */
 export interface TransportPaymentForm {

@@ -1,23 +1,14 @@
 import '@/test/screenTest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { renderScreen } from '@/test/renderScreen';
 import { setProductListFilter } from './productCalls';
 import type { ProductListItem } from './productList';
 import SearchProduct, { shownRows } from './SearchProduct';
 import SearchProductFilter from './SearchProductFilter';
-
-async function signedInStore() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
-  return store;
-}
+import { signedInStore } from '@/test/signedIn';
 
 const v1Row = (title: string, price = 10, promotion = 0) => ({
   TaobaoItemUrl: `https://item.taobao.com/item.htm?id=${title}`,
@@ -64,7 +55,9 @@ describe('rows of the shown page', () => {
   it.each([
     ['one page of 40: all and a filler', rows(40), [40], false, 41, 'p1-0'],
     ['two pages of 40: the last page only', rows(80), [40, 40], false, 41, 'p1-40'],
-    ['25 then 10: all 35 held', rows(35), [25, 10], false, 36, 'p1-0'],
+    ['20 then 20 (version 1): the second 20', rows(40), [20, 20], false, 21, 'p1-20'],
+    ['25 then 10: the last 10', rows(35), [25, 10], false, 11, 'p1-25'],
+    ['back from page 2: all of page 1', rows(20), [20], false, 21, 'p1-0'],
     ['41 held after 40 and 1: the last one', rows(41), [40, 1], false, 2, 'p1-40'],
     ['an empty last page: no cards', rows(40), [40, 0], true, 0, undefined],
   ])('%s', (_, data, itemLenght, isLastPage, count, first) => {
@@ -110,6 +103,21 @@ describe('search results', () => {
     expect(requests()).toHaveLength(4);
   });
 
+  it('shows only the named page of version 1, whose pages hold 20 rows', async () => {
+    answerWith({ 'search/product': pagedV1(20, 20, 20) });
+    await openSearch('手机壳');
+    await press('ถัดไป', 2);
+    expect(shownTitles()[0]).toBe('p2-0');
+    expect(shownTitles().some((title) => !title.startsWith('p2-'))).toBe(false);
+    await press('ถัดไป', 3);
+    expect(shownTitles()[0]).toBe('p3-0');
+    await press('ย้อนกลับ', 2);
+    expect(shownTitles()[0]).toBe('p2-0');
+    await press('ย้อนกลับ', 1);
+    expect(shownTitles()[0]).toBe('p1-0');
+    expect(shownTitles().some((title) => !title.startsWith('p1-'))).toBe(false);
+  });
+
   it('stays on its page when the next page fails, and asks for it again', async () => {
     answerWith({ 'search/product': pagedV1(40) });
     await openSearch('手机壳');
@@ -146,7 +154,7 @@ describe('search results', () => {
     expect(screen.getAllByText('¥12.50')).toHaveLength(3);
     await press('ถัดไป', 2);
 
-    expect(shownTitles()).toEqual(['p1-0', 'p1-1', 'p1-2', 'p2-0', 'p2-1']);
+    expect(shownTitles()).toEqual(['p2-0', 'p2-1']);
     expect(requests()).toEqual([
       'POST search/product',
       'POST search/product-new',
@@ -220,7 +228,7 @@ describe('search filter round trip', () => {
     const { store } = await openSearch('手机壳');
     await press('ถัดไป', 2);
 
-    renderScreen(SearchProductFilter, { store, name: 'SearchProductFilter' });
+    renderScreen(SearchProductFilter, { store, name: 'SearchProductFilter', over: true });
     expect(screen.getByPlaceholderText('คำค้นหา').props.value).toBe('手机壳');
     expect(screen.getByText('ความนิยม')).toBeTruthy();
     expect(screen.getByPlaceholderText('ต่ำสุด').props.value).toBe('');

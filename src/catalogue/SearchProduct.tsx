@@ -33,9 +33,6 @@ import type { ProductListItem, ProductListResult } from './productList';
 import { NO_PRODUCT_NAME } from './productNames';
 import { secureImageUrl } from './productRecords';
 
-/** More rows than this are held only once a second page is: then the last page alone shows. */
-const ONE_PAGE_OF_ROWS = 40;
-
 interface State {
   loading: boolean;
   refreshing: boolean;
@@ -58,11 +55,15 @@ export function _validateImageUrl(address: unknown): string {
   return address ? secureImageUrl(address) : PlaceholderImageUrl;
 }
 
-/** The rows a page shows: all held rows up to one page's worth, else only the last page's. */
+/**
+ * The rows a page shows: the rows of the last page held, which is the page the footer names.
+ * Pages differ in size (version 1 answers 20 rows, version 2 up to 40), so the count of rows held
+ * cannot tell the first page from later ones; the count of pages held does.
+ */
 export function shownRows(list: State['list'], isLastPage: boolean): Cell[] {
   if (isLastPage) return [];
   const { data, itemLenght } = list;
-  if (data.length <= ONE_PAGE_OF_ROWS) return [...data, FILLER];
+  if (itemLenght.length <= 1) return [...data, FILLER];
   const last = Number(itemLenght[itemLenght.length - 1]) || 0;
   return [...data.slice(data.length - last), FILLER];
 }
@@ -290,10 +291,14 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
   }
 
   private _renderSearchProduct() {
-    const { list, isLastPage, keyword, refreshing } = this.state;
+    const { list, isLastPage, keyword, refreshing, page } = this.state;
     if (list.data.length === 0) return this._renderNotFound();
+    // Each page is a list of its own, drawn from its top. Kept across pages, the list would stay
+    // scrolled at the footer the customer just tapped: the busy cover hands the focus back to
+    // that button on closing, which scrolls it into view again over the scroll to the top.
     return (
       <FlatList
+        key={`page-${page}`}
         ref={this.grid}
         data={shownRows(list, isLastPage)}
         numColumns={2}

@@ -2,16 +2,13 @@ import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
-import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inDialog, inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { setViewProductFilter } from './productCalls';
 import { sendProductEvent } from './productEvents';
 import ViewProduct from './ViewProduct';
+import { signedInStore } from '@/test/signedIn';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -40,16 +37,14 @@ const item = (over: Record<string, unknown> = {}) => ({
   error: '',
 });
 
-async function signedInStore(filter?: { version: number; lang: string }) {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+async function signedInWithViewFilter(filter?: { version: number; lang: string }) {
+  const store = await signedInStore();
   if (filter) await store.dispatch(setViewProductFilter(filter));
   return store;
 }
 
 async function openProduct(filter?: { version: number; lang: string }) {
-  const store = await signedInStore(filter);
+  const store = await signedInWithViewFilter(filter);
   const view = renderScreen(ViewProduct, {
     store,
     name: 'ViewProduct',
@@ -249,7 +244,7 @@ describe('basket add', () => {
     ['failed', false],
   ])('a %s add says so and keeps the choice', async (_, answer) => {
     answerWith({ 'vlm/rate': { rate: 5 }, 'vlm/search-taobao': item(), 'vlm/basket/add': answer });
-    const store = await signedInStore({ version: 2, lang: 'zh-CN' });
+    const store = await signedInWithViewFilter({ version: 2, lang: 'zh-CN' });
     renderScreen(ViewProduct, { store, name: 'ViewProduct', params: { detail_url: link } });
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     fireEvent.press(inScreen().getAllByRole('button', { name: 'เพิ่ม' })[0]);

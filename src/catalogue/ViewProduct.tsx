@@ -14,7 +14,7 @@ import { askConfirm } from '@/core/confirm';
 import { number0Digits, number2Digits, showStringOrDash } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import { succeeded } from '@/core/records';
+import { failureText, succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -184,8 +184,9 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
   /** Opens the basket on success; a failure keeps every choice as it was. */
   manageBasketAccess() {
     this.update({ adding: false });
-    if (succeeded(this.kept(T.CREATE_ADD_BASKET))) navigateTo('Basket');
-    else this.showToast('เกิดข้อผิดพลาดไม่สามารถเพิ่มสินค้าลงตะกร้าได้');
+    const answer = this.kept(T.CREATE_ADD_BASKET);
+    if (succeeded(answer)) navigateTo('Basket');
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถเพิ่มสินค้าลงตะกร้าได้'));
   }
 
   _copyToClipBoard = async () => {

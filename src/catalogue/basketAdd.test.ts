@@ -85,15 +85,48 @@ describe('the basket request', () => {
       variant_imgMini: null,
       variant_name: null,
     });
-    // A size pair the groups don't know leaves its slot empty; the cover stands in for a picture.
+    // A size pair the groups don't know goes without its name and picture; the cover stands in
+    // for a picture.
     expect(second).toMatchObject({
       price: 11,
       qty: 1,
       color_name: '蓝色',
-      size_name: null,
-      size_img: null,
       color_img: 'https://img.example.cn/cover.jpg',
     });
+    expect(second).not.toHaveProperty('size_name');
+    expect(second).not.toHaveProperty('size_img');
+  });
+
+  // Units of four options, one of which the loaded groups don't know (an unknown group "9", or an
+  // unknown value "1:9" in a known group); the options past it still fill their own slots.
+  const fourGroups: ProductPropGroup[] = ['1', '2', '3', '4'].map((id) => ({
+    prop_id: id,
+    name: id,
+    items: [{ ...optionValue(`${id}:1`, `v${id}`), image: `/upload/${id}.png` }],
+  }));
+  it.each([
+    ['the colour, by an unknown group', 0, '9:1', ['color_name'], '/upload/2.png'],
+    ['the colour, by an unknown value', 0, '1:9', ['color_name'], '/upload/2.png'],
+    ['the size', 1, '9:1', ['size_name', 'size_img'], '/upload/1.png'],
+    ['the model', 2, '2:9', ['model_name', 'model_img'], '/upload/1.png'],
+    ['the variant', 3, '9:9', ['variant_name', 'variant_img'], '/upload/1.png'],
+  ])('an unknown option in %s is sent without its name', (_case, slot, pair, left, picture) => {
+    const pairs = ['1:1', '2:1', '3:1', '4:1'];
+    pairs[slot] = pair;
+    const product = { ...loaded, props_list: fourGroups };
+    const [line] = basketAddRequest(
+      shown({ props_list: fourGroups, skus: [unit(pairs, { cart: '1' })] }),
+      product,
+      link,
+      false,
+    ).items;
+    const names = ['color', 'size', 'model', 'variant'];
+    for (const field of left) expect(line).not.toHaveProperty(field);
+    names.forEach((name, i) => {
+      if (i !== slot) expect(line).toHaveProperty(`${name}_name`, `v${i + 1}`);
+    });
+    expect(line.color_img).toBe(picture);
+    expect(Object.keys(line)).toHaveLength(15 - left.length);
   });
 
   it('gives every line the tier price once one is reached', () => {

@@ -1,6 +1,6 @@
 import type { BasketAddItem, BasketAddRequest } from '@/basket/basketRecords';
 import { customerCall } from '@/core/http/callKinds';
-import { servicePost } from '@/core/http/httpClient';
+import { serviceCommand } from '@/core/http/httpClient';
 import type { CommandAnswer } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -12,8 +12,10 @@ import type { LoadedProduct, ProductDetail, ProductSku, SkuAttribute } from './p
 
 const SLOTS = 4;
 
-type Slot = { name: string | null; image: string | null };
+/** A slot's option; `unmatched` for an option text that names no known option value. */
+type Slot = { name: string | null; image: string | null; unmatched?: true };
 const emptySlot = (): Slot => ({ name: null, image: null });
+const unmatchedSlot = (): Slot => ({ name: null, image: null, unmatched: true });
 
 const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, i) => text === b[i]);
@@ -25,12 +27,12 @@ function optionsOf1688(sku: ProductSku, loaded: LoadedProduct): Slot[] {
 }
 
 // Elsewhere each "group:value" pair of the unit is looked up in the loaded option groups; a pair
-// found nowhere leaves its slot empty.
+// found nowhere is sent without a name (and, past the first slot, without a picture).
 function optionsByGroup(sku: ProductSku, loaded: LoadedProduct): Slot[] {
   return sku.properties.map((pair) => {
     const group = (loaded.props_list ?? []).find((g) => g.prop_id === pair.split(':')[0]);
     const value = group?.items.find((item) => item.properties === pair);
-    return value ? { name: value.value, image: value.image } : emptySlot();
+    return value ? { name: value.value, image: value.image } : unmatchedSlot();
   });
 }
 
@@ -60,6 +62,19 @@ function lineOf(sku: ProductSku, slots: Slot[], tier: number | false, cover: str
     variant_name: variant.name,
   };
   if (!picture) delete line.color_img;
+  if (color.unmatched) delete line.color_name;
+  if (size.unmatched) {
+    delete line.size_img;
+    delete line.size_name;
+  }
+  if (model.unmatched) {
+    delete line.model_img;
+    delete line.model_name;
+  }
+  if (variant.unmatched) {
+    delete line.variant_img;
+    delete line.variant_name;
+  }
   return line;
 }
 
@@ -95,6 +110,6 @@ export function basketAddRequest(
 
 export function createAddBasket(navigate: Navigate, request: BasketAddRequest) {
   return customerCall<CommandAnswer>(navigate, T.CREATE_ADD_BASKET, (token) =>
-    servicePost('vlm/basket/add', request, { token }),
+    serviceCommand('vlm/basket/add', request, { token }),
   );
 }

@@ -5,7 +5,7 @@ import type { PriceTier, ProductDetail, ProductSku, SkuAttribute } from './produ
 export type SkuField = 'cart' | 'price' | 'remark';
 
 /** A whole number of pieces, in a text of digits (optionally signed); empty text is 0. */
-export function wholeFromText(value: string | number): number | null {
+function wholeFromText(value: string | number): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   const trimmed = value.trim();
   if (trimmed === '') return 0;

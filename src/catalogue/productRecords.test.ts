@@ -250,6 +250,24 @@ describe('handleDataV2', () => {
     expect(product.skus[0].image).toBe('https://i/red-unit.jpg');
   });
 
+  // Unit pairs in number order are 5:1, 10:1; the picture list decides, in its own order.
+  it.each([
+    ['the list names the size first', ['10:1', '5:1'], 'https://i/10-1.jpg'],
+    ['the list names the colour first', ['5:1', '10:1'], 'https://i/5-1.jpg'],
+    ['the first entry names another unit', ['5:2', '10:1', '5:1'], 'https://i/10-1.jpg'],
+    ['no entry names the unit', ['5:2'], ''],
+  ])(
+    'takes the unit picture from the first picture entry of its pairs: %s',
+    (_case, order, url) => {
+      const prop_img = order.map((properties) => ({
+        properties,
+        url: `//i/${properties.replace(':', '-')}.jpg`,
+      }));
+      const product = v2({ ...itemV2, prop_imgs: { prop_img } });
+      expect(product.skus[0].image).toBe(url);
+    },
+  );
+
   it('a value label with ":" shows cut on the option and whole on the unit', () => {
     const product = v2(itemV2);
     expect(product.props_list[0].items[1].value).toBe('navy');

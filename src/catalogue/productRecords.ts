@@ -106,9 +106,9 @@ const finiteOr0 = (n: number) => (Number.isFinite(n) ? n : 0);
 const readNumber = (value: unknown, read: (text: string) => number) =>
   typeof value === 'number' ? value : typeof value === 'string' ? read(value) : NaN;
 /** A field read as a decimal number, NaN when it holds none. */
-export const decimalOrNaN = (value: unknown) => readNumber(value, parseFloat);
+const decimalOrNaN = (value: unknown) => readNumber(value, parseFloat);
 export const decimal = (value: unknown) => finiteOr0(decimalOrNaN(value));
-export const wholeNumber = (value: unknown) =>
+const wholeNumber = (value: unknown) =>
   finiteOr0(
     typeof value === 'number' ? Math.trunc(value) : readNumber(value, (t) => parseInt(t, 10)),
   );
@@ -309,7 +309,7 @@ const splitOnce = (value: string, at: string): [string, string] => {
 };
 
 /** A 15-digit unit id for an item sold without units, drawn anew at every conversion. */
-export const madeUpSkuId = () => String(1e14 + Math.floor(Math.random() * 9e14));
+const madeUpSkuId = () => String(1e14 + Math.floor(Math.random() * 9e14));
 
 /** What the units of a version-2 item need of one option pair. */
 interface PairFacts {
@@ -321,7 +321,8 @@ interface PairFacts {
   rank: number;
   /** The value as a unit's label entry names it. */
   shown: string;
-  picture: Rec | undefined;
+  /** The first picture entry for the pair, and its place in the list of pictures. */
+  picture: { entry: Rec; at: number } | undefined;
 }
 
 /** The ";"-separated entries of a text (as `split`, which is slower on thousands of short texts). */
@@ -410,8 +411,9 @@ export function handleDataV2(data: unknown, { provider }: ProductKey): Converted
   const valueOfPair = new Map(groups.flatMap((group) => group.items).map((v) => [v.properties, v]));
   const props_list = shownGroups(groups, provider);
 
-  const unitPictures = firstBy(listOf(recordOf(item.prop_imgs).prop_img).map(recordOf), (entry) =>
-    text(entry.properties),
+  const unitPictures = firstBy(
+    listOf(recordOf(item.prop_imgs).prop_img).map((entry, at) => ({ entry: recordOf(entry), at })),
+    ({ entry }) => text(entry.properties),
   );
   const groupOrder = new Map(
     [...new Set(groups.map((group) => group.prop_id))]
@@ -446,10 +448,11 @@ export function handleDataV2(data: unknown, { provider }: ProductKey): Converted
     sortedFew(pairs, byNumber);
     const labels = entriesOf(text(unit.properties_name));
     const values: PairFacts[] = [];
-    let picture: Rec | undefined;
+    // The unit's picture is the first entry of the picture list that names one of its pairs.
+    let picture: PairFacts['picture'];
     for (const facts of pairs) {
       if (facts.value) values.push(facts);
-      picture ??= facts.picture;
+      if (facts.picture && (!picture || facts.picture.at < picture.at)) picture = facts.picture;
     }
     const attributes = sortedFew(values, byRank).map(({ value, shown }) => {
       const { image, value: label } = value!;
@@ -475,7 +478,7 @@ export function handleDataV2(data: unknown, { provider }: ProductKey): Converted
       quantity: decimal(unit.quantity),
       sku_id: unit.sku_id,
       attributes,
-      image: picture ? secureImageUrl(picture.url) : '',
+      image: picture ? secureImageUrl(picture.entry.url) : '',
       cart: '',
       amount: 0,
       remark: '',

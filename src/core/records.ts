@@ -1,4 +1,6 @@
 // Records that more than one part of the app reads, named as the service names them.
+import type { Id } from '@/core/navigation/routes';
+import type { Shape } from './answerShape';
 
 /** A reply body, or false when the request failed (no answer, time-out, status outside 2xx). */
 export type ServiceResult<T = Record<string, unknown>> = T | false;
@@ -13,6 +15,23 @@ export interface CommandAnswer {
 /** A command answer is a success only when its `error` is 200; a failed request never is. */
 export const succeeded = (answer: CommandAnswer | false | undefined): boolean =>
   !!answer && answer.error === 200;
+
+/**
+ * What a command yields when no answer came (the connection dropped, or the call's own limit
+ * passed): the service may have taken it or not. It is no success, and no refusal either.
+ */
+export const UNANSWERED: Readonly<CommandAnswer> = Object.freeze({ unanswered: true });
+
+export const isUnanswered = (answer: unknown): boolean =>
+  !!answer && typeof answer === 'object' && (answer as CommandAnswer).unanswered === true;
+
+/** Said instead of a command's failure text when its outcome is not known. */
+export const UNANSWERED_TEXT =
+  'ไม่ได้รับคำตอบจากระบบ ไม่ทราบว่าทำรายการสำเร็จหรือไม่ กรุณาตรวจสอบก่อนทำรายการอีกครั้ง';
+
+/** The text for a command that did not succeed: its own failure text, unless no answer came. */
+export const failureText = (answer: unknown, refused: string): string =>
+  isUnanswered(answer) ? UNANSWERED_TEXT : refused;
 
 export interface PagedList<T> {
   data: T[];
@@ -72,6 +91,7 @@ export interface MenuTree {
   menu: unknown[];
   submenu: SubMenuItem[];
 }
+export const menuTreeShape: Shape = { menu: 'rows', submenu: 'rows' };
 
 export interface DropPointItem {
   /** Sent by some points; the others are known by the key they come under. */
@@ -105,6 +125,8 @@ export interface UserBalance {
   balance?: Amount;
   point?: Amount;
 }
+/** A figure that is not a number is left out: each reader asks for the one it shows. */
+export const userBalanceShape: Shape = { balance: 'amount', point: 'amount' };
 
 /** A coupon tried against a bill: 1 a purchase bill, 2 a transport bill; the code as typed. */
 export interface CouponCheckRequest {
@@ -147,4 +169,61 @@ export interface ShippingThaiQuote {
   error?: number;
   /** Baht. */
   total?: number | string;
+}
+
+/** A date "YYYY-MM-DD HH:mm:ss"; "0000-00-00 00:00:00" (or 0) means none. */
+export type ServiceDate = string | 0;
+
+/** A transport bill's step as the service names it; 5 is the closed bill. */
+export interface TransportStep {
+  id: number;
+  name: string;
+  subname?: string;
+}
+
+/** The receiver in Thailand; its place names end in `_msg`. */
+export interface TransportAddress {
+  name?: string;
+  lastname?: string;
+  phone?: string;
+  address?: string;
+  district_msg?: string;
+  amphur_msg?: string;
+  province_msg?: string;
+  zipcode?: string;
+}
+
+/**
+ * A transport bill: a list row carries at least `id`, `code`, `po`, `created`, `tracks`,
+ * `transport_step` and `shipping_thai`; the single-bill answer carries every field.
+ */
+export interface TransportBill {
+  id: Id;
+  code: string;
+  po?: string;
+  created?: ServiceDate;
+  modify?: ServiceDate;
+  tracks?: number | string;
+  step?: number | string;
+  transport_step?: TransportStep;
+  shipping_thai?: { id?: Id; name?: string };
+  bill_type?: IdName;
+  coupon_code?: string;
+  coupon_price?: Amount;
+  special_price?: Amount;
+  shipping_cncn?: Amount;
+  shipping_cnth?: Amount;
+  shipping_thth?: Amount;
+  price_more?: Amount;
+  total?: Amount;
+  shipping_code?: string;
+  shipping_code_date?: ServiceDate;
+  total_cost_shipping?: Amount;
+  total_packing_charges?: Amount;
+  remark?: string;
+  admin_name_created?: string;
+  user_code?: string;
+  admin_name?: string;
+  admin_name_cost?: string;
+  address?: TransportAddress;
 }

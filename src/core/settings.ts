@@ -23,7 +23,7 @@ export const TopupImageUrl = `${BaseImageUrl}images/topup/`;
 export const WithdrawImageUrl = `${BaseImageUrl}images/withdraw/`;
 export const TicketImageUrl = `${BaseImageUrl}images/ticket/`;
 
-/** How long a service call waits for its answer unless the call sets a time-out of its own. */
+/** How long a read waits for its answer unless the call sets a limit of its own; commands wait. */
 export const RequestTimeoutMs: number = 30_000;
 
 /** Style sheet of the Prompt web font, loaded by pages of service HTML. */

@@ -2,12 +2,12 @@ import '@/test/screenTest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
+import { answers } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inDialog, renderScreen } from '@/test/renderScreen';
 import HomeIndex from './HomeIndex';
+import { signedInStore } from '@/test/signedIn';
 
 const searchBox = 'ค้นหาด้วยชื่อหรือลิงค์สินค้า';
 const tiles = [
@@ -22,14 +22,6 @@ const tiles = [
   'รายรับ-รายจ่าย',
 ];
 const noCounters = Object.fromEntries(tiles.map((label) => [label, null]));
-
-/** A customer signed in by hand: the answer in the store and the session on the phone. */
-async function signedInStore() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
-  return store;
-}
 
 /** After a sign-out the slices keep the last customer's counters; the new sign-in failed. */
 async function storeLeftBySignedOutCustomer() {

@@ -1,3 +1,4 @@
+import { recordOf } from '@/core/answerShape';
 import FontAwesome from '@/ui/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
@@ -41,8 +42,8 @@ const emptySearch = () => makeForm(searchFields);
  * shape) the counters shown stay, zero at first, rather than breaking the menu.
  */
 function firstBadge(rows: HomeBadge[] | undefined, shown: HomeBadge): HomeBadge {
-  const first: unknown = rows?.[0];
-  return first && typeof first === 'object' ? { ...zeroBadge, ...first } : shown;
+  const first = recordOf(rows?.[0]);
+  return first ? { ...zeroBadge, ...first } : shown;
 }
 
 export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, State> {

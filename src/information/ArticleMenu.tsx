@@ -1,3 +1,4 @@
+import { rowsOf } from '@/core/answerShape';
 import { FlatList, StyleSheet } from 'react-native';
 import { getMenuInfo } from '@/core/api/miscCalls';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -22,9 +23,9 @@ interface State {
 export const MENU_FAILED = 'ไม่สามารถโหลดรายการได้ กรุณาลองใหม่อีกครั้ง';
 
 /** The submenu of a loaded tree, or undefined while there is no tree. */
-export function submenuOf(tree: MenuTree | false | undefined): SubMenuItem[] | undefined {
+function submenuOf(tree: MenuTree | false | undefined): SubMenuItem[] | undefined {
   if (!tree) return undefined;
-  return Array.isArray(tree.submenu) ? tree.submenu : [];
+  return rowsOf<SubMenuItem>(tree.submenu);
 }
 
 /**

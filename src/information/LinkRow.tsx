@@ -1,8 +1,8 @@
-import Entypo from '@/ui/Entypo';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
+import { RowChevron } from '@/ui/RowChevron';
 
 interface Props {
   title: string;
@@ -29,7 +29,7 @@ export function LinkRow({ title, lines, color, onPress, leading }: Props) {
           {title}
         </AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
+      <RowChevron />
     </Pressable>
   );
 }

@@ -1,23 +1,13 @@
 import '@/test/screenTest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { NotificationItem } from '@/core/records';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
 import { appColors } from '@/ui/appColors';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { renderScreen } from '@/test/renderScreen';
 import MenuNoti from './MenuNoti';
-
-async function signedInStore() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
-  return store;
-}
+import { signedInStore } from '@/test/signedIn';
 
 const notice = (fields: Partial<NotificationItem> & Record<string, unknown>): NotificationItem => ({
   id: 1,

@@ -1,3 +1,4 @@
+import { recordOf } from '@/core/answerShape';
 import type { DropPointItem } from '@/core/records';
 import type { Id } from '@/core/navigation/routes';
 
@@ -60,13 +61,13 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  * show (no usable latitude or longitude) is left out.
  */
 export function _addDropPointKey(points: unknown): DropPointEntry[] {
+  // A keyed set, or a list keyed by position.
   if (!points || typeof points !== 'object') return [];
   const sent = points as Record<string, unknown>;
   const entries: DropPointEntry[] = [];
   for (const key of orderedKeys(sent)) {
-    const point = sent[key];
-    if (!point || typeof point !== 'object' || Array.isArray(point)) continue;
-    const fields = point as Record<string, unknown>;
+    const fields = recordOf(sent[key]);
+    if (!fields) continue;
     const latitude = degrees(fields.latitude, 90);
     const longitude = degrees(fields.longitude, 180);
     if (latitude === undefined || longitude === undefined) continue;

@@ -77,12 +77,16 @@ it('pages on for every category from a tab, and a tab without rows asks nothing'
   expect(shownTitles()).toEqual(['สีสินค้า']);
 });
 
-it('opens a thread with the row, opens the form from its header, and does not reload on return', async () => {
+it('opens a thread with the row, opens the form from its header, and reads page 1 on return', async () => {
   const { fireFocus } = await openBox(page([row(2, 1, 'ค่าขนส่ง')], 1, 1));
   fireEvent.press(inScreen().getByText('ค่าขนส่ง'));
   expect(navigateTo).toHaveBeenCalledWith('viewTicket', row(2, 1, 'ค่าขนส่ง'));
   fireEvent.press(screen.getByRole('button', { name: 'สร้าง' }));
   expect(navigateTo).toHaveBeenCalledWith('TicketAdd');
+
+  // The ticket just sent (or one whose answer never came) shows as the service holds it.
+  answerWith({ 'vlm/ticket': page([row(3, 1, 'สีสินค้า'), row(2, 1, 'ค่าขนส่ง')], 1, 1) });
   fireFocus();
-  expect(requests()).toEqual(['GET vlm/ticket']);
+  expect(await inScreen().findByText('สีสินค้า')).toBeTruthy();
+  expect(requests()).toEqual(['GET vlm/ticket', 'GET vlm/ticket']);
 });

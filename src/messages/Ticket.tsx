@@ -1,6 +1,7 @@
-import Entypo from '@/ui/Entypo';
+import { createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, showStringOrDash } from '@/core/format';
+import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -16,6 +17,7 @@ import { ScrollTabs } from '@/ui/ScrollTabs';
 import { getMoreTicket, getTicket } from './ticketCalls';
 import { ticketGlyph, ticketsOfTab, ticketTabs } from './ticketCategories';
 import type { TicketItem } from './ticketRecords';
+import { RowChevron } from '@/ui/RowChevron';
 
 const ROWS_PER_PAGE = 20;
 
@@ -47,18 +49,19 @@ function TicketRow({ row }: { row: TicketItem }) {
         </AppText>
         <AppText style={styles.date}>{`${dateTimeOrDash(row.created, ' ', 4)} น.`}</AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
+      <RowChevron />
     </Pressable>
   );
 }
 
 /**
  * The message box: the customer's tickets under seven category tabs. All tabs share the pages
- * loaded, which load once as the screen opens and again only when pulled: a ticket opened here
- * shows after a pull.
+ * loaded, which load as the screen opens, on a pull and each time the screen comes back into view.
  */
 export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
   state: State = { activeTab: 0 };
+  private list = createRef<PagedList<TicketItem>>();
+  private stopFocus?: () => void;
 
   private loadPage = this.pageLoader(T.GET_TICKET, (page, isMore) =>
     (isMore ? getMoreTicket : getTicket)(navigateTo, page, ROWS_PER_PAGE),
@@ -68,6 +71,17 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
     this.props.navigation.setOptions({
       headerRight: () => <HeaderButton title="สร้าง" onPress={() => navigateTo('TicketAdd')} />,
     });
+    // Each return reads page 1 again, so a ticket just sent (or one whose answer never came)
+    // shows as the service holds it. The first run finds the list loading and asks nothing.
+    this.stopFocus = onEveryFocus(
+      this.props.navigation,
+      () => void this.list.current?.reload(false),
+    );
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.stopFocus?.();
   }
 
   _setActiveTab = (activeTab: number) => this.setState({ activeTab });
@@ -89,6 +103,7 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
       <ScreenFrame background={appColors.LightGreyColor}>
         {this._renderTabs()}
         <PagedList<TicketItem>
+          ref={this.list}
           loadPage={this.loadPage}
           shown={this._dataFilter}
           renderItem={(row) => <TicketRow row={row} />}

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { NO_PHOTO, type PhotoValue } from '@/core/photo';
-import type { IdName } from '@/core/records';
+import { failureText, type IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { rem } from '@/ui/appStyles';
@@ -53,7 +53,7 @@ export default class TicketAdd extends FormScreen<ScreenProps<'TicketAdd'>, Tick
   manageAccess() {
     const answer = this.kept(T.CREATE_TICKET);
     if (answer && answer.error === 200) goBack();
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถสร้างข้อความได้');
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างข้อความได้'));
   }
 
   render() {

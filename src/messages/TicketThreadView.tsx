@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { fromNowOrDash } from '@/core/format';
 import { handleImagesUrl } from '@/core/links';
+import { failureText, isUnanswered, succeeded, type CommandAnswer } from '@/core/records';
 import {
   choosePhoto,
   hasPhoto,
@@ -48,7 +49,7 @@ const TAG = /<[^>]*>/;
 const TAGS = /<[^>]*>/g;
 
 /** A message that holds a tag is HTML; any other is plain text. */
-export const isHtmlMessage = (detail: string) => TAG.test(detail);
+const isHtmlMessage = (detail: string) => TAG.test(detail);
 
 /** What a long press copies: the message without its tags, its entities read as text. */
 export const copiedText = (detail: string) => decode(detail.replace(TAGS, ''));
@@ -61,16 +62,17 @@ type ReplyFields = typeof replyFields;
 
 interface Props {
   thread: TicketThread;
-  /** The head's second and third lines, as the host words them. */
+  /** The head's three lines (title, category, date), as the host words them. */
+  titleText: string;
   categoryLabel: string;
   dateText: string;
   /** An announcement: no messages and no reply bar. */
   announcement: boolean;
   /** The square a gallery picture is resized into. */
   galleryBox: number;
-  /** Posts a reply: whether the service took it; undefined when nothing was sent (signed out). */
-  send: (values: CommentFormValues) => Promise<boolean | undefined>;
-  /** What follows a reply the service took (the thread read again). */
+  /** Posts a reply: the service's answer; undefined when nothing was sent (signed out). */
+  send: (values: CommentFormValues) => Promise<CommandAnswer | false | undefined>;
+  /** Reads the thread again: after a reply the service took, or one that got no answer. */
   reload: () => Promise<void>;
   /** The host covers the screen while a reply is sent; otherwise only the send glyph waits. */
   busyOverlay?: boolean;
@@ -87,14 +89,16 @@ export class TicketThreadView extends FormScreen<Props, ReplyFields> {
   private list = createRef<FlatList<TicketComment>>();
 
   protected async sendForm(values: FormValues<ReplyFields>) {
-    const taken = await this.props.send({ ticket_id: this.props.thread.ticket.id, ...values });
-    if (taken === undefined) return;
-    await this.manageAccess(taken);
+    const answer = await this.props.send({ ticket_id: this.props.thread.ticket.id, ...values });
+    if (answer === undefined) return;
+    await this.manageAccess(answer);
   }
 
-  async manageAccess(taken: boolean) {
-    if (!taken) {
-      this.showToast('เกิดข้อผิดพลาด ไม่สามารถส่งข้อความได้');
+  async manageAccess(answer: CommandAnswer | false) {
+    if (!succeeded(answer)) {
+      this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถส่งข้อความได้'));
+      // The service may have taken it: the thread shows what it holds, what is typed stays.
+      if (isUnanswered(answer)) await this.props.reload();
       return;
     }
     this.update({ form: makeForm(replyFields) });
@@ -130,11 +134,11 @@ export class TicketThreadView extends FormScreen<Props, ReplyFields> {
   }
 
   private _renderHead() {
-    const { thread, categoryLabel, dateText } = this.props;
+    const { thread, titleText, categoryLabel, dateText } = this.props;
     const { ticket } = thread;
     return (
       <View style={styles.head} testID="ticket-head">
-        <AppText style={[TextStyles.promptMedium16, styles.title]}>{ticket.name ?? ''}</AppText>
+        <AppText style={[TextStyles.promptMedium16, styles.title]}>{titleText}</AppText>
         <AppText style={styles.headLine}>{categoryLabel}</AppText>
         <AppText style={styles.headLine}>{dateText}</AppText>
         <View style={styles.headText}>{this._renderWebview()}</View>
@@ -305,7 +309,8 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 12 * rem, paddingHorizontal: 12 * rem, paddingVertical: 8 * rem },
   bubbleMine: { backgroundColor: '#DCF2C4' },
   bubbleTheirs: { backgroundColor: appColors.WhiteColor },
-  messagePhoto: { marginBottom: 6 * rem },
+  // At the bubble's end on either side; the text below follows the side.
+  messagePhoto: { marginBottom: 6 * rem, alignSelf: 'flex-end' },
   time: { ...TextStyles.promptRegular10, color: appColors.DarkerGreyColor, marginTop: 2 * rem },
   sender: {
     backgroundColor: appColors.WhiteColor,

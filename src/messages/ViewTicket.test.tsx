@@ -1,6 +1,7 @@
 import '@/test/screenTest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 import { choosePhoto, takePhoto, type Photo } from '@/core/photo';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
@@ -84,6 +85,20 @@ it('reads the categories, then the thread, and draws its head and both sides', a
   expect(mine.getByLabelText('รูปในข้อความ').props.source.uri).toMatch(/images\/ticket\/y\.jpg$/);
   expect(mine.getByText('ส่งแล้วครับ')).toBeTruthy();
   expect(inScreen().getByTestId('reply-bar')).toBeTruthy();
+});
+
+// The photo sits at the bubble's end on both sides; only the text follows the side.
+it.each([
+  ['staff', 2, 'message-staff', 'left'],
+  ['customer', 1, 'message-mine', 'right'],
+])("puts a %s message's photo at the bubble's end", async (_who, author, testID, textAlign) => {
+  const message = { id: 9, author, detail: 'ดูรูปนี้', image: 'z.jpg', created: '2025-03-05 09:00:00' };
+  await openThread(thread({}, [message]));
+  const row = within(inScreen().getByTestId(testID));
+  expect(StyleSheet.flatten(row.getByLabelText('รูปในข้อความ').props.style)).toMatchObject({
+    alignSelf: 'flex-end',
+  });
+  expect(StyleSheet.flatten(row.getByText('ดูรูปนี้').props.style)).toMatchObject({ textAlign });
 });
 
 it('a long press copies a message without its tags', async () => {

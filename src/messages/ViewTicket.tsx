@@ -36,12 +36,11 @@ export function categoryLabel(ticket: TicketItem, categories: IdName[]): string 
   return `หมวด: ${found ? found.name : '-'}`;
 }
 
-export const createdText = (ticket: TicketItem) =>
-  `วันที่สร้าง: ${dateTimeOrDash(ticket.created, ' ', 4)} น.`;
+const createdText = (ticket: TicketItem) => `วันที่สร้าง: ${dateTimeOrDash(ticket.created, ' ', 4)} น.`;
 
 /**
  * One ticket of the message box: the categories first, then the thread, read once as the screen
- * opens; afterwards only a reply the service took reads it again.
+ * opens; afterwards a reply the service took, or one that got no answer, reads it again.
  */
 export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, State> {
   state: State = { loading: true, data: false, type: [] };
@@ -66,8 +65,7 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
 
   private _send = async (values: CommentFormValues) => {
     if (!(await this.dispatchCall(createTicketComment(values, navigateTo)))) return undefined;
-    const answer = this.kept(T.CREATE_TICKET_COMMEND);
-    return !!answer && answer.error === 200;
+    return this.kept(T.CREATE_TICKET_COMMEND) ?? false;
   };
 
   // A reload that fails keeps the thread shown.
@@ -96,6 +94,7 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
         {data ? (
           <TicketThreadView
             thread={data}
+            titleText={data.ticket.name ?? ''}
             categoryLabel={categoryLabel(data.ticket, type)}
             dateText={createdText(data.ticket)}
             announcement={data.ticket.type === ANNOUNCEMENT}

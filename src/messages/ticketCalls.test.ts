@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet } from '@/core/http/httpClient';
 import { makeStore } from '@/app/store';
 import { NO_PHOTO, type Photo } from '@/core/photo';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -10,11 +10,12 @@ import { createTicket, createTicketComment, viewTicket } from './ticketCalls';
 jest.mock('@/core/http/httpClient', () => ({
   ...jest.requireActual('@/core/http/httpClient'),
   serviceGet: jest.fn(),
-  servicePost: jest.fn(),
+  serviceCommand: jest.fn(),
 }));
 
 const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
-const post = servicePost as jest.MockedFunction<typeof servicePost>;
+// Opening a ticket and adding a message are commands: each send adds one.
+const post = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
 const token = unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 600, sub: 7 });
 const navigate = jest.fn();
 

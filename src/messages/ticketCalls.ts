@@ -1,5 +1,5 @@
 import { customerCall, pageCall } from '@/core/http/callKinds';
-import { segment, serviceGet, servicePost } from '@/core/http/httpClient';
+import { segment, serviceCommand, serviceGet } from '@/core/http/httpClient';
 import type { Id } from '@/core/navigation/routes';
 import { photoData, type PhotoValue } from '@/core/photo';
 import type { CommandAnswer, IdName } from '@/core/records';
@@ -52,7 +52,7 @@ export function createTicket(form: TicketFormValues, navigate: Navigate) {
       ...(bill_id !== undefined && bill_id !== '' && bill_id !== 0 ? { bill_id } : {}),
       ...(bill_code ? { bill_code } : {}),
     };
-    return servicePost('vlm/ticket/create', body, { token });
+    return serviceCommand('vlm/ticket/create', body, { token });
   });
 }
 
@@ -67,6 +67,6 @@ export function createTicketComment(form: CommentFormValues, navigate: Navigate)
     const photo = photoField(form.image);
     if (!photo) return false;
     const body = { ticket_id: form.ticket_id, detail: form.detail, ...photo };
-    return servicePost('vlm/ticket/comment', body, { token });
+    return serviceCommand('vlm/ticket/comment', body, { token });
   });
 }

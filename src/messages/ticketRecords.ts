@@ -1,3 +1,4 @@
+import type { Shape } from '@/core/answerShape';
 import type { Id } from '@/core/navigation/routes';
 
 /** One ticket: a row of the message box and the head of its thread. */
@@ -31,5 +32,8 @@ export interface TicketThread {
   ticket: TicketItem;
   comment?: TicketComment[];
 }
+/** A thread without its ticket is no thread. */
+export const ticketThreadShape: Shape = { ticket: 'record', comment: 'rows' };
+export const ticketThreadNeeds = ['ticket'];
 
 export const ANNOUNCEMENT = 11;

@@ -1,6 +1,7 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
+import { UNANSWERED, UNANSWERED_TEXT } from '@/core/records';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
@@ -247,6 +248,15 @@ describe('payment', () => {
     expect(lastToast()).toBe('เกิดข้อผิดพลาด ไม่สามารถออกบิลขนส่งสินค้าได้');
     expect(inScreen().getByText('ชำระเงินและออกบิลขนส่ง')).toBeTruthy();
     expect(inScreen().getByText(/18:00 - 23:00 น\./)).toBeTruthy();
+  });
+
+  it('with no answer says the outcome is not known, keeps the step and reads the balance again', async () => {
+    await toPayment({ 'vlm/transport/payment': UNANSWERED });
+    const before = requests().length;
+    await tap('ชำระเงินและออกบิลขนส่ง');
+    expect(lastToast()).toBe(UNANSWERED_TEXT);
+    expect(requests().slice(before)).toEqual(['POST vlm/transport/payment', 'GET vlm/balance']);
+    expect(inScreen().getByText('ชำระเงินและออกบิลขนส่ง')).toBeTruthy();
   });
 
   it('offers a top-up for a balance equal to the amount, and pays once it is above', async () => {

@@ -1,3 +1,4 @@
+import { amountOf } from '@/core/answerShape';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { billCreateTransport, getBillView } from '@/bills/billCalls';
 import { BillSteps } from '@/bills/BillSteps';
@@ -9,6 +10,8 @@ import { navigateTo } from '@/core/navigation/navigate';
 import type { Id } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import {
+  failureText,
+  isUnanswered,
   succeeded,
   type DeliveryAddress,
   type IdName,
@@ -72,10 +75,8 @@ interface State extends FormState<WizardFields>, ParcelTotals {
 
 type Props = ScreenProps<'BIllCreateTransport'>;
 
-const balanceOf = (answer: { balance?: unknown } | false | undefined): number | undefined => {
-  const n = answer ? Number(answer.balance) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
+const balanceOf = (answer: { balance?: unknown } | false | undefined): number | undefined =>
+  (answer ? amountOf(answer.balance) : null) ?? undefined;
 
 /**
  * Issues and pays one transport bill for ready parcels of a purchase bill: parcels, delivery in
@@ -283,8 +284,15 @@ export default class BIllCreateTransport extends FormScreen<Props, WizardFields,
   }
 
   manageAccess() {
-    if (succeeded(this.kept(T.BILL_CREATE_TRANSPORT))) this.update({ step: 4 });
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถออกบิลขนส่งสินค้าได้');
+    const answer = this.kept(T.BILL_CREATE_TRANSPORT);
+    if (succeeded(answer)) {
+      this.update({ step: 4 });
+      return;
+    }
+    this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถออกบิลขนส่งสินค้าได้'));
+    // The service may have taken it: the balance shown is read again (the bill view behind
+    // reads the bill again on return).
+    if (isUnanswered(answer)) void this._getUserBalance(true);
   }
 
   _renderStepIndicator() {

@@ -1,22 +1,12 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
 import Tracking from './Tracking';
 import TrackingFilter from './TrackingFilter';
-import type { TrackingRow } from './transportRecords';
-
-async function signedInStore() {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
-  return store;
-}
+import type { TrackingRow } from './trackingRecords';
+import { signedInStore } from '@/test/signedIn';
 
 const parcel: TrackingRow = {
   id: 80211,

@@ -13,7 +13,7 @@ import Octicons from '@/ui/Octicons';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { getMoreTracking, getTracking } from './trackingCalls';
-import type { TrackingFilter, TrackingRow } from './transportRecords';
+import type { TrackingFilter, TrackingRow } from './trackingRecords';
 
 const PAGE_SIZE = 20;
 

@@ -14,7 +14,7 @@ import {
   emptyTrackingFilter,
   TRACKING_FILTER_KEYS,
   type TrackingFilter as Filter,
-} from './transportRecords';
+} from './trackingRecords';
 
 // Every field is optional: an empty one is left out of the list's query.
 const optional = { isRequired: false };

@@ -1,15 +1,12 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeStore } from '@/app/store';
 import { navigateTo } from '@/core/navigation/navigate';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
 import { appColors } from '@/ui/appColors';
 import Transport from './Transport';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
+import { signedInStore } from '@/test/signedIn';
 
 const row = (id: number, over: Partial<TransportBill> = {}): TransportBill => ({
   id,
@@ -24,9 +21,7 @@ const row = (id: number, over: Partial<TransportBill> = {}): TransportBill => ({
 
 async function openList(rows: TransportBill[]) {
   answerWith({ 'vlm/transport': { data: rows, current_page: 1, last_page: 1 } });
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+  const store = await signedInStore();
   renderScreen(Transport, { store, name: 'Transport' });
   await screen.findByTestId('paged-list');
   await act(() => new Promise<void>((done) => setTimeout(done, 60)));

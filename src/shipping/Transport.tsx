@@ -6,8 +6,8 @@ import { appColors } from '@/ui/appColors';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { getMoreTransport, getTransport } from './transportCalls';
-import type { TransportBill } from './transportRecords';
-import { TransportRow } from './TransportRow';
+import type { TransportBill } from '@/core/records';
+import { TransportRow } from '@/ui/TransportRow';
 
 const PAGE_SIZE = 20;
 

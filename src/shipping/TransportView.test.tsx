@@ -1,15 +1,12 @@
 import '@/test/screenTest';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { makeStore } from '@/app/store';
-import { setAuthInfo } from '@/core/session/session';
-import { ActionTypes as T } from '@/core/store/actionTypes';
-import { answers, customer } from '@/test/fixtures';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { appColors } from '@/ui/appColors';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
 import TransportView from './TransportView';
+import { signedInStore } from '@/test/signedIn';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -36,9 +33,7 @@ const bill: TransportBill = {
 };
 
 async function open(params?: { id: number | string; code?: string }) {
-  const store = makeStore();
-  await store.dispatch({ type: T.LOG_IN, payload: { ...answers.signIn, ...customer } });
-  await setAuthInfo(store.kept(T.LOG_IN)!);
+  const store = await signedInStore();
   renderScreen(TransportView, { store, name: 'TransportView', params: params as never });
   await screen.findByTestId('transport-steps');
 }

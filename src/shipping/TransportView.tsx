@@ -14,15 +14,15 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast } from '@/ui/toast';
 import { chinaCostRows, thaiCostRows, type CostLook, type CostRow } from './transportCosts';
 import { viewTransport } from './transportCalls';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
 import {
   receiverAddressLine,
   receiverName,
   TRANSPORT_STEPS,
-  transportStepColor,
   transportStepPosition,
   trimmedOrDash,
 } from './transportRows';
+import { transportStepColor } from '@/ui/TransportRow';
 
 interface State {
   loading: boolean;

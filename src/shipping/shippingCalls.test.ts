@@ -1,77 +1,53 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serviceGet } from '@/core/http/httpClient';
-import type { StoreAction } from '@/core/store/storeAction';
+import { describeCalls, resetCalls, type CallCase } from '@/test/callTable';
 import { sessionToken as token } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import { getMoreTracking, getTracking, trackingQuery } from './trackingCalls';
 import { getMoreTransport, getTransport, viewTransport } from './transportCalls';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  serviceGet: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 
-const get = serviceGet as jest.Mock;
 const navigate = jest.fn();
 
 expectNoConsoleOutput();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  get.mockReset().mockResolvedValue({ data: [] });
-  navigate.mockReset();
-});
+beforeEach(() => resetCalls(navigate, { data: [] }));
 
-type Create = () => Promise<StoreAction | undefined>;
-
-const calls: [string, Create, string, unknown[]][] = [
+const calls: CallCase[] = [
   [
     'getTransport without page and size',
     () => getTransport(navigate),
     'get_transport',
-    ['vlm/transport', { token, query: { page: 1, limit: 0 } }],
+    ['GET', 'vlm/transport', { token, query: { page: 1, limit: 0 } }],
   ],
   [
     'getMoreTransport',
     () => getMoreTransport(navigate, 2, 20),
     'get_more_transport',
-    ['vlm/transport', { token, query: { page: 2, limit: 20 } }],
+    ['GET', 'vlm/transport', { token, query: { page: 2, limit: 20 } }],
   ],
   [
     'viewTransport puts the id in one encoded segment',
     () => viewTransport(navigate, '7/../x?y'),
     'view_transport',
-    ['vlm/transport/7%2F..%2Fx%3Fy', { token }],
+    ['GET', 'vlm/transport/7%2F..%2Fx%3Fy', { token }],
   ],
   [
     'getTracking with only the purchase-bill code',
     () => getTracking(navigate, { bill_code: 'PO1', tracking: '' }, 1, 20),
     'get_tracking',
-    ['vlm/tracking', { token, query: { page: 1, limit: 20, bill_code: 'PO1' } }],
+    ['GET', 'vlm/tracking', { token, query: { page: 1, limit: 20, bill_code: 'PO1' } }],
   ],
   [
     'getMoreTracking',
     () => getMoreTracking(navigate, undefined, 3, 20),
     'get_more_tracking',
-    ['vlm/tracking', { token, query: { page: 3, limit: 20 } }],
+    ['GET', 'vlm/tracking', { token, query: { page: 3, limit: 20 } }],
   ],
 ];
 
-describe.each(calls)('%s', (_name, create, type, request) => {
-  it('sends its request with the session token and lands under its type', async () => {
-    await AsyncStorage.setItem('@auth@token', token);
-    const action = await create();
-    expect(action?.type).toBe(type);
-    await expect(action?.payload).resolves.toEqual({ data: [] });
-    expect(get.mock.calls).toEqual([request]);
-  });
-
-  it('sends nothing without a usable sign-in and leads to Login', async () => {
-    await expect(create()).resolves.toBeUndefined();
-    expect(get).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('Login');
-  });
-});
+describeCalls(calls, navigate, { data: [] });
 
 describe('trackingQuery', () => {
   it('keeps the filter order, sends blanks unchanged and dates as their day', () => {

@@ -1,7 +1,8 @@
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { keep } from '@/core/store/keepRules';
 import { write } from '@/core/store/sliceWrite';
-import type { TrackingRow, TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
+import type { TrackingRow } from './trackingRecords';
 
 /**
  * The `Tracking` and `Transport` slices. `view` is one slot for the whole app: the transport bill

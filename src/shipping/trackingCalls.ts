@@ -4,7 +4,7 @@ import { serviceGet } from '@/core/http/httpClient';
 import type { PagedList } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { TRACKING_FILTER_KEYS, type TrackingFilter, type TrackingRow } from './transportRecords';
+import { TRACKING_FILTER_KEYS, type TrackingFilter, type TrackingRow } from './trackingRecords';
 
 const DATE_KEYS = new Set<string>(['date_china', 'date_thai']);
 

@@ -3,7 +3,7 @@ import { segment, serviceGet } from '@/core/http/httpClient';
 import type { Id } from '@/core/navigation/routes';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
 
 // The same request twice: the first page and the further pages land in keys of their own.
 export const getTransport = pageCall<TransportBill>(T.GET_TRANSPORT, 'vlm/transport');

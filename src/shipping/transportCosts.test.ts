@@ -1,5 +1,5 @@
 import { chinaCostRows, thaiCostRows } from './transportCosts';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
 
 const valueOf = (rows: { label: string; value: string }[], label: string) =>
   rows.find((row) => row.label === label)?.value;

@@ -2,7 +2,7 @@
 // works out itself from the bill's amounts.
 import { number2Digits, showStringOrDash } from '@/core/numberFormat';
 import type { Amount } from '@/core/records';
-import type { TransportBill } from './transportRecords';
+import type { TransportBill } from '@/core/records';
 
 export type CostLook = 'grey' | 'red' | 'redMedium' | 'link';
 

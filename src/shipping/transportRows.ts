@@ -1,7 +1,6 @@
-// What the transport-bill screens show of a bill as plain values: the step's colour and place,
+// What the transport-bill screens show of a bill as plain values: the step's place,
 // the receiver's lines.
-import { appColors } from '@/ui/appColors';
-import type { TransportAddress, TransportStep } from './transportRecords';
+import type { TransportAddress } from '@/core/records';
 
 /** The five steps of every transport bill, fixed in the app, by their words; position = step - 1. */
 export const TRANSPORT_STEPS: readonly (readonly string[])[] = [
@@ -17,10 +16,6 @@ export function transportStepPosition(step: unknown): number {
   const n = typeof step === 'string' && step.trim() !== '' ? Number(step) : step;
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 5 ? n - 1 : -1;
 }
-
-/** Red for the closed bill (step 5), yellow for every other step and for none. */
-export const transportStepColor = (step: TransportStep | undefined) =>
-  Number(step?.id) === 5 ? appColors.RedColor : appColors.YellowColor;
 
 /** Trimmed, or "-" when nothing is left. */
 export const trimmedOrDash = (value: unknown) => {

@@ -1,6 +1,7 @@
 // The transport-bill wizard's rules, apart from its drawing: the form and what a choice of
 // delivery resets, the parcels it offers and their totals, the moves out of each step and the
 // amount due by the purchase bill's payment type.
+
 import {
   billOf,
   type BillCopy,
@@ -8,6 +9,7 @@ import {
   type PurchaseBillDetail,
 } from '@/bills/billRecords';
 import { isTrackingCheckbox, READY_FOR_TRANSPORT } from '@/bills/trackingState';
+import { amountOf as figureOf, rowsOf } from '@/core/answerShape';
 import type { Id } from '@/core/navigation/routes';
 import type { DeliveryAddress, IdName, ShippingThaiOption } from '@/core/records';
 import {
@@ -93,9 +95,9 @@ export function changeWizardForm<K extends keyof WizardFields>(
 /** The bill's parcels that wait for a transport bill, in the bill's order. */
 export function offeredParcels(data: BillCopy | undefined): BillTrackingItem[] {
   const bill = billOf(data);
-  if (!bill || !Array.isArray(bill.tracking)) return [];
+  if (!bill) return [];
   const { payment_type_id, step } = bill.data ?? {};
-  return bill.tracking.filter(
+  return rowsOf<BillTrackingItem>(bill.tracking).filter(
     (parcel) => isTrackingCheckbox(parcel, payment_type_id, step).id === READY_FOR_TRANSPORT,
   );
 }
@@ -122,10 +124,7 @@ export const noTotals: ParcelTotals = {
 };
 
 /** A value the service left out or sent as no number counts as 0. */
-const amountOf = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const amountOf = (value: unknown): number => figureOf(value) ?? 0;
 
 // Sums of decimals drift (10.1 + 20.2 is 30.299999999999997); the limits compare what people see.
 const settle = (n: number) => Math.round(n * 1e6) / 1e6;

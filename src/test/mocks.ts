@@ -12,7 +12,13 @@ export type AnswerTable = Record<string, unknown>;
 let table: AnswerTable = {};
 const unanswered: string[] = [];
 let client:
-  { serviceGet: jest.Mock; servicePost: jest.Mock; servicePostForm: jest.Mock } | undefined;
+  | {
+      serviceGet: jest.Mock;
+      servicePost: jest.Mock;
+      serviceCommand: jest.Mock;
+      serviceCommandForm: jest.Mock;
+    }
+  | undefined;
 
 // A request that no table answers fails like a dropped connection (false) and fails the test
 // afterwards, so a stray call can't go unnoticed.
@@ -28,8 +34,9 @@ export function httpClientMock() {
   client = {
     serviceGet: jest.fn(reply('GET')),
     servicePost: jest.fn(reply('POST')),
+    serviceCommand: jest.fn(reply('POST')),
     // A form's fields reach an answering function as one record.
-    servicePostForm: jest.fn((path: string, fields: [string, string][]) =>
+    serviceCommandForm: jest.fn((path: string, fields: [string, string][]) =>
       reply('POST')(path, Object.fromEntries(fields)),
     ),
   };
@@ -48,30 +55,34 @@ export function answerWith(next: AnswerTable) {
 
 /** Bodies posted to `path`, oldest first; a form's fields as one record, in their order. */
 export const postedTo = (path: string): unknown[] => {
-  const { servicePost, servicePostForm } = mockedClient();
+  const { servicePost, serviceCommand, serviceCommandForm } = mockedClient();
   return [
     ...servicePost.mock.calls.filter(([p]) => p === path).map(([, body]) => body),
-    ...servicePostForm.mock.calls
+    ...serviceCommand.mock.calls.filter(([p]) => p === path).map(([, body]) => body),
+    ...serviceCommandForm.mock.calls
       .filter(([p]) => p === path)
       .map(([, fields]) => Object.fromEntries(fields)),
   ];
 };
 
 /** The options (token) each post to `path` went with. */
-export const postOptionsOf = (path: string): unknown[] =>
-  mockedClient()
-    .servicePost.mock.calls.filter(([p]) => p === path)
+export const postOptionsOf = (path: string): unknown[] => {
+  const { servicePost, serviceCommand } = mockedClient();
+  return [...servicePost.mock.calls, ...serviceCommand.mock.calls]
+    .filter(([p]) => p === path)
     .map(([, , options]) => options);
+};
 
 /** Every request sent, in order, as "GET path" / "POST path". */
 export function requests(): string[] {
-  const { serviceGet, servicePost, servicePostForm } = mockedClient();
+  const { serviceGet, servicePost, serviceCommand, serviceCommandForm } = mockedClient();
   const named = (mock: jest.Mock, method: string) =>
     mock.mock.calls.map(([p], i) => [mock.mock.invocationCallOrder[i], `${method} ${p}`] as const);
   return [
     ...named(serviceGet, 'GET'),
     ...named(servicePost, 'POST'),
-    ...named(servicePostForm, 'POST'),
+    ...named(serviceCommand, 'POST'),
+    ...named(serviceCommandForm, 'POST'),
   ]
     .sort(([a], [b]) => a - b)
     .map(([, name]) => name);
@@ -114,7 +125,8 @@ beforeEach(async () => {
   unanswered.length = 0;
   client?.serviceGet.mockClear();
   client?.servicePost.mockClear();
-  client?.servicePostForm.mockClear();
+  client?.serviceCommand.mockClear();
+  client?.serviceCommandForm.mockClear();
   // navigateTo has no implementation of its own but may hold a one-off from the last test.
   navigateMocks.forEach((mock, i) => (i === 0 ? mock.mockReset() : mock.mockClear()));
   await AsyncStorage.clear();

@@ -30,6 +30,11 @@ interface Options<R extends RouteName> {
   params?: ScreenProps<R>['route']['params'];
   /** Mounted as the screen in view, as a stack mounts its top screen. */
   focused?: boolean;
+  /**
+   * Drawn over a screen already rendered, which stays mounted as a stack keeps the screen below.
+   * The app has one popup-menu provider; this second tree's own stands in for it here.
+   */
+  over?: boolean;
 }
 
 /**
@@ -96,7 +101,7 @@ function fakeNavigation(startFocused: boolean) {
  */
 export function renderScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
-  { store = makeStore(), name, params, focused = false }: Options<R> = {},
+  { store = makeStore(), name, params, focused = false, over = false }: Options<R> = {},
 ) {
   const { navigation, Header, fireFocus, listenerCount } = fakeNavigation(focused);
   const route = { key: `${name ?? 'Screen'}-1`, name, params };
@@ -106,7 +111,7 @@ export function renderScreen<R extends RouteName>(
   };
   const view = render(
     <Provider store={store as never}>
-      <MenuProvider>
+      <MenuProvider skipInstanceCheck={over}>
         <Header />
         <View testID="screen">
           <Screen {...props} />

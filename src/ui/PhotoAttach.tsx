@@ -16,6 +16,34 @@ interface Props {
   onPhoto: (photo: Photo) => void;
 }
 
+/** A form's photo buttons side by side: "เปิดกล้อง" and "เลือกรูปภาพ". */
+export function PhotoButtons({
+  onCamera,
+  onGallery,
+}: {
+  onCamera: () => void;
+  onGallery: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <AppButton
+        title="เปิดกล้อง"
+        look="secondary"
+        style={styles.button}
+        onPress={onCamera}
+        icon={<FontAwesome name="camera" size={16 * rem} color={appColors.WhiteColor} />}
+      />
+      <AppButton
+        title="เลือกรูปภาพ"
+        look="secondary"
+        style={styles.button}
+        onPress={onGallery}
+        icon={<FontAwesome name="image" size={16 * rem} color={appColors.WhiteColor} />}
+      />
+    </View>
+  );
+}
+
 /** "แนบไฟล์รูป" of a form: the camera and gallery buttons, and the chosen photo's preview. */
 export function PhotoAttach({ photo, box, previewWidth, onPhoto }: Props) {
   const keep = (picked: Photo | null) => {
@@ -24,22 +52,10 @@ export function PhotoAttach({ photo, box, previewWidth, onPhoto }: Props) {
   return (
     <>
       <AppText style={TextStyles.formInputTitle14}>แนบไฟล์รูป</AppText>
-      <View style={styles.buttons}>
-        <AppButton
-          title="เปิดกล้อง"
-          look="secondary"
-          style={styles.button}
-          onPress={() => void takePhoto(box).then(keep)}
-          icon={<FontAwesome name="camera" size={16 * rem} color={appColors.WhiteColor} />}
-        />
-        <AppButton
-          title="เลือกรูปภาพ"
-          look="secondary"
-          style={styles.button}
-          onPress={() => void choosePhoto(box).then(keep)}
-          icon={<FontAwesome name="image" size={16 * rem} color={appColors.WhiteColor} />}
-        />
-      </View>
+      <PhotoButtons
+        onCamera={() => void takePhoto(box).then(keep)}
+        onGallery={() => void choosePhoto(box).then(keep)}
+      />
       {hasPhoto(photo) ? (
         <ScaledImage
           uri={photo.uri}

@@ -83,7 +83,7 @@ const card =
       />
     ) : null;
 
-export const toastConfig: ToastConfig = {
+const toastConfig: ToastConfig = {
   warning: card('warning'),
   success: card('success'),
   danger: card('danger'),

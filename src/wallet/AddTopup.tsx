@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
+import { failureText } from '@/core/records';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
 import { inputStyles, rem, TextStyles } from '@/ui/appStyles';
-import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
 import { DatePickerModal } from '@/ui/DatePickerModal';
-import FontAwesome from '@/ui/FontAwesome';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
 import { ModalSelector } from '@/ui/ModalSelector';
@@ -18,6 +17,7 @@ import { pickTopupPhoto, type PhotoSource } from './topupPhoto';
 import { createTopup, getTopupBank } from './walletCalls';
 import type { TopupBankOptions, TopupFormValues } from './walletRecords';
 import { pickedDay, pickedTime } from './walletRows';
+import { PhotoButtons } from '@/ui/PhotoAttach';
 
 const PREVIEW_WIDTH = 300;
 
@@ -52,7 +52,8 @@ interface State extends FormState<TopupFields> {
 /**
  * A top-up notice: the transfer's channel, receiving account, day and time, amount, remark and
  * proof photo. A notice not taken (refused, failed or unanswered within 25 s) keeps the form as
- * it was, photo included.
+ * it was, photo included; one unanswered is said to be of unknown outcome, not refused, and the
+ * list shows on return whether the service has it.
  */
 export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupFields, State> {
   protected readonly fields = topupFields;
@@ -112,7 +113,7 @@ export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupF
   manageAccess() {
     const answer = this.kept(T.CREATE_TOPUP);
     if (answer && answer.error === 200) goBack();
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถสร้างบิลเติมเงินได้');
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลเติมเงินได้'));
   }
 
   private _renderPickedBox(
@@ -143,22 +144,7 @@ export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupF
     return (
       <View style={styles.field}>
         <AppText style={TextStyles.formInputTitle14}>แนปรูป</AppText>
-        <View style={styles.photoButtons}>
-          <AppButton
-            title="เปิดกล้อง"
-            look="secondary"
-            style={styles.photoButton}
-            onPress={this._selectCamera}
-            icon={<FontAwesome name="camera" size={16 * rem} color={appColors.WhiteColor} />}
-          />
-          <AppButton
-            title="เลือกรูปภาพ"
-            look="secondary"
-            style={styles.photoButton}
-            onPress={this._selectGallery}
-            icon={<FontAwesome name="image" size={16 * rem} color={appColors.WhiteColor} />}
-          />
-        </View>
+        <PhotoButtons onCamera={this._selectCamera} onGallery={this._selectGallery} />
         {form.image.value ? (
           <ScaledImage
             uri={form.image.value}
@@ -242,7 +228,5 @@ const styles = StyleSheet.create({
   field: { width: '100%', marginTop: 10 * rem },
   box: { marginTop: 6 * rem },
   placeholder: { color: appColors.DarkerGreyColor },
-  photoButtons: { flexDirection: 'row', marginTop: 6 * rem, gap: 10 * rem },
-  photoButton: { flex: 1, minHeight: 38 * rem },
   preview: { marginTop: 10 * rem, maxWidth: '100%', alignSelf: 'center' },
 });

@@ -157,9 +157,15 @@ it('a pull reads all three again: the fee follows the new rule, a vanished accou
 it.each([
   ['the fee rule', { 'vlm/withdraw/option': false }],
   ['the balance', { 'vlm/balance': false }],
+  ['a balance answer without figures', { 'vlm/balance': {} }],
+  ['a balance answer that is a list', { 'vlm/balance': [1, 2, 3] }],
+  ['a balance that is no number', { 'vlm/balance': { balance: 'lots', point: 10 } }],
+  ['a fee rule without its fee', { 'vlm/withdraw/option': { minPrice: 1000 } }],
 ])('says so when %s cannot be read, and tries again on a tap', async (_, failed) => {
   await openForm(failed);
   expect(inScreen().getByText('ไม่สามารถโหลดข้อมูลการถอนเงินได้')).toBeTruthy();
+  expect(inScreen().queryByText('ยอดเงินคงเหลือ')).toBeNull();
+  expect(inScreen().queryByPlaceholderText('จำนวนเงิน')).toBeNull();
   answer();
   fireEvent.press(inScreen().getByRole('button', { name: 'ลองอีกครั้ง' }));
   expect(await inScreen().findByPlaceholderText('จำนวนเงิน')).toBeTruthy();

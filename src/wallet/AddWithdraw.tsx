@@ -4,7 +4,7 @@ import { getUserBalance } from '@/core/api/balanceCalls';
 import { number2Digits } from '@/core/format';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { UserBalance } from '@/core/records';
+import { failureText, isUnanswered, type UserBalance } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -91,12 +91,14 @@ export default class AddWithdraw extends FormScreen<
     }
     const option = this.kept(T.GET_WITHDRAW_OPTION) || false;
     const userBank = this.kept(T.GET_USER_BANK)?.data ?? [];
+    // A balance answer without the wallet's figure is a balance not loaded.
+    const balance = this.kept(T.GET_USER_BALANCE);
     this.update({
       refreshing: false,
       loading: false,
       option,
       userBank,
-      profile: this.kept(T.GET_USER_BALANCE) || false,
+      profile: balance && balance.balance !== undefined ? balance : false,
     });
     this._followReload(option, userBank);
   };
@@ -127,8 +129,13 @@ export default class AddWithdraw extends FormScreen<
 
   manageAccess() {
     const answer = this.kept(T.CREATE_WITHDRAW);
-    if (answer && answer.error === 200) goBack();
-    else this.showToast('เกิดข้อผิดพลาด ไม่สามารถสร้างบิลถอนเงินได้');
+    if (answer && answer.error === 200) {
+      goBack();
+      return;
+    }
+    this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลถอนเงินได้'));
+    // The service may have taken it: the balance shown is read again, what is typed stays.
+    if (isUnanswered(answer)) void this._getWithdraw(false);
   }
 
   private _renderBalance() {
@@ -137,7 +144,7 @@ export default class AddWithdraw extends FormScreen<
       <View style={[containerStyles.card, styles.balance]} testID="withdraw-balance">
         <AppText style={TextStyles.promptMedium14}>ยอดเงินคงเหลือ</AppText>
         <AppText style={[TextStyles.promptBold22, styles.figure]}>
-          {number2Digits(profile ? profile.balance : 0)}
+          {profile ? number2Digits(profile.balance) : '-'}
         </AppText>
         <AppText style={TextStyles.promptRegular14}>บาท</AppText>
       </View>

@@ -1,4 +1,3 @@
-import Entypo from '@/ui/Entypo';
 import Feather from '@/ui/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
@@ -8,6 +7,7 @@ import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { requestStatus, statusLabel } from './requestStatus';
 import type { RequestStatusCode } from './walletRecords';
+import { RowChevron } from '@/ui/RowChevron';
 
 /** What a row of either request list shows of its record. */
 export interface RequestRowFields {
@@ -54,7 +54,7 @@ export function RequestRow({ row, glyph, onPress }: Props) {
           {dateTimeOrDash(row.created, '/')}
         </AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
+      <RowChevron />
     </Pressable>
   );
 }

@@ -1,20 +1,14 @@
 // Amounts as numbers: the service sends numbers or numeric text ("0.00" is zero), and a typed
 // amount counts only when it is digits with at most one decimal point.
+import { amountOf } from '@/core/answerShape';
 import type { Amount } from '@/core/records';
 import { fieldValidation } from '@/core/validation';
 import type { WithdrawOption } from './walletRecords';
 
-const NUMERIC_TEXT = /^-?(?:\d+(?:\.\d+)?|\.\d+)$/;
-
-/** A service amount as a number; null for anything that is not one (missing, empty, words). */
-export function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || !NUMERIC_TEXT.test(value.trim())) return null;
-  return Number(value.trim());
-}
+export { amountOf };
 
 /** A typed amount as a number: 0 for an empty box, null for text that is not an amount. */
-export function typedAmount(text: string): number | null {
+function typedAmount(text: string): number | null {
   if (text === '') return 0;
   return fieldValidation(text, { isNumberDecimal: true }) ? Number(text) : null;
 }

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
-import type { StoreAction } from '@/core/store/storeAction';
+import { serviceCommand } from '@/core/http/httpClient';
+import { describeCalls, resetCalls, signedIn, type CallCase } from '@/test/callTable';
 import { sessionToken as token } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import {
@@ -17,25 +16,16 @@ import {
 } from './walletCalls';
 import type { TopupFormValues } from './walletRecords';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  serviceGet: jest.fn(),
-  servicePost: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 
-const get = serviceGet as jest.Mock;
-const post = servicePost as jest.Mock;
+const command = serviceCommand as jest.Mock;
 const navigate = jest.fn();
 
 expectNoConsoleOutput();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  for (const mock of [get, post]) mock.mockReset().mockResolvedValue({ error: 200 });
-  navigate.mockReset();
-});
-
-const signedIn = () => AsyncStorage.setItem('@auth@token', token);
+beforeEach(() => resetCalls(navigate));
 
 const notice: TopupFormValues = {
   type: 2,
@@ -49,7 +39,7 @@ const notice: TopupFormValues = {
 };
 
 // Every call of the wallet: what it sends and the action type its answer lands under.
-const calls: [string, () => Promise<StoreAction | undefined>, string, unknown[]][] = [
+const calls: CallCase[] = [
   [
     'getCreditsHistory without page and size',
     () => getCreditsHistory(navigate),
@@ -85,7 +75,7 @@ const calls: [string, () => Promise<StoreAction | undefined>, string, unknown[]]
     () => createTopup(notice, navigate),
     'create_topup',
     [
-      'POST',
+      'COMMAND',
       'vlm/topup/create',
       {
         amount: '1500.50',
@@ -126,7 +116,7 @@ const calls: [string, () => Promise<StoreAction | undefined>, string, unknown[]]
       ),
     'create_withdraw',
     [
-      'POST',
+      'COMMAND',
       'vlm/withdraw/create',
       { amount: '999.99', charge: '20.00', user_bank_id: 501, password: ' secret ' },
       { token },
@@ -134,37 +124,14 @@ const calls: [string, () => Promise<StoreAction | undefined>, string, unknown[]]
   ],
 ];
 
-function sent(): unknown[] {
-  if (get.mock.calls.length) return ['GET', ...get.mock.calls[0]];
-  if (post.mock.calls.length) return ['POST', ...post.mock.calls[0]];
-  return [];
-}
-
-describe.each(calls)('%s', (_name, create, type, request) => {
-  it('sends its request with the session token and lands under its type', async () => {
-    await signedIn();
-    const action = await create();
-    expect(action?.type).toBe(type);
-    await expect(action?.payload).resolves.toEqual({ error: 200 });
-    expect(sent()).toEqual(request);
-    // The query's order is the service's: the statement page first, the request lists limit first.
-    const query = (request[2] as { query?: object }).query;
-    if (query) expect(Object.keys(get.mock.calls[0][1].query)).toEqual(Object.keys(query));
-  });
-
-  it('sends nothing without a usable sign-in and leads to Login', async () => {
-    await expect(create()).resolves.toBeUndefined();
-    expect(sent()).toEqual([]);
-    expect(navigate).toHaveBeenCalledWith('Login');
-  });
-});
+describeCalls(calls, navigate, { error: 200 });
 
 it('gives the top-up notice 25 s, and the body its fields in the service’s order', async () => {
   await signedIn();
   await (
     await createTopup(notice, navigate)
   )?.payload;
-  expect(Object.keys(post.mock.calls[0][1])).toEqual([
+  expect(Object.keys(command.mock.calls[0][1])).toEqual([
     'amount',
     'type_id',
     'topup_date',

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { customerCall, pageQuery } from '@/core/http/callKinds';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet } from '@/core/http/httpClient';
 import type { CommandAnswer, PagedList } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T, type ActionType } from '@/core/store/actionTypes';
@@ -67,7 +67,7 @@ export function topupRequest(values: TopupFormValues) {
 
 export function createTopup(values: TopupFormValues, navigate: Navigate) {
   return customerCall<CommandAnswer>(navigate, T.CREATE_TOPUP, (token) =>
-    servicePost('vlm/topup/create', topupRequest(values), { token, timeout: TOPUP_TIMEOUT_MS }),
+    serviceCommand('vlm/topup/create', topupRequest(values), { token, timeout: TOPUP_TIMEOUT_MS }),
   );
 }
 
@@ -93,6 +93,6 @@ export function createWithdraw(values: WithdrawFormValues, navigate: Navigate) {
     password: values.password,
   };
   return customerCall<CommandAnswer>(navigate, T.CREATE_WITHDRAW, (token) =>
-    servicePost('vlm/withdraw/create', body, { token }),
+    serviceCommand('vlm/withdraw/create', body, { token }),
   );
 }

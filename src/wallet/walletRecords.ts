@@ -1,5 +1,6 @@
 // The wallet's records as the service sends them; only the fields the screens read.
 import type { Id } from '@/core/navigation/routes';
+import type { Shape } from '@/core/answerShape';
 import type { Amount, IdName } from '@/core/records';
 
 /** One line of the wallet statement. */
@@ -55,6 +56,7 @@ export type TopupBankOptions = {
   topupType?: IdName[];
   bankTransfer?: ServiceBankAccount[];
 };
+export const topupBankShape: Shape = { topupType: 'rows', bankTransfer: 'rows' };
 
 /** The top-up form's values, by field name. */
 export type TopupFormValues = {
@@ -92,6 +94,9 @@ export type WithdrawOption = {
   minPrice?: Amount;
   charge?: Amount;
 };
+/** A rule without both figures gives no fee to work out: it counts as not loaded. */
+export const withdrawOptionShape: Shape = { minPrice: 'amount', charge: 'amount' };
+export const withdrawOptionNeeds = ['minPrice', 'charge'];
 
 /** The withdrawal form's values, by field name. */
 export type WithdrawFormValues = {

@@ -2,12 +2,15 @@ import type { CommandAnswer } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { keep } from '@/core/store/keepRules';
 import { write } from '@/core/store/sliceWrite';
-import type {
-  CreditsHistoryItem,
-  TopupBankOptions,
-  TopupItem,
-  WithdrawItem,
-  WithdrawOption,
+import {
+  topupBankShape,
+  withdrawOptionNeeds,
+  withdrawOptionShape,
+  type CreditsHistoryItem,
+  type TopupBankOptions,
+  type TopupItem,
+  type WithdrawItem,
+  type WithdrawOption,
 } from './walletRecords';
 
 /** The wallet's slices: which key each of its action types writes, and what it then holds. */
@@ -24,11 +27,15 @@ export const walletSlice = {
   ),
   [T.GET_TOPUP]: write('Topup', 'topup', keep.page<TopupItem>()),
   [T.GET_MORE_TOPUP]: write('Topup', 'topupMore', keep.page<TopupItem>()),
-  [T.GET_TOPUP_BANK]: write('Topup', 'bank', keep.whole<TopupBankOptions>()),
+  [T.GET_TOPUP_BANK]: write('Topup', 'bank', keep.whole<TopupBankOptions>(topupBankShape)),
   [T.CREATE_TOPUP]: write('Topup', 'created', keep.whole<CommandAnswer>()),
   [T.GET_WITHDRAW]: write('Withdraw', 'withdraw', keep.page<WithdrawItem>()),
   [T.GET_MORE_WITHDRAW]: write('Withdraw', 'withdrawMore', keep.page<WithdrawItem>()),
-  [T.GET_WITHDRAW_OPTION]: write('Withdraw', 'option', keep.whole<WithdrawOption>()),
+  [T.GET_WITHDRAW_OPTION]: write(
+    'Withdraw',
+    'option',
+    keep.whole<WithdrawOption>(withdrawOptionShape, withdrawOptionNeeds),
+  ),
   [T.CREATE_WITHDRAW]: write('Withdraw', 'created', keep.whole<CommandAnswer>()),
 } as const;
 

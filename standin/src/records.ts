@@ -9,6 +9,9 @@ import type {
   MenuTree,
   NotificationItem,
   ShippingThaiOption,
+  TransportAddress,
+  TransportBill,
+  TransportStep,
 } from '../../src/core/records';
 import type { BasketBillOptions, BasketItem } from '../../src/basket/basketRecords';
 export type {
@@ -34,6 +37,9 @@ export type {
   MenuTree,
   NotificationItem,
   ShippingThaiOption,
+  TransportAddress,
+  TransportBill,
+  TransportStep,
 };
 
 /** A notification as stored here: a numeric id, as the inbox pages by it. */
@@ -57,9 +63,4 @@ export type {
   WithdrawOption,
 } from '../../src/wallet/walletRecords';
 
-export type {
-  TrackingRow,
-  TransportAddress,
-  TransportBill,
-  TransportStep,
-} from '../../src/shipping/transportRecords';
+export type { TrackingRow } from '../../src/shipping/trackingRecords';

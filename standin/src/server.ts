@@ -14,7 +14,7 @@ import {
   SERVICE_PREFIX,
   UNREADABLE_PATH,
 } from './paths';
-import { accountRoutes, userPictureRoutes } from './routes/account';
+import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { basketRoutes } from './routes/basket';
@@ -128,7 +128,6 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(controlRoutes(ctx), { prefix: CONTROL_PREFIX });
   app.all(UNREADABLE_PATH, (_request, reply) => reply.code(400).send({ error: 400 }));
   app.register(imageRoutes, { uploaded: ctx.store.pictures });
-  app.register(userPictureRoutes(ctx));
   app.register(fontRoutes);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 404 }));

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, beforeEach, describe, it, mock } from 'node:test';
 import type { CouponItem, PointEntry, UserProfile } from '../src/records';
 import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import { serviceMoment } from '../src/data/dates';
 
 const { app } = testServer({ port: 8787 });
 after(() => app.close());
@@ -157,6 +158,30 @@ describe('coupons', () => {
     assert.deepEqual(await check(used.code!, used.coupon_bill ? 1 : 2, 5000), { error: 404 });
     assert.deepEqual(await check(theirs.code!, 1, 5000), { error: 404 });
   });
+});
+
+describe('a coupon on its last days', () => {
+  // VLM1001-003 is good for purchase bills up to and including 15 April 2031, the service's day
+  // (Bangkok, whatever this machine's zone).
+  const at = (day: number, hour: number, minute = 0) => serviceMoment(2031, 4, day, hour, minute);
+  afterEach(() => mock.timers.reset());
+
+  for (const [what, now, error] of [
+    ['the day before', at(14, 12), 200],
+    ['the last day, just after midnight', at(15, 0, 1), 200],
+    ['the last day, a minute before midnight', at(15, 23, 59), 200],
+    ['the day after', at(16, 0, 0), 404],
+  ] as const) {
+    it(`${error === 200 ? 'takes' : 'refuses'} it on ${what}`, async () => {
+      mock.timers.enable({ apis: ['Date'], now });
+      const token = await login(app, DEMO);
+      const answer = await call(app, 'POST', 'vlm/coupon/check', {
+        token,
+        body: { bill_type: 1, total: 5000, coupon_code: 'VLM1001-003' },
+      });
+      assert.deepEqual(answer.json(), error === 200 ? { error, price: 200 } : { error });
+    });
+  }
 });
 
 describe('reward points', () => {

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import { describe, it } from 'node:test';
+import { call, twoCustomers } from './helpers';
 
-const { app } = testServer();
-after(() => app.close());
-
-let demo = '';
-let other = '';
-before(async () => {
-  demo = await login(app, DEMO);
-  other = await login(app, OTHER);
-});
-beforeEach(async () => {
-  await control(app, 'POST', 'reset');
-});
+const { app, tokens } = twoCustomers();
 
 interface Row {
   id: number;
@@ -36,20 +25,22 @@ const create = (token: string, body: object) =>
 
 describe('bank accounts', () => {
   it('lists the banks as a bare list of ids and names', async () => {
-    const banks = (await call(app, 'GET', 'vlm/bank-name', { token: demo })).json<unknown[]>();
+    const banks = (await call(app, 'GET', 'vlm/bank-name', { token: tokens.demo })).json<
+      unknown[]
+    >();
     assert.ok(Array.isArray(banks) && banks.length > 10);
     assert.deepEqual(banks[0], { id: 1, name: 'ธนาคารกรุงเทพ' });
   });
 
   it('adds an account that the customer then sees first, with the bank by name', async () => {
-    const res = await create(demo, {
+    const res = await create(tokens.demo, {
       bank: 3,
       code: '9876543210',
       branch: 'สยาม',
       account: 'สมชาย',
     });
     assert.equal(res.json<{ error: number }>().error, 200);
-    const page = await accounts(demo, { page: '1', limit: '20' });
+    const page = await accounts(tokens.demo, { page: '1', limit: '20' });
     const { id, created, ...shown } = page.data[0];
     assert.ok(id > 0);
     assert.match(created, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -61,7 +52,7 @@ describe('bank accounts', () => {
     });
     assert.equal(page.data.length, 3);
     // The other customer's list is untouched.
-    assert.equal((await accounts(other)).data.length, 1);
+    assert.equal((await accounts(tokens.other)).data.length, 1);
   });
 
   const refused: [string, object][] = [
@@ -73,34 +64,34 @@ describe('bank accounts', () => {
   ];
   for (const [name, body] of refused) {
     it(`refuses ${name}`, async () => {
-      assert.deepEqual((await create(demo, body)).json(), { error: 422 });
-      assert.equal((await accounts(demo)).data.length, 2);
+      assert.deepEqual((await create(tokens.demo, body)).json(), { error: 422 });
+      assert.equal((await accounts(tokens.demo)).data.length, 2);
     });
   }
 
   it('pages the list by page and limit', async () => {
-    const first = await accounts(demo, { page: '1', limit: '1' });
-    const second = await accounts(demo, { page: '2', limit: '1' });
+    const first = await accounts(tokens.demo, { page: '1', limit: '1' });
+    const second = await accounts(tokens.demo, { page: '2', limit: '1' });
     assert.deepEqual([first.current_page, first.last_page, second.current_page], [1, 2, 2]);
     assert.notEqual(first.data[0].id, second.data[0].id);
   });
 
   it("deletes the customer's own account and refuses another customer's", async () => {
-    const [theirs] = (await accounts(other)).data;
+    const [theirs] = (await accounts(tokens.other)).data;
     const refusedRes = await call(app, 'POST', 'vlm/bank/delete', {
-      token: demo,
+      token: tokens.demo,
       body: { id: theirs.id },
     });
     assert.deepEqual(refusedRes.json(), { error: 404 });
-    assert.equal((await accounts(other)).data.length, 1);
+    assert.equal((await accounts(tokens.other)).data.length, 1);
 
-    const [mine] = (await accounts(demo)).data;
+    const [mine] = (await accounts(tokens.demo)).data;
     const deleted = await call(app, 'POST', 'vlm/bank/delete', {
-      token: demo,
+      token: tokens.demo,
       body: { id: String(mine.id) },
     });
     assert.deepEqual(deleted.json(), { error: 200 });
-    assert.ok(!(await accounts(demo)).data.some((row) => row.id === mine.id));
+    assert.ok(!(await accounts(tokens.demo)).data.some((row) => row.id === mine.id));
   });
 
   it('answers 401 without a session', async () => {

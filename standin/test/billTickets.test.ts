@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import { describe, it } from 'node:test';
+import { call, twoCustomers } from './helpers';
 
-const { app } = testServer();
-after(() => app.close());
-
-let demo = '';
-let other = '';
-before(async () => {
-  demo = await login(app, DEMO);
-  other = await login(app, OTHER);
-});
-beforeEach(async () => {
-  await control(app, 'POST', 'reset');
-});
+const { app, tokens } = twoCustomers();
 
 const billThread = (token: string, code: string) =>
   call(app, 'GET', `vlm/ticket/bill/${encodeURIComponent(code)}`, { token });
@@ -29,7 +18,7 @@ const about = (bill_id: unknown, bill_code: unknown, type_id = 2) => ({
 
 describe("a purchase bill's thread", () => {
   it('is found by the bill code, its messages with a photo among them', async () => {
-    const res = (await billThread(demo, 'PO0008013')).json();
+    const res = (await billThread(tokens.demo, 'PO0008013')).json();
     assert.equal(res.success, true);
     assert.equal(res.data.ticket.id, 5129);
     assert.equal(res.data.ticket.type, 2);
@@ -37,21 +26,21 @@ describe("a purchase bill's thread", () => {
   });
 
   it('is missing for a bill without one, and unknown for a code of no own bill', async () => {
-    assert.deepEqual((await billThread(demo, 'PO0008006')).json(), {
+    assert.deepEqual((await billThread(tokens.demo, 'PO0008006')).json(), {
       success: false,
       data: null,
     });
-    const theirs = (await call(app, 'GET', 'vlm/bill', { token: other })).json().data[0];
-    assert.equal((await billThread(demo, theirs.bill_code)).statusCode, 404);
-    assert.equal((await billThread(demo, 'PO0000000')).statusCode, 404);
+    const theirs = (await call(app, 'GET', 'vlm/bill', { token: tokens.other })).json().data[0];
+    assert.equal((await billThread(tokens.demo, theirs.bill_code)).statusCode, 404);
+    assert.equal((await billThread(tokens.demo, 'PO0000000')).statusCode, 404);
   });
 
   it('opens once, bound to the bill named by id and code, and is then found', async () => {
-    assert.equal((await open(demo, about(8006, 'PO0008006'))).json().error, 200);
-    const found = (await billThread(demo, 'PO0008006')).json();
+    assert.equal((await open(tokens.demo, about(8006, 'PO0008006'))).json().error, 200);
+    const found = (await billThread(tokens.demo, 'PO0008006')).json();
     assert.equal(found.success, true);
     assert.equal(found.data.ticket.name, 'เลขที่ออเดอร์ PO0008006');
-    assert.equal((await open(demo, about(8006, 'PO0008006'))).json().error, 409);
+    assert.equal((await open(tokens.demo, about(8006, 'PO0008006'))).json().error, 409);
   });
 
   const refused: [string, () => Promise<object>, number][] = [
@@ -62,7 +51,7 @@ describe("a purchase bill's thread", () => {
     [
       "another customer's bill",
       async () => {
-        const theirs = (await call(app, 'GET', 'vlm/bill', { token: other })).json().data[0];
+        const theirs = (await call(app, 'GET', 'vlm/bill', { token: tokens.other })).json().data[0];
         return about(theirs.id, theirs.bill_code);
       },
       404,
@@ -70,8 +59,8 @@ describe("a purchase bill's thread", () => {
   ];
   for (const [name, body, error] of refused) {
     it(`refuses ${name}`, async () => {
-      assert.deepEqual((await open(demo, await body())).json(), { error });
-      assert.equal((await billThread(demo, 'PO0008006')).json().success, false);
+      assert.deepEqual((await open(tokens.demo, await body())).json(), { error });
+      assert.equal((await billThread(tokens.demo, 'PO0008006')).json().success, false);
     });
   }
 });

@@ -2,7 +2,7 @@
 // on the caller's own bills only.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { call, DEMO, twoCustomers } from './helpers';
+import { call, control, DEMO, twoCustomers } from './helpers';
 
 const { app, tokens } = twoCustomers();
 
@@ -170,6 +170,22 @@ describe('cancelling, reordering and paying', () => {
     });
     assert.equal(again.json().error, 404, 'a coupon is spent once');
   });
+
+  // Bill 8002 comes to 1,250.00, or 1,050.00 with the coupon: a wallet of exactly that pays it.
+  for (const [what, wallet, coupon, error, left] of [
+    ['exactly the amount', 1250, '', 200, 0],
+    ['exactly the amount after the coupon', 1050, COUPON, 200, 0],
+    ['a satang below the amount after the coupon', 1049.99, COUPON, 402, 1049.99],
+  ] as const) {
+    it(`with a wallet of ${what}, answers ${error}`, async () => {
+      const set = await control(app, 'POST', 'balance', { email: DEMO.email, balance: wallet });
+      assert.equal(set.statusCode, 200);
+      const body = { bill_id: PAYABLE, password: DEMO.password, coupon_code: coupon || undefined };
+      assert.equal((await post(tokens.demo, 'vlm/bill/payment', body)).json().error, error);
+      assert.equal(await balance(tokens.demo), left);
+      assert.equal((await view(tokens.demo, PAYABLE)).json().data.step, error === 200 ? 3 : 2);
+    });
+  }
 
   it('takes two payments sent together once', async () => {
     const wallet = await balance(tokens.demo);

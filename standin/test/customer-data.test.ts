@@ -18,7 +18,7 @@ describe('each customer sees only their own records', () => {
   it('gives each customer their own home counters', async () => {
     const demo = (await call(app, 'GET', 'vlm/badge', { token: demoToken })).json();
     const other = (await call(app, 'GET', 'vlm/badge', { token: otherToken })).json();
-    assert.deepEqual(demo, { data: [{ ticket: 0, basket: 3, bill: 150, transport: 5 }] });
+    assert.deepEqual(demo, { data: [{ ticket: 3, basket: 3, bill: 25, transport: 2 }] });
     assert.notDeepEqual(other, demo);
   });
 

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import { describe, it } from 'node:test';
+import { call, twoCustomers } from './helpers';
 
-const { app } = testServer();
-after(() => app.close());
-
-let demo = '';
-let other = '';
-before(async () => {
-  demo = await login(app, DEMO);
-  other = await login(app, OTHER);
-});
-beforeEach(async () => {
-  await control(app, 'POST', 'reset');
-});
+const { app, tokens } = twoCustomers();
 
 interface Row {
   id: number;
@@ -47,18 +36,18 @@ const ticket = { name: 'สินค้าไม่ครบ', detail: 'ขา�
 
 describe('tickets', () => {
   it("lists the customer's own tickets and the announcements, newest first", async () => {
-    const mine = await list(demo);
+    const mine = await list(tokens.demo);
     assert.deepEqual(
       mine.map((row) => row.id),
       [5001, 5122, 5129, 5137],
     );
     assert.equal(mine[0].type, 11);
-    const theirs = (await list(other)).map((row) => row.id);
+    const theirs = (await list(tokens.other)).map((row) => row.id);
     assert.deepEqual(theirs, [5001, 5301]);
   });
 
   it('gives the categories, the announcement category not among them', async () => {
-    const { data } = (await call(app, 'GET', 'vlm/ticket/type', { token: demo })).json<{
+    const { data } = (await call(app, 'GET', 'vlm/ticket/type', { token: tokens.demo })).json<{
       data: { id: number }[];
     }>();
     assert.deepEqual(
@@ -68,10 +57,10 @@ describe('tickets', () => {
   });
 
   it('opens a ticket with a photo, kept in the ticket folder of the image host', async () => {
-    const res = await open(demo, { ...ticket, image: photo });
+    const res = await open(tokens.demo, { ...ticket, image: photo });
     const { error, data } = res.json<{ error: number; data: { id: number } }>();
     assert.equal(error, 200);
-    const thread = (await view(demo, data.id)).json<{ data: Thread }>().data;
+    const thread = (await view(tokens.demo, data.id)).json<{ data: Thread }>().data;
     assert.equal(thread.ticket.type, 3);
     assert.equal(thread.ticket.reply, 0);
     // The text as typed, its lines kept and its markup shown as text.
@@ -85,13 +74,13 @@ describe('tickets', () => {
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.headers['content-type'], 'image/jpeg');
     assert.deepEqual(picture.rawPayload, JPEG);
-    assert.equal((await list(demo))[0].id, data.id);
+    assert.equal((await list(tokens.demo))[0].id, data.id);
   });
 
   it('opens a ticket without a photo, and one bound to a purchase bill', async () => {
-    const plain = (await open(demo, ticket)).json<{ data: { id: number } }>().data.id;
-    assert.equal((await view(demo, plain)).json<{ data: Thread }>().data.ticket.image, '');
-    const bound = await open(demo, {
+    const plain = (await open(tokens.demo, ticket)).json<{ data: { id: number } }>().data.id;
+    assert.equal((await view(tokens.demo, plain)).json<{ data: Thread }>().data.ticket.image, '');
+    const bound = await open(tokens.demo, {
       ...ticket,
       type_id: 2,
       bill_id: 8006,
@@ -111,20 +100,20 @@ describe('tickets', () => {
   ];
   for (const [name, body] of refused) {
     it(`refuses ${name}`, async () => {
-      assert.deepEqual((await open(demo, body)).json(), { error: 422 });
-      assert.equal((await list(demo)).length, 4);
+      assert.deepEqual((await open(tokens.demo, body)).json(), { error: 422 });
+      assert.equal((await list(tokens.demo)).length, 4);
     });
   }
 
   it('adds messages with and without a photo to the thread, in order', async () => {
-    assert.deepEqual((await comment(demo, { ticket_id: 5137, detail: 'ตามนี้ครับ' })).json(), {
+    assert.deepEqual((await comment(tokens.demo, { ticket_id: 5137, detail: 'ตามนี้ครับ' })).json(), {
       error: 200,
     });
     assert.deepEqual(
-      (await comment(demo, { ticket_id: '5137', detail: 'รูปเพิ่ม', image: photo })).json(),
+      (await comment(tokens.demo, { ticket_id: '5137', detail: 'รูปเพิ่ม', image: photo })).json(),
       { error: 200 },
     );
-    const thread = (await view(demo, 5137)).json<{ data: Thread }>().data;
+    const thread = (await view(tokens.demo, 5137)).json<{ data: Thread }>().data;
     const [text, withPhoto] = thread.comment.slice(-2);
     assert.deepEqual([text.author, text.detail, text.image], [1, 'ตามนี้ครับ', '']);
     assert.equal(withPhoto.detail, 'รูปเพิ่ม');
@@ -132,23 +121,23 @@ describe('tickets', () => {
   });
 
   it('answers nobody in an announcement', async () => {
-    assert.deepEqual((await comment(demo, { ticket_id: 5001, detail: 'ขอบคุณ' })).json(), {
+    assert.deepEqual((await comment(tokens.demo, { ticket_id: 5001, detail: 'ขอบคุณ' })).json(), {
       error: 403,
     });
-    assert.equal((await view(other, 5001)).statusCode, 200);
+    assert.equal((await view(tokens.other, 5001)).statusCode, 200);
   });
 
   it("refuses reading or answering another customer's ticket", async () => {
     assert.deepEqual(
-      [(await view(demo, 5301)).statusCode, (await view(other, 5301)).statusCode],
+      [(await view(tokens.demo, 5301)).statusCode, (await view(tokens.other, 5301)).statusCode],
       [404, 200],
     );
-    assert.deepEqual((await comment(demo, { ticket_id: 5301, detail: 'แทรก' })).json(), {
+    assert.deepEqual((await comment(tokens.demo, { ticket_id: 5301, detail: 'แทรก' })).json(), {
       error: 404,
     });
-    const theirs = (await view(other, 5301)).json<{ data: Thread }>().data;
+    const theirs = (await view(tokens.other, 5301)).json<{ data: Thread }>().data;
     assert.equal(theirs.comment.length, 1);
-    assert.equal((await view(demo, 'abc')).statusCode, 404);
+    assert.equal((await view(tokens.demo, 'abc')).statusCode, 404);
   });
 
   it('answers 401 without a session', async () => {

@@ -11,7 +11,7 @@ const { app, tokens } = twoCustomers();
 /**
  * Seeded: 8013 is paid once, its Thai delivery of 60 ฿ already charged, with 80131 (2.35 kg) and
  * 80132 (13.65 kg, 25 ฿ extra) ready; 8006 is paid twice with 80061, 80062 (10 ฿ extra) and 80068
- * ready, each 15 ฿ inside China and 82.25 ฿ China-Thailand.
+ * ready, each 15 ฿ inside China and 82.25 ฿ China-Thailand, and 80063 already on TR9006.
  */
 const PAY_ONCE = 8013;
 const PAY_TWICE = 8006;
@@ -85,7 +85,12 @@ describe('a transport payment refused', () => {
     ['no parcel', payOnce({ tracking_ids: [] }), { status: 422 }],
     ['a parcel twice', payOnce({ tracking_ids: [80131, 80131] }), { status: 422 }],
     ['parcels not as a list', payOnce({ tracking_ids: '80131' }), { status: 422 }],
-    ['a parcel already on a transport bill', payOnce({ tracking_ids: [80133] }), { error: 409 }],
+    ['a parcel already on a transport bill', payTwice({ tracking_ids: [80063] }), { error: 409 }],
+    [
+      'a parcel of a closed bill, on its transport bill',
+      payOnce({ bill_id: 8021, tracking_ids: [80211] }),
+      { error: 409 },
+    ],
     [
       'a parcel of a bill still at the shops',
       payOnce({ bill_id: 8011, tracking_ids: [80111] }),
@@ -98,7 +103,7 @@ describe('a transport payment refused', () => {
       payOnce({ tracking_ids: [80131, id] }),
       { error: 409 },
     ]),
-    ...[80063, 80064, 80065, 80066, 80067].map((id): [string, Body, { error: number }] => [
+    ...[80064, 80065, 80066, 80067].map((id): [string, Body, { error: number }] => [
       `pay-twice parcel ${id}, not ready`,
       payTwice({ tracking_ids: [80061, id] }),
       { error: 409 },
@@ -261,9 +266,10 @@ describe('a transport payment', () => {
     );
     assert.equal((await transports())[0].code, 'TR70001');
     const bill = await billView(PAY_TWICE);
+    // After the one that took a parcel ahead (TR9006), in the order they were issued.
     assert.deepEqual(
       bill.transports.map((t: { code: string }) => t.code),
-      ['TR70001'],
+      ['TR9006', 'TR70001'],
     );
     const onIt = bill.tracking.filter(
       (p: { transport_code: string }) => p.transport_code === 'TR70001',

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import { afterEach, describe, it } from 'node:test';
+import { call, control, DEMO, twoCustomers } from './helpers';
 
-const { app } = testServer();
-after(() => app.close());
-
-let demo = '';
-let other = '';
-before(async () => {
-  demo = await login(app, DEMO);
-  other = await login(app, OTHER);
-});
-beforeEach(async () => {
-  await control(app, 'POST', 'reset');
-});
+const { app, tokens } = twoCustomers();
 
 interface Page<R> {
   data: R[];
@@ -41,12 +30,12 @@ const photo = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
 
 describe('the statement', () => {
   it('pages the demo customer’s 25 lines newest first, ending at the balance held', async () => {
-    const first = await get<Page<Line>>(demo, 'vlm/report', { page: '1', limit: '20' });
-    const second = await get<Page<Line>>(demo, 'vlm/report', { page: '2', limit: '20' });
+    const first = await get<Page<Line>>(tokens.demo, 'vlm/report', { page: '1', limit: '20' });
+    const second = await get<Page<Line>>(tokens.demo, 'vlm/report', { page: '2', limit: '20' });
     assert.equal(first.data.length, 20);
     assert.equal(second.data.length, 5);
     assert.deepEqual([first.current_page, first.last_page, second.current_page], [1, 2, 2]);
-    assert.equal(first.data[0].balance, await balanceOf(demo));
+    assert.equal(first.data[0].balance, await balanceOf(tokens.demo));
     // Each line's balance follows from the one before it, and none is below zero.
     const lines = [...first.data, ...second.data].reverse();
     assert.ok(lines.every((line) => line.balance >= 0));
@@ -60,19 +49,22 @@ describe('the statement', () => {
   });
 
   it('holds the purchase-bill payments too, at the balance left', async () => {
-    const paid = await post(demo, 'vlm/bill/payment', { bill_id: 8002, password: DEMO.password });
+    const paid = await post(tokens.demo, 'vlm/bill/payment', {
+      bill_id: 8002,
+      password: DEMO.password,
+    });
     assert.equal(paid.error, 200);
-    const bill = await get<{ data: { po: string } }>(demo, 'vlm/bill/view/8002');
-    const [line] = (await get<Page<Line>>(demo, 'vlm/report')).data;
+    const bill = await get<{ data: { po: string } }>(tokens.demo, 'vlm/bill/view/8002');
+    const [line] = (await get<Page<Line>>(tokens.demo, 'vlm/report')).data;
     assert.deepEqual(
       [line.type_name, line.revenues, line.expenses, line.code_reference, line.balance],
       ['ชำระบิลสั่งซื้อ', 0, 1250, bill.data.po, 11250.5],
     );
-    assert.equal(await balanceOf(demo), 11250.5);
+    assert.equal(await balanceOf(tokens.demo), 11250.5);
   });
 
   it('shows each customer their own lines only', async () => {
-    const mine = await get<Page<Line>>(other, 'vlm/report');
+    const mine = await get<Page<Line>>(tokens.other, 'vlm/report');
     assert.deepEqual(
       mine.data.map((line) => line.code),
       ['RP2502-001'],
@@ -93,7 +85,7 @@ describe('top-up notices', () => {
 
   it('offers the channels and the agent’s accounts', async () => {
     const options = await get<{ topupType: unknown[]; bankTransfer: { id: number }[] }>(
-      demo,
+      tokens.demo,
       'vlm/topup/bank',
     );
     assert.equal(options.topupType.length, 3);
@@ -101,8 +93,8 @@ describe('top-up notices', () => {
   });
 
   it('takes a notice with its photo, first in the list, waiting, with its photo served', async () => {
-    assert.equal((await post(demo, 'vlm/topup/create', notice)).error, 200);
-    const list = await get<Page<Record<string, unknown>>>(demo, 'vlm/topup', {
+    assert.equal((await post(tokens.demo, 'vlm/topup/create', notice)).error, 200);
+    const list = await get<Page<Record<string, unknown>>>(tokens.demo, 'vlm/topup', {
       limit: '20',
       page: '1',
     });
@@ -132,8 +124,8 @@ describe('top-up notices', () => {
     assert.equal(picture.statusCode, 200);
     assert.deepEqual(picture.rawPayload, JPEG);
     // Staff have not confirmed it: the balance has not moved.
-    assert.equal(await balanceOf(demo), 12500.5);
-    assert.equal((await get<Page<unknown>>(other, 'vlm/topup')).data.length, 0);
+    assert.equal(await balanceOf(tokens.demo), 12500.5);
+    assert.equal((await get<Page<unknown>>(tokens.other, 'vlm/topup')).data.length, 0);
   });
 
   for (const [what, change] of [
@@ -142,14 +134,18 @@ describe('top-up notices', () => {
     ['an amount of 0', { amount: '0' }],
     ['an amount with a comma', { amount: '1,500' }],
     ['an amount with three decimals', { amount: '10.005' }],
+    ['an amount that is only a point', { amount: '.' }],
     ['an unknown channel', { type_id: 9 }],
     ['another bank account', { bank_id: 99 }],
     ['a day that is none', { topup_date: '2025-02-30' }],
     ['a time that is none', { topup_time: '24:00' }],
   ] as const) {
     it(`refuses ${what} and keeps nothing`, async () => {
-      assert.equal((await post(demo, 'vlm/topup/create', { ...notice, ...change })).error, 422);
-      assert.equal((await get<Page<unknown>>(demo, 'vlm/topup')).data.length, 3);
+      assert.equal(
+        (await post(tokens.demo, 'vlm/topup/create', { ...notice, ...change })).error,
+        422,
+      );
+      assert.equal((await get<Page<unknown>>(tokens.demo, 'vlm/topup')).data.length, 3);
     });
   }
 
@@ -164,9 +160,9 @@ describe('top-up notices', () => {
         times: 1,
       });
       const sent = Date.now();
-      assert.equal((await post(demo, 'vlm/topup/create', notice)).error, 200);
+      assert.equal((await post(tokens.demo, 'vlm/topup/create', notice)).error, 200);
       assert.ok(Date.now() - sent >= 290, 'the answer came before the delay');
-      assert.equal((await get<Page<unknown>>(demo, 'vlm/topup')).data.length, 4);
+      assert.equal((await get<Page<unknown>>(tokens.demo, 'vlm/topup')).data.length, 4);
     });
   });
 });
@@ -190,7 +186,7 @@ describe('withdrawals', () => {
     (await get<Page<Withdrawal>>(token, 'vlm/withdraw', { limit: '20', page: '1' })).data;
 
   it('gives the fee rule', async () => {
-    assert.deepEqual(await get(demo, 'vlm/withdraw/option'), { minPrice: 1000, charge: 20 });
+    assert.deepEqual(await get(tokens.demo, 'vlm/withdraw/option'), { minPrice: 1000, charge: 20 });
   });
 
   for (const [amount, sentCharge, fee] of [
@@ -199,14 +195,14 @@ describe('withdrawals', () => {
     ['.5', 0, 20],
   ] as const) {
     it(`works out the fee of ${amount} itself (${fee}), whatever the app sent`, async () => {
-      const before = await balanceOf(demo);
+      const before = await balanceOf(tokens.demo);
       const answer = await post(
-        demo,
+        tokens.demo,
         'vlm/withdraw/create',
         request({ amount, charge: sentCharge }),
       );
       assert.equal(answer.error, 200);
-      const [newest] = await requests(demo);
+      const [newest] = await requests(tokens.demo);
       assert.deepEqual(
         {
           status: newest.status,
@@ -222,11 +218,31 @@ describe('withdrawals', () => {
         },
       );
       const total = Number(amount) + fee;
-      assert.equal(Math.round((before - (await balanceOf(demo))) * 100), Math.round(total * 100));
-      const [line] = (await get<Page<Line>>(demo, 'vlm/report')).data;
+      assert.equal(
+        Math.round((before - (await balanceOf(tokens.demo))) * 100),
+        Math.round(total * 100),
+      );
+      const [line] = (await get<Page<Line>>(tokens.demo, 'vlm/report')).data;
       assert.deepEqual(
         [line.type_name, line.expenses, line.code_reference],
         ['ถอนเงิน', total, newest.code],
+      );
+    });
+  }
+
+  // Amounts whose hundredfold is no whole number in floating point are still whole satang.
+  for (const amount of ['8.20', '1.15', '4.35', '16.1', '0.07', '1.1', '10.15', 8.2, 4.35]) {
+    it(`takes ${typeof amount} ${amount} to the satang`, async () => {
+      const before = await balanceOf(tokens.demo);
+      assert.equal(
+        (await post(tokens.demo, 'vlm/withdraw/create', request({ amount }))).error,
+        200,
+      );
+      const [newest] = await requests(tokens.demo);
+      assert.equal(newest.amount, Number(amount));
+      assert.equal(
+        Math.round((before - (await balanceOf(tokens.demo))) * 100),
+        Math.round(Number(amount) * 100) + 2000,
       );
     });
   }
@@ -238,26 +254,29 @@ describe('withdrawals', () => {
     ['another customer’s account', { user_bank_id: 601 }, 404],
     ['an amount in words', { amount: 'ห้าร้อย' }, 422],
     ['an amount of 0', { amount: '0.00' }, 422],
+    ['an amount with three decimals', { amount: '8.205' }, 422],
+    ['an amount as a number with three decimals', { amount: 8.205 }, 422],
+    ['a negative amount', { amount: -5 }, 422],
   ] as const) {
     it(`refuses ${what} (${error}) and changes nothing`, async () => {
-      const answer = await post(demo, 'vlm/withdraw/create', request(change));
+      const answer = await post(tokens.demo, 'vlm/withdraw/create', request(change));
       assert.equal(answer.error, error);
-      assert.equal((await requests(demo)).length, 2);
-      assert.equal(await balanceOf(demo), 12500.5);
+      assert.equal((await requests(tokens.demo)).length, 2);
+      assert.equal(await balanceOf(tokens.demo), 12500.5);
     });
   }
 
   it('takes the whole balance, amount and fee together', async () => {
     assert.equal(
-      (await post(demo, 'vlm/withdraw/create', request({ amount: '12500.50' }))).error,
+      (await post(tokens.demo, 'vlm/withdraw/create', request({ amount: '12500.50' }))).error,
       200,
     );
-    assert.equal(await balanceOf(demo), 0);
+    assert.equal(await balanceOf(tokens.demo), 0);
   });
 
   it('shows each customer their own requests only', async () => {
-    assert.deepEqual(await requests(other), []);
-    assert.equal((await post(demo, 'vlm/withdraw/create', request())).error, 200);
-    assert.deepEqual(await requests(other), []);
+    assert.deepEqual(await requests(tokens.other), []);
+    assert.equal((await post(tokens.demo, 'vlm/withdraw/create', request())).error, 200);
+    assert.deepEqual(await requests(tokens.other), []);
   });
 });

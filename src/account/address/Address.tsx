@@ -1,81 +1,40 @@
-import { createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { deleteUserAddress, getMoreUserAddress, getUserAddress } from '@/core/api/addressCalls';
-import { askConfirm } from '@/core/confirm';
 import { showStringOrDash } from '@/core/format';
-import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
-import type { ScreenProps } from '@/core/navigation/screenProps';
 import type { DeliveryAddress } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
 import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import FontAwesome from '@/ui/FontAwesome';
-import { HeaderButton } from '@/ui/HeaderButton';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { PagedList } from '@/ui/PagedList';
-import { ScreenFrame } from '@/ui/ScreenFrame';
-import { showToast } from '@/ui/toast';
+import { OwnRecordList, recordRowStyles } from '../OwnRecordList';
 
 const ROWS_PER_PAGE = 20;
+const DELETE_TEXTS = {
+  title: 'ลบที่อยู่จัดส่งสินค้า',
+  message: 'ต้องการลบที่อยู่จัดส่งสินค้า ?',
+  done: 'ลบที่อยู่จัดส่งสินค้าสำเร็จ',
+  failed: 'เกิดข้อผิดพลาดไม่สามารถลบที่อยู่จัดส่งสินค้า',
+};
 
 /** The customer's delivery addresses: reloaded whenever the screen comes into view. */
-export default class Address extends StoreScreen<ScreenProps<'Address'>> {
-  private list = createRef<PagedList<DeliveryAddress>>();
-  private stopFocus?: () => void;
-  private deleting = false;
-
-  private loadPage = this.pageLoader(T.GET_USER_ADDRESS, (page, isMore) =>
+export default class Address extends OwnRecordList<DeliveryAddress, 'Address'> {
+  protected readonly addRoute = 'AddressAdd';
+  protected readonly emptyText = 'ไม่มีที่อยู่จัดส่งสินค้า';
+  protected readonly loadPage = this.pageLoader(T.GET_USER_ADDRESS, (page, isMore) =>
     (isMore ? getMoreUserAddress : getUserAddress)(navigateTo, page, ROWS_PER_PAGE),
   );
 
-  componentDidMount() {
-    this.props.navigation.setOptions({
-      headerRight: () => <HeaderButton title="เพิ่ม" onPress={() => navigateTo('AddressAdd')} />,
-    });
-    // The list loads its first page as it mounts; this covers every return to the screen.
-    this.stopFocus = onEveryFocus(this.props.navigation, () => void this._getUserAddress());
-  }
+  protected deleteCall = (id: DeliveryAddress['id']) => deleteUserAddress(id, navigateTo);
+  protected deleteAnswer = () => this.kept(T.DELETE_USER_ADDRESS);
 
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.stopFocus?.();
-  }
-
-  _getUserAddress = () => this.list.current?.reload(false);
-
-  _deleteUserAddress(id: DeliveryAddress['id']) {
-    askConfirm({
-      title: 'ลบที่อยู่จัดส่งสินค้า',
-      message: 'ต้องการลบที่อยู่จัดส่งสินค้า ?',
-      onConfirm: () => void this._sendDelete(id),
-    });
-  }
-
-  private async _sendDelete(id: DeliveryAddress['id']) {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      if (!(await this.dispatchCall(deleteUserAddress(id, navigateTo)))) return;
-      const answer = this.kept(T.DELETE_USER_ADDRESS);
-      if (answer && answer.error === 200) {
-        await this._getUserAddress();
-        showToast('ลบที่อยู่จัดส่งสินค้าสำเร็จ', 'success');
-      } else {
-        showToast('เกิดข้อผิดพลาดไม่สามารถลบที่อยู่จัดส่งสินค้า');
-      }
-    } finally {
-      this.deleting = false;
-    }
-  }
-
-  _renderItem = (row: DeliveryAddress) => {
+  protected renderRow = (row: DeliveryAddress) => {
     const dash = showStringOrDash;
     const receiver = `${dash(row.name)} ${dash(row.lastname)}`;
     return (
-      <View style={styles.row} testID="delivery-address">
+      <View style={recordRowStyles.row} testID="delivery-address">
         <View style={[containerStyles.thumbnailRounded, styles.badge]}>
           <MaterialCommunityIcons
             name="map-marker-radius"
@@ -83,7 +42,7 @@ export default class Address extends StoreScreen<ScreenProps<'Address'>> {
             color={appColors.WhiteColor}
           />
         </View>
-        <View style={styles.lines}>
+        <View style={recordRowStyles.lines}>
           <AppText numberOfLines={1} style={TextStyles.promptMedium14}>
             {receiver}
           </AppText>
@@ -101,39 +60,17 @@ export default class Address extends StoreScreen<ScreenProps<'Address'>> {
           accessibilityRole="button"
           accessibilityLabel={`ลบที่อยู่ ${receiver}`}
           hitSlop={10}
-          onPress={() => this._deleteUserAddress(row.id)}
+          onPress={() => this.askDelete(row.id, DELETE_TEXTS)}
         >
           <FontAwesome name="trash-o" size={22 * rem} color={appColors.DarkerGreyColor} />
         </Pressable>
       </View>
     );
   };
-
-  render() {
-    return (
-      <ScreenFrame background={appColors.LightGreyColor}>
-        <PagedList<DeliveryAddress>
-          ref={this.list}
-          loadPage={this.loadPage}
-          renderItem={this._renderItem}
-          keyExtractor={(row) => String(row.id)}
-          emptyText="ไม่มีที่อยู่จัดส่งสินค้า"
-        />
-      </ScreenFrame>
-    );
-  }
 }
 
 const PHONE_GREEN = '#5cb85c';
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.WhiteColor,
-    padding: 12 * rem,
-    marginBottom: 1,
-  },
   badge: { backgroundColor: appColors.SecondaryColor },
-  lines: { flex: 1, marginHorizontal: 12 * rem },
 });

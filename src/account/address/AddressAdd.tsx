@@ -2,7 +2,7 @@ import { getCities, getDistricts, getProvinces, createUserAddress } from '@/core
 import type { AddressForm } from '@/core/api/addressCalls';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { IdName } from '@/core/records';
+import { failureText, type IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, updateField, type Form, type FormValues } from '@/core/validation';
 import { AppInput } from '@/ui/AppInput';
@@ -115,7 +115,7 @@ export default class AddressAdd extends FormScreen<
   manageAccess() {
     const answer = this.kept(T.CREATE_USER_ADDRESS);
     if (answer && answer.error === 200) goBack();
-    else this.showToast('เกิดข้อผิดพลาดไม่สามารถเพิ่มที่อยู่จัดส่งสินค้าได้');
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถเพิ่มที่อยู่จัดส่งสินค้าได้'));
   }
 
   private textInput(
@@ -137,9 +137,10 @@ export default class AddressAdd extends FormScreen<
   }
 
   render() {
-    const { form, loading, proviceOptions, cityOptions, districtOptions, waiting } = this.state;
+    const { form, loading, submitting, proviceOptions, cityOptions, districtOptions, waiting } =
+      this.state;
     return (
-      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm} loading={loading}>
+      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm} loading={loading} busy={submitting}>
         {this.textInput('name', 'ชื่อ', 'ชื่อผู้รับสินค้า')}
         {this.textInput('lastname', 'นามสกุล', 'นามสกุลผู้รับสินค้า')}
         {this.textInput('address', 'ที่อยู่', 'เลขที่/อาคาร/หมู่บ้าน')}

@@ -1,6 +1,6 @@
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { IdName } from '@/core/records';
+import { failureText, type IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { AppInput } from '@/ui/AppInput';
@@ -46,13 +46,13 @@ export default class BankAdd extends FormScreen<ScreenProps<'BankAdd'>, BankFiel
   manageAccess() {
     const answer = this.kept(T.CREATE_USER_BANK);
     if (answer && answer.error === 200) goBack();
-    else this.showToast('เกิดข้อผิดพลาดไม่สามารถเพิ่มบัญชีธนาคารได้');
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถเพิ่มบัญชีธนาคารได้'));
   }
 
   render() {
-    const { form, loading, bankOptions } = this.state;
+    const { form, loading, bankOptions, submitting } = this.state;
     return (
-      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm} loading={loading}>
+      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm} loading={loading} busy={submitting}>
         <ModalSelector
           title="ชื่อธนาคาร"
           choices={bankOptions.map((bank) => ({ key: bank.id, label: bank.name }))}

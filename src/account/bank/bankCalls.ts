@@ -1,5 +1,5 @@
 import { customerCall, pageCall } from '@/core/http/callKinds';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet } from '@/core/http/httpClient';
 import type { Id } from '@/core/navigation/routes';
 import type { CommandAnswer, IdName } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
@@ -34,13 +34,13 @@ export function createUserBank(form: BankFormValues, navigate: Navigate) {
     account: form.bankName,
   };
   return customerCall<CommandAnswer>(navigate, T.CREATE_USER_BANK, (token) =>
-    servicePost('vlm/bank/create', body, { token }),
+    serviceCommand('vlm/bank/create', body, { token }),
   );
 }
 
 export function deleteUserBank(id: Id, navigate: Navigate) {
   return customerCall<CommandAnswer>(navigate, T.DELETE_USER_BANK, (token) =>
-    servicePost('vlm/bank/delete', { id }, { token }),
+    serviceCommand('vlm/bank/delete', { id }, { token }),
   );
 }
 

@@ -1,5 +1,6 @@
 import { ForgetPassword as ForgetPasswordCall } from '@/core/api/authCalls';
 import type { ScreenProps } from '@/core/navigation/screenProps';
+import { failureText } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { AppInput } from '@/ui/AppInput';
@@ -30,13 +31,17 @@ export default class ForgetPassword extends FormScreen<ScreenProps<'ForgetPasswo
     if (answer && answer.error === 200) {
       this.showToast('ส่งอีเมลสำหรับรีเซ็ตรหัสผ่านสำเร็จ กรุณาตรวจสอบอีเมลของคุณ', 'success');
     } else {
-      this.showToast('เกิดข้อผิดพลาดไม่สามารถส่งอีเมลสำหรับรีเซ็ตรหัสผ่านได้');
+      this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถส่งอีเมลสำหรับรีเซ็ตรหัสผ่านได้'));
     }
   }
 
   render() {
     return (
-      <FramedForm submitTitle="ส่งรหัสผ่านไปยังอีเมล" onSubmit={this.submitForm}>
+      <FramedForm
+        submitTitle="ส่งรหัสผ่านไปยังอีเมล"
+        onSubmit={this.submitForm}
+        busy={this.state.submitting}
+      >
         <AppInput
           title="อีเมล"
           placeholder="อีเมล"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Login, Register as RegisterCall, type RegisterForm } from '@/core/api/authCalls';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
+import { failureText } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import {
   field,
@@ -87,14 +88,14 @@ export default class Register extends FormScreen<ScreenProps<'Register'>, Regist
     }
     const answer = register?.data;
     if (answer && answer.errorMsg) this.showToast('มีที่อยู่อีเมลนี้แล้ว');
-    else this.showToast('เกิดข้อผิดพลาดไม่สามารถสมัครสมาชิกได้');
+    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถสมัครสมาชิกได้'));
   }
 
   render() {
-    const { form } = this.state;
+    const { form, submitting } = this.state;
     const terms = form.terms.value === true;
     return (
-      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm}>
+      <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm} busy={submitting}>
         {textFields.map((field) => (
           <AppInput
             key={field.name}

@@ -1,7 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import Login from '@/app/auth/Login';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import { headerTitle, routeNames, type RouteName } from '@/core/navigation/routes';
+import type { RouteName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ContentLoading } from '@/ui/ContentLoading';
 import { loadLaterScreens, type LaterScreens } from '@/app/laterLoad';
@@ -36,7 +35,7 @@ const fromLater = <R extends LaterRoute>(name: R): ScreenOf<R> =>
   deferred(() => loadLaterScreens().then((m) => ({ default: m[name] as unknown as ScreenOf<R> })));
 
 // Only the sign-in screen is in the start-up bundle.
-const built: Partial<Screens> = {
+export const screens: Screens = {
   Login,
   Register: fromLater('Register'),
   ForgetPassword: fromLater('ForgetPassword'),
@@ -91,13 +90,3 @@ const built: Partial<Screens> = {
   Tracking: fromLater('Tracking'),
   TrackingFilter: fromLater('TrackingFilter'),
 };
-
-function placeholder<R extends RouteName>(name: R): ScreenOf<R> {
-  return function Placeholder({ route }: ScreenProps<R>) {
-    return <PlaceholderScreen title={headerTitle(name, route.params) || name} />;
-  };
-}
-
-export const screens = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? placeholder(name)]),
-) as Screens;

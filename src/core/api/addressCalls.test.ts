@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeStore } from '@/app/store';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { Creation } from '@/core/store/storeAction';
 import { sessionToken } from '@/test/fixtures';
@@ -19,9 +19,11 @@ jest.mock('@/core/http/httpClient', () => ({
   ...jest.requireActual('@/core/http/httpClient'),
   serviceGet: jest.fn(),
   servicePost: jest.fn(),
+  serviceCommand: jest.fn(),
 }));
 const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
 const post = servicePost as jest.MockedFunction<typeof servicePost>;
+const command = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
 const navigate = jest.fn();
 
 beforeEach(async () => {
@@ -29,46 +31,59 @@ beforeEach(async () => {
   await AsyncStorage.setItem('@auth@token', sessionToken);
   get.mockReset().mockResolvedValue(false);
   post.mockReset().mockResolvedValue(false);
+  command.mockReset().mockResolvedValue(false);
 });
 
 const bearer = { token: sessionToken };
 
 describe('requests', () => {
-  it.each<[string, () => Creation, string, unknown]>([
+  // Lookups and quotes are safe to send again; a deletion is a command.
+  it.each<[string, () => Creation, string, unknown, typeof post | typeof command]>([
     [
       'provinces without an id',
       () => getProvinces(navigate),
       'vlm/address/province',
       { province_id: 0 },
+      post,
     ],
     [
       'amphurs of a province',
       () => getCities(navigate, 10),
       'vlm/address/amphur',
       { province_id: 10 },
+      post,
     ],
     [
       'tambons of an amphur',
       () => getDistricts(navigate, 1001),
       'vlm/address/district',
       { amphur_id: 1001 },
+      post,
     ],
     [
       'a quote without an address',
       () => getShippingPrice(navigate, 4, 1.5, 0.02),
       'vlm/transport/shipping-price',
       { shipping_thai_id: 4, weight: 1.5, cubic: 0.02, address_id: 0 },
+      post,
     ],
     [
       'a quote to an address',
       () => getShippingPrice(navigate, 4, 1.5, 0.02, 41),
       'vlm/transport/shipping-price',
       { shipping_thai_id: 4, weight: 1.5, cubic: 0.02, address_id: 41 },
+      post,
     ],
-    ['a deletion', () => deleteUserAddress(41, navigate), 'vlm/address/delete', { id: 41 }],
-  ])('%s', async (_, call, path, body) => {
+    [
+      'a deletion',
+      () => deleteUserAddress(41, navigate),
+      'vlm/address/delete',
+      { id: 41 },
+      command,
+    ],
+  ])('%s', async (_, call, path, body, kind) => {
     await makeStore().dispatch(call());
-    expect(post).toHaveBeenCalledWith(path, body, bearer);
+    expect(kind).toHaveBeenCalledWith(path, body, bearer);
   });
 
   it('a new address sends the amphur and tambon ids of the form, in body order', async () => {
@@ -87,7 +102,7 @@ describe('requests', () => {
         navigate,
       ),
     );
-    const body = post.mock.calls[0][1] as Record<string, unknown>;
+    const body = command.mock.calls[0][1] as Record<string, unknown>;
     expect(Object.entries(body)).toEqual([
       ['name', 'สมชาย'],
       ['lastname', 'ใจดี'],

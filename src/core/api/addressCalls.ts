@@ -1,5 +1,5 @@
 import { customerCall, pageQuery } from '@/core/http/callKinds';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import type {
   CommandAnswer,
   DeliveryAddress,
@@ -53,13 +53,13 @@ export function createUserAddress(form: AddressForm, navigate: Navigate) {
     phone: form.phone,
   };
   return customerCall<CommandAnswer>(navigate, T.CREATE_USER_ADDRESS, (token) =>
-    servicePost('vlm/address/create', body, { token }),
+    serviceCommand('vlm/address/create', body, { token }),
   );
 }
 
 export function deleteUserAddress(id: Id, navigate: Navigate) {
   return customerCall<CommandAnswer>(navigate, T.DELETE_USER_ADDRESS, (token) =>
-    servicePost('vlm/address/delete', { id }, { token }),
+    serviceCommand('vlm/address/delete', { id }, { token }),
   );
 }
 

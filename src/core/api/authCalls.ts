@@ -1,5 +1,5 @@
 import { tokenlessCall, customerCall } from '@/core/http/callKinds';
-import { servicePost, serviceGet } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import type { CommandAnswer, ContentDetail, ServiceResult } from '@/core/records';
 import { getAuthInfo, isTokenValid, type Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -25,7 +25,7 @@ export interface SignInAnswer {
 export function Register(form: RegisterForm) {
   return tokenlessCall<CommandAnswer>(
     T.REGISTER,
-    servicePost('vlm/register', {
+    serviceCommand('vlm/register', {
       name: form.name,
       lastname: form.lastname,
       email: form.email,
@@ -82,7 +82,7 @@ export function ChangePassword(
   navigate: Navigate,
 ) {
   return customerCall<CommandAnswer>(navigate, T.CHANGE_PASSWORD, (token) =>
-    servicePost(
+    serviceCommand(
       'vlm/change-password',
       {
         password_old: form.currentPassword,
@@ -94,7 +94,7 @@ export function ChangePassword(
 }
 
 export function ForgetPassword(form: { email: string }) {
-  return tokenlessCall<CommandAnswer>(T.FORGET_PASSWORD, servicePost('vlm/forget', form));
+  return tokenlessCall<CommandAnswer>(T.FORGET_PASSWORD, serviceCommand('vlm/forget', form));
 }
 
 export function getPolicy() {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serviceGet, servicePost } from '@/core/http/httpClient';
+import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import { pushClient } from '@/core/push/pushClient';
 import { makeStore } from '@/app/store';
 import { NoActionError, settled } from '@/core/store/store';
@@ -36,6 +36,7 @@ jest.mock('@/core/http/httpClient', () => ({
   ...jest.requireActual('@/core/http/httpClient'),
   serviceGet: jest.fn(),
   servicePost: jest.fn(),
+  serviceCommand: jest.fn(),
 }));
 jest.mock('@/core/push/pushClient', () => ({
   pushClient: { deviceToken: jest.fn(), hasPermission: jest.fn(), requestPermission: jest.fn() },
@@ -43,6 +44,7 @@ jest.mock('@/core/push/pushClient', () => ({
 
 const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
 const post = servicePost as jest.MockedFunction<typeof servicePost>;
+const command = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
 const deviceToken = pushClient.deviceToken as jest.MockedFunction<typeof pushClient.deviceToken>;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -55,6 +57,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   get.mockReset().mockResolvedValue({ error: 200 });
   post.mockReset().mockResolvedValue({ error: 200 });
+  command.mockReset().mockResolvedValue({ error: 200 });
   deviceToken.mockReset().mockResolvedValue(null);
 });
 
@@ -136,7 +139,7 @@ describe('sign-in calls', () => {
       phone: '0812345678',
       refCode: 'REF9',
     });
-    expect(post).toHaveBeenCalledWith('vlm/register', {
+    expect(command).toHaveBeenCalledWith('vlm/register', {
       name: 'สมชาย',
       lastname: 'ใจดี',
       email: 'a@b.th',
@@ -149,8 +152,8 @@ describe('sign-in calls', () => {
 
   it('ForgetPassword sends exactly the form', () => {
     ForgetPassword({ email: 'a@b.th' });
-    expect(post).toHaveBeenCalledWith('vlm/forget', { email: 'a@b.th' });
-    expect(Object.keys(post.mock.calls[0][1] as object)).toEqual(['email']);
+    expect(command).toHaveBeenCalledWith('vlm/forget', { email: 'a@b.th' });
+    expect(Object.keys(command.mock.calls[0][1] as object)).toEqual(['email']);
   });
 });
 
@@ -186,6 +189,7 @@ describe('calls for a signed-in customer', () => {
     await expect(create()).resolves.toBeUndefined();
     expect(get).not.toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
+    expect(command).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('Login');
   });
 
@@ -230,7 +234,7 @@ describe('calls for a signed-in customer', () => {
     const token = jwt(nowSeconds() + 600);
     await signIn(token);
     await ChangePassword({ currentPassword: 'old-1', password: 'new-2' }, navigate);
-    expect(post).toHaveBeenCalledWith(
+    expect(command).toHaveBeenCalledWith(
       'vlm/change-password',
       { password_old: 'old-1', password: 'new-2' },
       { token },

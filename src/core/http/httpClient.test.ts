@@ -4,6 +4,7 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { performance as nodePerformance } from 'node:perf_hooks';
 import type { FastifyInstance } from 'fastify';
+import { UNANSWERED } from '@/core/records';
 import { buildServer } from '../../../standin/src/server';
 
 // This file talks to a real socket. The test set-up stands in a phone's fetch (Expo's, with no
@@ -133,7 +134,7 @@ describe('headers', () => {
       ['image', ''],
     ] as const;
     await expect(
-      client.servicePostForm('vlm/profile', fields, { token: answer.token }),
+      client.serviceCommandForm('vlm/profile', fields, { token: answer.token }),
     ).resolves.toEqual({ error: 200 });
     const headers = seen[seen.length - 1];
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -231,6 +232,30 @@ describe('time-out', () => {
   it.each(calls)('a %s with a longer time-out of its own waits', async (_method, path, call) => {
     await fault({ path, mode: 'delay', ms: lateMs });
     await expect(call(5_000)).resolves.toEqual(expect.any(Object));
+  });
+
+  it('a command answered after the default still gets its answer, sent once', async () => {
+    await fault({ path: 'vlm/forget', mode: 'delay', ms: lateMs });
+    await expect(quick.serviceCommand('vlm/forget', { email: 'a@b.th' })).resolves.toEqual(
+      expect.objectContaining({ error: expect.any(Number) }),
+    );
+    expect(await journal('vlm/forget')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its own time-out passes', { mode: 'delay', ms: lateMs }, 100, UNANSWERED],
+    ['the connection drops', { mode: 'drop' }, undefined, UNANSWERED],
+    [
+      'the service refuses it',
+      { mode: 'status', status: 500, body: { error: 200 } },
+      undefined,
+      false,
+    ],
+  ])('a command when %s', async (_case, setup, timeout, expected) => {
+    await fault({ path: 'vlm/forget', ...setup });
+    await expect(
+      quick.serviceCommand('vlm/forget', { email: 'a@b.th' }, { timeout }),
+    ).resolves.toEqual(expected);
   });
 });
 

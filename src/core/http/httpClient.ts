@@ -1,4 +1,4 @@
-import type { ServiceResult } from '@/core/records';
+import { UNANSWERED, type CommandAnswer, type ServiceResult } from '@/core/records';
 import { BaseAPI, RequestTimeoutMs } from '@/core/settings';
 
 // The one client of every service call, on the platform's own fetch (phones and browsers alike).
@@ -6,16 +6,31 @@ import { BaseAPI, RequestTimeoutMs } from '@/core/settings';
 export const httpClient = {
   baseURL: BaseAPI,
   headers: { 'Content-Type': 'application/json', 'Mg-Type': 'vlm' },
-  // A service that never answers would otherwise keep its screen waiting for ever.
-  timeout: RequestTimeoutMs,
+};
+
+/**
+ * What a call does at the service, which decides how long it waits for its answer. A read (or a
+ * request that is safe to send again: sign-in, the push token, quotes, coupon checks) gives up
+ * after the default, so a service that never answers can't hold a screen, or the start, for ever.
+ * A command acts at the service (pays, withdraws, creates, edits, deletes) and waits as long as
+ * the connection lasts: giving up would report as failed what the service may still be taking,
+ * and invite a second send that acts twice.
+ */
+export type CallKind = 'read' | 'command';
+
+const defaultWait: Record<CallKind, number | undefined> = {
+  read: RequestTimeoutMs,
+  command: undefined,
 };
 
 export interface CallOptions {
   token?: string | null;
   query?: Record<string, string | number>;
-  /** Replaces the default time-out for this call; left out, the default holds. */
+  /** A limit of this call's own; left out, its kind's default holds. */
   timeout?: number;
 }
+
+type SendOptions = CallOptions & { kind: CallKind };
 
 /** Text fields of a multipart form, in the order they are sent. */
 export type FormFields = readonly (readonly [string, string])[];
@@ -45,19 +60,25 @@ function urlOf(path: string, query?: CallOptions['query']): string {
   return `${httpClient.baseURL}${path}${tail}`;
 }
 
+/** What came of one request: the service's answer, or none at all. */
+type Outcome<T> = { answered: true; body: ServiceResult<T> } | { answered: false };
+
 /**
- * Sends one request and gives its JSON body: false for no answer, the time-out passed, a status
- * outside 2xx, or a body that is not a JSON record.
+ * Sends one request. Answered: its JSON body, or false for a status outside 2xx or a body that is
+ * not a JSON record. Not answered: the connection failed or dropped, or the time limit passed.
  */
 async function send<T>(
   method: 'GET' | 'POST',
   path: string,
-  { token, query, timeout = httpClient.timeout }: CallOptions,
+  { token, query, timeout, kind }: SendOptions,
   body?: Body,
-): Promise<ServiceResult<T>> {
-  if (!isServicePath(path)) return false;
+): Promise<Outcome<T>> {
+  if (!isServicePath(path)) return { answered: true, body: false };
+  const limit = timeout ?? defaultWait[kind];
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeout);
+  const timer = limit === undefined ? undefined : setTimeout(() => abort.abort(), limit);
+  let text: string;
+  let ok: boolean;
   try {
     const reply = await fetch(urlOf(path, query), {
       method,
@@ -65,16 +86,41 @@ async function send<T>(
       body: encoded(body),
       signal: abort.signal,
     });
-    // The body is read within the time-out too: a service that stalls mid-answer also fails.
-    const text = await reply.text();
-    if (!reply.ok) return false;
-    const data: unknown = JSON.parse(text);
-    return data !== null && typeof data === 'object' ? (data as T) : false;
+    ok = reply.ok;
+    // The body is read within the limit too: a service that stalls mid-answer gave no answer.
+    text = await reply.text();
   } catch {
-    return false;
+    return { answered: false };
   } finally {
     clearTimeout(timer);
   }
+  if (!ok) return { answered: true, body: false };
+  try {
+    const data: unknown = JSON.parse(text);
+    return {
+      answered: true,
+      body: data !== null && typeof data === 'object' ? (data as T) : false,
+    };
+  } catch {
+    return { answered: true, body: false };
+  }
+}
+
+/** A read's reply body, or false when it failed in any way. */
+async function read<T>(...args: Parameters<typeof send<T>>): Promise<ServiceResult<T>> {
+  const outcome = await send<T>(...args);
+  return outcome.answered ? outcome.body : false;
+}
+
+/**
+ * A command's reply body; false when the service refused it (a status outside 2xx, or no record);
+ * `UNANSWERED` when no answer came, so its screen can say that the outcome is not known.
+ */
+async function command<T extends CommandAnswer>(
+  ...args: Parameters<typeof send<T>>
+): Promise<ServiceResult<T>> {
+  const outcome = await send<T>(...args);
+  return outcome.answered ? outcome.body : (UNANSWERED as T);
 }
 
 // Decoded once, as URL resolution and the service read it; "%2e%2e" is a step up as much as "..".
@@ -99,30 +145,45 @@ function isServicePath(path: string): boolean {
   });
 }
 
-/** GET a service path; the reply body, or false when the request failed in any way. */
+/** GET a service path (a read); the reply body, or false when the request failed in any way. */
 export function serviceGet<T = Record<string, unknown>>(
   path: string,
   options: CallOptions = {},
 ): Promise<ServiceResult<T>> {
-  return send<T>('GET', path, options);
+  return read<T>('GET', path, { ...options, kind: 'read' });
 }
 
-/** POST a JSON body to a service path; the reply body, or false when the request failed. */
+/**
+ * POST a JSON body that reads, or that is safe to send again (a lookup, a quote, a coupon check,
+ * a sign-in); the reply body, or false when the request failed in any way.
+ */
 export function servicePost<T = Record<string, unknown>>(
   path: string,
   body: unknown,
   { token, timeout }: Omit<CallOptions, 'query'> = {},
 ): Promise<ServiceResult<T>> {
-  return send<T>('POST', path, { token, timeout }, { json: body });
+  return read<T>('POST', path, { token, timeout, kind: 'read' }, { json: body });
 }
 
-/** POST text fields as multipart form data (the profile edit); the reply body, or false. */
-export function servicePostForm<T = Record<string, unknown>>(
+/**
+ * POST a command, which acts at the service each time it is sent: no time limit unless the call
+ * sets its own. The answer, false when refused, or `UNANSWERED`.
+ */
+export function serviceCommand<T extends CommandAnswer = CommandAnswer>(
+  path: string,
+  body: unknown,
+  { token, timeout }: Omit<CallOptions, 'query'> = {},
+): Promise<ServiceResult<T>> {
+  return command<T>('POST', path, { token, timeout, kind: 'command' }, { json: body });
+}
+
+/** A command of text fields as multipart form data (the profile edit), as `serviceCommand`. */
+export function serviceCommandForm<T extends CommandAnswer = CommandAnswer>(
   path: string,
   fields: FormFields,
   { token, timeout }: Omit<CallOptions, 'query'> = {},
 ): Promise<ServiceResult<T>> {
-  return send<T>('POST', path, { token, timeout }, { form: fields });
+  return command<T>('POST', path, { token, timeout, kind: 'command' }, { form: fields });
 }
 
 /**

@@ -18,7 +18,7 @@ export function isTokenValid(token: string | null | undefined): boolean {
 }
 
 /** The token's `exp` claim in seconds, or null when the token can't be read or has none. */
-export function readTokenExpiry(token: string | null | undefined): number | null {
+function readTokenExpiry(token: string | null | undefined): number | null {
   if (!token) return null;
   try {
     const exp = jwtDecode<{ exp?: unknown }>(token).exp;

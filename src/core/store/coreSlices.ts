@@ -13,6 +13,7 @@ import type {
   ShippingThaiOption,
   ShippingThaiQuote,
 } from '@/core/records';
+import { menuTreeShape, userBalanceShape } from '@/core/records';
 import { ActionTypes as T } from './actionTypes';
 import { keep } from './keepRules';
 import { write } from './sliceWrite';
@@ -20,12 +21,12 @@ import { write } from './sliceWrite';
 /**
  * Which slice key each action type of the app core writes, how, and what it then holds. The
  * product catalogue, the basket and the account add their own slices' types where the store is
- * made. Record types that no screen reads yet stay `unknown` until their screens arrive.
+ * made.
  */
 export const coreSlices = {
   // The account's own keys are written by its slice table (src/account); these two are read by
   // the payment screens of other parts too.
-  [T.GET_USER_BALANCE]: write('Account', 'balance', keep.whole<UserBalance>()),
+  [T.GET_USER_BALANCE]: write('Account', 'balance', keep.whole<UserBalance>(userBalanceShape)),
   [T.CHECK_COUPON]: write('Account', 'checkCoupon', keep.whole<CouponCheckResult>()),
 
   [T.GET_USER_ADDRESS]: write('Address', 'userAddress', keep.page<DeliveryAddress>()),
@@ -60,7 +61,7 @@ export const coreSlices = {
   [T.VIEW_KNOWLEDGE]: write('Knowledge', 'knowledgeView', keep.data<ContentDetail>()),
 
   [T.GET_HOME_BADGE]: write('Misc', 'homeBadge', keep.dataRows<HomeBadge>()),
-  [T.GET_MENU_INFO]: write('Misc', 'menuInfo', keep.whole<MenuTree>()),
+  [T.GET_MENU_INFO]: write('Misc', 'menuInfo', keep.whole<MenuTree>(menuTreeShape)),
   [T.ARTICLE_VIEW]: write('Misc', 'articleView', keep.data<ContentDetail>()),
   [T.GET_DROP_POINT]: write('Misc', 'droppoint', keep.dataList<Record<string, DropPointItem>>()),
   [T.GET_CONTACT]: write('Misc', 'contact', keep.data<ContentDetail>()),

@@ -1,3 +1,4 @@
+import { amountOf, isRecord, rowsOf, shapedRecord, type Row, type Shape } from '@/core/answerShape';
 import type { AuthInfo, ListPage } from '@/core/records';
 
 // Anything the service did not send, or sent as false/0/"", counts as missing; an empty list does not.
@@ -12,14 +13,14 @@ export function field(payload: unknown, key: string): unknown {
     : undefined;
 }
 
-export function orDefault<T>(value: unknown, fallback: T): T | unknown {
+function orDefault<T>(value: unknown, fallback: T): T | unknown {
   return isMissing(value) ? fallback : value;
 }
 
-export function toListPage<R>(payload: unknown): ListPage<R> {
-  const rows = field(payload, 'data');
+/** A page as the store keeps it; only rows that are records are kept. */
+function toListPage<R>(payload: unknown): ListPage<R> {
   return {
-    data: Array.isArray(rows) ? rows : [],
+    data: rowsOf(field(payload, 'data')) as R[],
     current_page: orDefault(field(payload, 'current_page'), false) as number | false,
     lastPage: orDefault(field(payload, 'last_page'), false) as number | false,
   };
@@ -45,40 +46,47 @@ export interface RegisterResult<A> {
 
 type Rule<V> = (payload: unknown) => V;
 
-/** The payload itself when it is a bare list, else an empty list. */
-const bareList =
-  <R = unknown>(): Rule<R[]> =>
-  (payload) =>
-    Array.isArray(payload) ? payload : [];
+/** A record read from an answer: its fields made to `shape`, false when it lacks one of `needs`. */
+const shaped = <V>(value: unknown, shape?: Shape, needs?: readonly string[]): V | false =>
+  (shapedRecord<Row>(value, shape, needs) as V | undefined) ?? false;
+
+/** A keyed set of records (drop points come so): its entries that are records. */
+const keyedRecords = (value: Row): Row =>
+  Object.fromEntries(Object.entries(value).filter(([, entry]) => isRecord(entry)));
 
 /**
  * How one action's settled payload becomes the value of the key it writes. Each rule names the
  * record type the key then holds, so a screen reads it typed.
  */
 export const keep = {
+  /** The answer when it is a record (see `shaped`), else false. */
   whole:
-    <V = unknown>(): Rule<V | false> =>
+    <V = unknown>(shape?: Shape, needs?: readonly string[]): Rule<V | false> =>
     (payload) =>
-      orDefault(payload, false) as V | false,
+      shaped<V>(payload, shape, needs),
+  /** The answer's `data` when it is a record (see `shaped`), else false. */
   data:
-    <V = unknown>(): Rule<V | false> =>
+    <V = unknown>(shape?: Shape, needs?: readonly string[]): Rule<V | false> =>
     (payload) =>
-      orDefault(field(payload, 'data'), false) as V | false,
-  lookup: bareList,
-  /** The answer's `data` (a list, or a keyed set for some answers), or an empty list. */
+      shaped<V>(field(payload, 'data'), shape, needs),
+  /** The records of a bare list, or an empty list. */
+  lookup:
+    <R extends object = Row>(): Rule<R[]> =>
+    (payload) =>
+      rowsOf<R>(payload),
+  /** The answer's `data` as a keyed set of records (or a list of them), or an empty list. */
   dataList:
-    <V = unknown[]>(): Rule<V | never[]> =>
+    <V = Row[]>(): Rule<V | never[]> =>
     (payload) => {
       const rows = field(payload, 'data');
-      return isMissing(rows) ? [] : (rows as V);
+      if (isRecord(rows)) return keyedRecords(rows) as V;
+      return rowsOf(rows) as V;
     },
-  /** The answer's `data` when it is a list of rows; any other shape gives an empty list. */
+  /** The records of the answer's `data`; any other shape gives an empty list. */
   dataRows:
-    <R = unknown>(): Rule<R[]> =>
-    (payload) => {
-      const rows = field(payload, 'data');
-      return Array.isArray(rows) ? rows : [];
-    },
+    <R extends object = Row>(): Rule<R[]> =>
+    (payload) =>
+      rowsOf<R>(field(payload, 'data')),
   page:
     <R = unknown>(): Rule<ListPage<R>> =>
     (payload) =>
@@ -94,12 +102,16 @@ export const keep = {
       status: field(payload, 'error') === 200,
       data: orDefault(payload, false) as A | false,
     }),
-  rate: (): Rule<number> => (payload) => orDefault(field(payload, 'rate'), 0) as number,
-  /** A list made on the device (the chosen basket lines), kept as a lookup is. */
-  list: bareList,
+  /** The rate as a number; 0 when it is missing or not a number. */
+  rate: (): Rule<number> => (payload) => amountOf(field(payload, 'rate')) ?? 0,
+  /** A list made on the device (the chosen basket lines), or an empty list. */
+  list:
+    <R = unknown>(): Rule<R[]> =>
+    (payload) =>
+      Array.isArray(payload) ? payload : [],
   flag: (): Rule<boolean> => (payload) => !isMissing(payload),
   record:
     <V extends object = Record<string, unknown>>(): Rule<V> =>
     (payload) =>
-      (payload && typeof payload === 'object' ? payload : {}) as V,
+      (isRecord(payload) ? payload : {}) as V,
 };

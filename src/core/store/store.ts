@@ -19,7 +19,7 @@ function isPromise(value: unknown): value is Promise<unknown> {
 
 // Waits for an asynchronous creator; one that yields nothing fails the dispatch, so the caller's
 // next step never runs on a stale slice. The payload itself is settled by redux-promise after it.
-export const creatorMiddleware: Middleware = () => (next) => (action) => {
+const creatorMiddleware: Middleware = () => (next) => (action) => {
   if (!isPromise(action)) return next(action);
   return action.then((settled) => {
     if (!settled) throw new NoActionError();

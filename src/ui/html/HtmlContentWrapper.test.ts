@@ -39,4 +39,13 @@ describe('HtmlContentWrapper', () => {
     expect(ticket).toContain('src="/upload/a.png"');
     expect(HtmlContentWrapper(content, 'threadMessage')).toContain('color:#000;font-size:14px;');
   });
+
+  it.each(['page', 'ticketText', 'threadMessage'] as const)(
+    'takes a javascript: link out of the content of a %s, keeping its text',
+    (look) => {
+      const page = HtmlContentWrapper('<p><a href="javascript:alert(1)">กด</a></p>', look);
+      expect(page).not.toContain('javascript:');
+      expect(page).toContain('<p><a>กด</a></p>');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { handleImagesUrl } from '@/core/links';
 import { WebFontCss } from '@/core/settings';
+import { dropUnsafeLinks } from './safeLinks';
 
 export type HtmlLook = 'page' | 'ticketText' | 'threadMessage';
 
@@ -17,7 +18,10 @@ export function rewriteUploadPaths(content: string): string {
   return content.split('src="/upload/').join(`src="${handleImagesUrl('upload')}`);
 }
 
-/** The page a web view shows for service HTML: the app's font and look, then the content. */
+/**
+ * The page a web view shows for service HTML: the app's font and look, then the content. Every
+ * HTML view gets its page here, so this is where links of unsafe schemes are taken out.
+ */
 export function HtmlContentWrapper(content: string, look: HtmlLook = 'page'): string {
   const { color, fontSize, rewriteUploads } = looks[look];
   const head =
@@ -26,5 +30,6 @@ export function HtmlContentWrapper(content: string, look: HtmlLook = 'page'): st
     `<style>body{font-family:'Prompt',sans-serif;color:${color};font-size:${fontSize};padding:1px;}</style>` +
     `<style>img{display:block;width:100%;height:auto;}</style>` +
     `<style>input[type="image"]{display:block;width:100%;height:auto;}</style>`;
-  return head + (rewriteUploads ? rewriteUploadPaths(content) : content);
+  const safe = dropUnsafeLinks(content);
+  return head + (rewriteUploads ? rewriteUploadPaths(safe) : safe);
 }

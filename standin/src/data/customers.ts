@@ -1,5 +1,5 @@
 import { hashPassword, type PasswordHash } from '../auth';
-import type { HomeBadge, StoredNotification } from '../records';
+import type { StoredNotification } from '../records';
 import { serviceDate } from './dates';
 
 export interface Customer {
@@ -11,7 +11,6 @@ export interface Customer {
   phone: string;
   code: string;
   created: string;
-  badge: HomeBadge;
   notifications: StoredNotification[];
   pushTokens: Set<string>;
 }
@@ -19,7 +18,7 @@ export interface Customer {
 /** A seeded customer; the sign-in of each comes from the settings. */
 export type CustomerFixture = Pick<
   Customer,
-  'id' | 'name' | 'lastname' | 'phone' | 'code' | 'created' | 'badge'
+  'id' | 'name' | 'lastname' | 'phone' | 'code' | 'created'
 > & { login: 'demo' | 'other' };
 
 export interface CustomerSeed {
@@ -46,7 +45,7 @@ export interface NewCustomer {
 
 const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-/** The customers, each with the records that hang off them (counters, inbox, push tokens). */
+/** The customers, each with the records that hang off them (inbox, push tokens). */
 export class CustomerBook {
   private customers = new Map<number, Customer>();
 
@@ -95,7 +94,6 @@ export class CustomerBook {
       phone: input.phone,
       code: input.code,
       created: serviceDate(),
-      badge: { ticket: 0, basket: 0, bill: 0, transport: 0 },
       notifications: [],
       pushTokens: new Set(),
     };

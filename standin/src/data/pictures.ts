@@ -25,7 +25,11 @@ export class UploadedPictures {
 
   /** Keeps a JPEG under an unguessable name in `folder`; gives the name. */
   add(folder: string, jpeg: Buffer): string {
-    const name = `${randomBytes(12).toString('hex')}.jpg`;
+    return this.put(folder, `${randomBytes(12).toString('hex')}.jpg`, jpeg);
+  }
+
+  /** Keeps a JPEG under the given name in `folder`; gives the name. */
+  put(folder: string, name: string, jpeg: Buffer): string {
     this.pictures.set(`${folder}/${name}`, jpeg);
     return name;
   }

@@ -1,5 +1,5 @@
 import type { PointEntry, PointTerms } from '../records';
-import { serviceDate } from './dates';
+import { serviceDate, serviceMoment } from './dates';
 
 /** 1 points earned, 2 points used; any other kind is a correction by the staff. */
 export interface StoredPointLine extends PointEntry {
@@ -31,7 +31,7 @@ function withBalances(lines: Omit<StoredPointLine, 'id' | 'balance'>[]): StoredP
   });
 }
 
-const weekly = (week: number) => serviceDate(new Date(2025, 0, 6 + week * 7, 14, 30, 0));
+const weekly = (week: number) => serviceDate(serviceMoment(2025, 1, 6 + week * 7, 14, 30, 0));
 
 /**
  * The demo customer's history: 25 lines over two pages of 20, points earned from orders, a

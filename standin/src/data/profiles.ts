@@ -1,3 +1,5 @@
+import type { UploadedPictures } from './pictures';
+
 /** What the account keeps of a customer beside the sign-in record. */
 export interface ProfileSeed {
   sex: number;
@@ -31,13 +33,15 @@ export interface ProfileChange {
   picture?: Buffer;
 }
 
-/** Profiles and wallet balances by customer id, and the pictures uploaded since start. */
+/** Profiles and wallet balances by customer id; uploaded pictures go to the image host's users folder. */
 export class ProfileBook {
   private profiles = new Map<number, Profile>();
-  private pictures = new Map<string, Buffer>();
   private uploads = 0;
 
-  constructor(private readonly seed: Record<string, ProfileSeed>) {
+  constructor(
+    private readonly seed: Record<string, ProfileSeed>,
+    private readonly pictures: UploadedPictures,
+  ) {
     this.reset();
   }
 
@@ -45,7 +49,6 @@ export class ProfileBook {
     this.profiles = new Map(
       Object.entries(structuredClone(this.seed)).map(([id, profile]) => [Number(id), profile]),
     );
-    this.pictures = new Map();
     this.uploads = 0;
   }
 
@@ -69,13 +72,7 @@ export class ProfileBook {
       // A new name for every upload, so no picture cache shows the old one.
       this.uploads += 1;
       const name = `profile-${customerId}-${this.uploads}.jpg`;
-      this.pictures.set(name, change.picture);
-      profile.image = name;
+      profile.image = this.pictures.put('users', name, change.picture);
     }
-  }
-
-  /** An uploaded picture by its file name. */
-  picture(name: string): Buffer | undefined {
-    return this.pictures.get(name);
   }
 }

@@ -367,12 +367,15 @@ const arrivedParcel = (id: number, over: Partial<BillTrackingItem>): BillTrackin
   ...over,
 });
 
+/** The transport bill that took one parcel of PO0008006 ahead of the others. */
+const SHIPPED_TRANSPORT = { id: 69006, code: 'TR9006', step: 3 };
+
 /**
- * Bills that show what the bill tabs tell apart: PO0008013 (pay once, step 6) with shops named
- * by number, by text and not at all, lines before and after purchase in every status colour, and
- * parcels in every state of pay once (80131 and 80132 ready for a transport bill); PO0008006 (pay
- * twice, step 6) with parcels in every state of pay twice (80061, 80062 and 80068 ready);
- * PO0008011 (step 4) with a parcel that the step still holds back.
+ * Bills that show what the bill tabs tell apart: PO0008013 (pay once, step 6, no transport bill
+ * yet) with shops named by number, by text and not at all, lines before and after purchase in
+ * every status colour, and parcels waiting, held back and ready (80131 and 80132); PO0008006 (pay
+ * twice, step 6) with parcels in every state of pay twice (80061, 80062 and 80068 ready, 80063 on
+ * TR9006); PO0008011 (step 4) with a parcel that the step still holds back.
  */
 function showcase(bills: StoredBill[], firstId: number, rate: number): void {
   const bill = (n: number) => bills[n - 1];
@@ -404,16 +407,16 @@ function showcase(bills: StoredBill[], firstId: number, rate: number): void {
   // together they weigh more than some ways of delivery take.
   Object.assign(goods.tracking[1], { weight: 13.65, price_more: 25 });
   goods.tracking.push(
-    arrivedParcel(payOnceId + 3, { payment_status: 1, transport_code: 'TR9013' }),
     arrivedParcel(payOnceId + 4, { date_th_in: ZERO_DATE, weight: 0, cubic: 0 }),
     arrivedParcel(payOnceId + 5, { date_th_in: 0 }),
     arrivedParcel(payOnceId + 6, { weight: 0, price_more: 20 }),
   );
 
   const payTwiceId = (firstId + 5) * 10;
-  bill(6).tracking[1].price_more = 10;
-  bill(6).tracking.push(
-    arrivedParcel(payTwiceId + 3, { payment_status: 1, transport_code: 'TR9006' }),
+  const payTwice = bill(6);
+  payTwice.tracking[1].price_more = 10;
+  payTwice.tracking.push(
+    arrivedParcel(payTwiceId + 3, { payment_status: 1, transport_code: SHIPPED_TRANSPORT.code }),
     arrivedParcel(payTwiceId + 4, { shipping_cnth: 0 }),
     arrivedParcel(payTwiceId + 5, { weight: 0 }),
     arrivedParcel(payTwiceId + 6, { shipping_group: { id: 2, name: 'ตามปริมาตร' }, cubic: 0 }),
@@ -424,6 +427,10 @@ function showcase(bills: StoredBill[], firstId: number, rate: number): void {
       cubic: 0.05,
     }),
   );
+
+  // One parcel went ahead on a transport bill now with the Thai carrier.
+  payTwice.transports = [{ ...SHIPPED_TRANSPORT, po: payTwice.detail.po, tracks: 1 }];
+  payTwice.detail.transport_bill = payTwice.transports.length;
 
   const held = bill(11);
   held.tracking = [arrivedParcel((firstId + 10) * 10 + 1, {})];

@@ -57,7 +57,7 @@ export class DataStore {
       full: ids.find((c) => c.login === 'demo')?.id ?? 0,
       few: ids.filter((c) => c.login !== 'demo').map((c) => c.id),
     };
-    this.profiles = new ProfileBook(fixtures.account.profiles);
+    this.profiles = new ProfileBook(fixtures.account.profiles, this.pictures);
     this.coupons = new CouponBook(seeded);
     this.points = new PointBook(seeded, fixtures.account.terms);
     this.locations = new ThaiLocations(fixtures.locations);

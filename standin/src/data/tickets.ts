@@ -95,6 +95,11 @@ export class TicketDesk {
       .map(rowOf);
   }
 
+  /** How many tickets the customer opened (the announcements are nobody's). */
+  countOf(customerId: number): number {
+    return this.tickets.get(customerId)?.length ?? 0;
+  }
+
   /** A thread the customer may read: their own ticket or an announcement. */
   thread(customerId: number, id: number): { ticket: TicketRow; comment: StoredComment[] } | null {
     const ticket = this.readable(customerId, id);

@@ -1,6 +1,6 @@
 import type { IdName } from '../../../src/core/records';
 import type { ServiceBankAccount } from '../records';
-import { serviceDate } from './dates';
+import { serviceDate, serviceMoment } from './dates';
 import type { ProfileBook } from './profiles';
 
 /** One line of a customer's statement, amounts in baht. */
@@ -95,7 +95,7 @@ function withBalances(lines: LineSeed[], finalBalance: number): StatementLine[] 
 }
 
 const weekly = (week: number, hour: number) =>
-  serviceDate(new Date(2025, 0, 3 + week * 7, hour, 15, 0));
+  serviceDate(serviceMoment(2025, 1, 3 + week * 7, hour, 15, 0));
 
 /**
  * The demo customer's statement: 25 lines over two pages of 20, top-ups, bill payments, a

@@ -2,10 +2,10 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import type { StandinContext } from '../context';
 import type { Customer } from '../data/customers';
+import { serviceDay } from '../data/dates';
 import type { ProfileChange } from '../data/profiles';
 import type { UserProfile } from '../records';
 import { asCustomer, fieldsOf, pageOf, text } from './common';
-import { sendImage } from './images';
 
 const PAGE_SIZE = 20;
 /** A 300-pixel JPEG is far below this; anything larger is not a profile picture. */
@@ -19,7 +19,9 @@ function birthDate(f: Record<string, unknown>): ProfileChange['birthDate'] | 'in
   if (!/^\d{2}$/.test(day) || !/^\d{2}$/.test(month) || !/^\d{4}$/.test(year)) return 'invalid';
   const date = new Date(Number(year), Number(month) - 1, Number(day));
   const real = date.getDate() === Number(day) && date.getMonth() === Number(month) - 1;
-  if (!real || Number(year) < 1900 || date.getTime() > Date.now()) return 'invalid';
+  // A day still to come in Thailand, where the service's clock is, is no birth date.
+  const future = `${year}-${month}-${day}` > serviceDay();
+  if (!real || Number(year) < 1900 || future) return 'invalid';
   return { day, month, year };
 }
 
@@ -138,21 +140,5 @@ export function accountRoutes(ctx: StandinContext): FastifyPluginAsync {
         return { error: 200 };
       }),
     );
-  };
-}
-
-/** The users image folder: pictures uploaded with a profile edit first, then the files there. */
-export function userPictureRoutes(ctx: StandinContext): FastifyPluginAsync {
-  return async (app) => {
-    app.get('/images/users/:name', async (request, reply) => {
-      const { name } = request.params as { name: string };
-      const uploaded = ctx.store.profiles.picture(name);
-      if (!uploaded) return sendImage(reply, 'users', name);
-      return reply
-        .type('image/jpeg')
-        .header('x-content-type-options', 'nosniff')
-        .header('cache-control', 'no-cache')
-        .send(uploaded);
-    });
   };
 }

@@ -133,8 +133,9 @@ export function billRoutes(ctx: StandinContext): FastifyPluginAsync {
           couponPrice = discount;
         }
         const wallet = profiles.of(me.id);
-        const amount = Math.max(0, total - couponPrice);
-        if (!(wallet.balance >= amount)) {
+        // In whole satang: a wallet of exactly the amount pays it, whatever the floating point.
+        const due = Math.max(0, Math.round(total * 100) - Math.round(couponPrice * 100));
+        if (!(Math.round(wallet.balance * 100) >= due)) {
           return refused(402, 'ยอดเงินในกระเป๋าไม่เพียงพอ กรุณาเติมเงิน');
         }
         const payment = purchaseBills.pay(bill, `${me.name} ${me.lastname}`, couponPrice);

@@ -37,7 +37,7 @@ async function sendFile(reply: FastifyReply, file: string | undefined) {
 }
 
 /** A picture of one of the image folders under `images/`, or 404. */
-export function sendImage(reply: FastifyReply, folder: string, name: string) {
+function sendImage(reply: FastifyReply, folder: string, name: string) {
   return sendFile(
     reply,
     IMAGE_FOLDERS.has(folder) ? publicFile(join('images', folder), name) : undefined,

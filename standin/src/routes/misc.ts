@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StandinContext } from '../context';
+import type { HomeBadge } from '../records';
 import { asCustomer } from './common';
 
 /** Home counters, information pages, drop points and the exchange rate. */
@@ -21,11 +22,19 @@ export function miscRoutes(ctx: StandinContext): FastifyPluginAsync {
 
     app.get('/droppoint', async () => ({ data: ctx.store.content.dropPoints() }));
 
+    // Counted from the records the tiles open, so a tile never promises more than its list holds.
     app.get(
       '/vlm/badge',
-      asCustomer(ctx, (_request, _reply, me) => ({
-        data: [{ ...me.badge, basket: ctx.store.baskets.count(me.id) }],
-      })),
+      asCustomer(ctx, (_request, _reply, me) => {
+        const { tickets, baskets, purchaseBills, transportBills } = ctx.store;
+        const badge: HomeBadge = {
+          ticket: tickets.countOf(me.id),
+          basket: baskets.count(me.id),
+          bill: purchaseBills.bills(me.id).length,
+          transport: transportBills.list(me.id).length,
+        };
+        return { data: [badge] };
+      }),
     );
 
     app.get(

@@ -11,19 +11,20 @@ import { asCustomer, fieldsOf, pageOf, text } from './common';
 // A page of a list, as the service sends 20 when the app names no size.
 const PAGE_SIZE = 20;
 const MAX_REMARK = 500;
-const MAX_AMOUNT = 10_000_000;
-const MONEY_TEXT = /^(?:\d{1,9}(?:\.\d{1,2})?|\.\d{1,2})$/;
+const MAX_SATANG = 10_000_000 * 100;
+const MONEY_TEXT = /^(\d{0,9})(?:\.(\d{1,2}))?$/;
 
-/** A positive amount in baht and satang, as a number or its text; undefined for anything else. */
+/**
+ * A positive amount in baht and satang, as a number or its text; undefined for anything else.
+ * The check runs on the written digits in whole satang: 8.2 * 100 is 819.9999… in floating point,
+ * so multiplying would refuse amounts a customer may well type.
+ */
 function amountOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && MONEY_TEXT.test(value)
-        ? Number(value)
-        : NaN;
-  const wholeSatang = Math.round(n * 100) === n * 100;
-  return Number.isFinite(n) && n > 0 && n <= MAX_AMOUNT && wholeSatang ? n : undefined;
+  const written = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+  const parts = typeof written === 'string' ? MONEY_TEXT.exec(written) : null;
+  if (!parts || (parts[1] === '' && parts[2] === undefined)) return undefined;
+  const satang = Number(parts[1] || '0') * 100 + Number((parts[2] ?? '').padEnd(2, '0'));
+  return satang > 0 && satang <= MAX_SATANG ? satang / 100 : undefined;
 }
 
 /** A real day "YYYY-MM-DD". */

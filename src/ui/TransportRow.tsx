@@ -4,11 +4,14 @@ import { dateOrDash, showStringOrDash } from '@/core/format';
 import { appColors } from '@/ui/appColors';
 import { listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
-import Entypo from '@/ui/Entypo';
-import type { TransportBill } from './transportRecords';
-import { transportStepColor } from './transportRows';
+import type { TransportBill, TransportStep } from '@/core/records';
+import { RowChevron } from './RowChevron';
 
 const BADGE = 44 * rem;
+
+/** Red for the closed bill (step 5), yellow for every other step and for none. */
+export const transportStepColor = (step: TransportStep | undefined) =>
+  Number(step?.id) === 5 ? appColors.RedColor : appColors.YellowColor;
 
 /** One transport bill of a list: code, purchase bill and day, parcels and step, way of delivery. */
 export function TransportRow({ row, onPress }: { row: TransportBill; onPress: () => void }) {
@@ -59,7 +62,7 @@ export function TransportRow({ row, onPress }: { row: TransportBill; onPress: ()
           {showStringOrDash(row.shipping_thai?.name)}
         </AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={20} color="#ddd" />
+      <RowChevron size={20} />
     </Pressable>
   );
 }
