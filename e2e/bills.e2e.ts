@@ -87,7 +87,8 @@ describe('paying a bill', () => {
     await dialog(page).waitFor({ state: 'detached' });
     await visible(page).button('ชำระบิลสั่งซื้อ').waitFor({ state: 'detached' });
     const current = page.getByTestId('bill-step-current').filter({ visible: true });
-    assert.match(await current.innerText(), /กำลังสั่งซื้อสินค้า/);
+    // The label's words are drawn apart (it wraps between them only): its text, not its lines.
+    assert.equal(await current.textContent(), 'กำลังสั่งซื้อสินค้า');
     const paid = (await session.env.requests('vlm/bill/payment')).length;
     assert.equal(paid, 1);
     await finish(page, 'bill-paid');

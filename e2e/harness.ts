@@ -60,6 +60,8 @@ export interface StandinSettings {
 
 export interface PageOptions {
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (a 2× or 3× phone screen); 1 unless given. */
+  deviceScaleFactor?: number;
   /** Runs on the blank page before the app is opened (init scripts, routes). */
   beforeOpen?: (page: Page) => Promise<void>;
 }
@@ -175,7 +177,10 @@ export async function startEnv(dir = webDir): Promise<Env> {
         if (!path.startsWith('/') || path.startsWith('//')) {
           throw new Error(`not an app path: ${path}`);
         }
-        const context = await browser.newContext({ viewport: options.viewport ?? phoneViewport });
+        const context = await browser.newContext({
+          viewport: options.viewport ?? phoneViewport,
+          deviceScaleFactor: options.deviceScaleFactor,
+        });
         // A screen that isn't there after 10 s won't come: fail then rather than at 30 s. The
         // page load itself gets longer, for a machine busy with builds.
         context.setDefaultTimeout(10_000);

@@ -31,6 +31,7 @@ import { printBasketRenderFigures } from './basketBench';
 import { bytesByPackage } from './bundleSizes';
 import { printCardRenderFigures } from './cardRenderBench';
 import { printConverterFigures } from './converterBench';
+import { printIconFontFigures } from './iconFontBench';
 import { serveWebApp } from './webServer';
 
 const LOADS = 10;
@@ -443,6 +444,7 @@ async function main() {
     }
     // A later change that slides back fails here, not only in the printout.
     if (verdicts.some(([, met]) => !met)) process.exitCode = 1;
+    if (!(await printIconFontFigures(browser, realUrl))) process.exitCode = 1;
     console.log('');
     console.log('In the app (signed in as the demo customer)…');
     if (!printScreenOpenFigures(await measureScreenOpenings(app))) process.exitCode = 1;
