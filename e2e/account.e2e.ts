@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, rootDir, screenshot } from './harness';
-import { alert, browserSession, DEMO, submitSignIn, visible } from './session';
+import { alert, browserSession, DEMO, shown, submitSignIn, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -26,9 +26,6 @@ async function openAccount() {
 const panel = (page: Page) => page.getByTestId('profile-panel').filter({ visible: true });
 const entry = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
 async function signOut(page: Page) {
   await entry(page, 'ออกจากระบบ').click();
   await page.getByText('ต้องการออกจากระบบ ?').waitFor();
@@ -93,7 +90,7 @@ describe('the profile', () => {
     await page.waitForURL(pathIs('/App/Account/UserInfo'));
     await visible(page).button('แก้ไขข้อมูลของฉัน').click();
     await page.waitForURL(pathIs('/App/Account/UserInfoEdit'));
-    await shownText(page, 'เปลี่ยนรูปโปรไฟล์').waitFor();
+    await shown(page, 'เปลี่ยนรูปโปรไฟล์').waitFor();
     return page;
   }
 
@@ -102,14 +99,14 @@ describe('the profile', () => {
 
   it('a birth date and a sex chosen show on the profile', async () => {
     const page = await openEdit();
-    await shownText(page, '- เลือกวันเกิด -').click();
+    await shown(page, '- เลือกวันเกิด -').click();
     await page.getByLabel('วันที่').fill('1990-03-05');
     // The dialog fades in: picture it once it is fully drawn.
     await page.waitForTimeout(400);
     await screenshot(page, 'profile-date-picker');
     await page.getByTestId('date-dialog').getByRole('button', { name: 'ตกลง' }).click();
     await page.getByTestId('date-dialog').waitFor({ state: 'hidden' });
-    await shownText(page, '05 มีนาคม 1990').waitFor();
+    await shown(page, '05 มีนาคม 1990').waitFor();
     await page.getByRole('button', { name: 'เพศ' }).filter({ visible: true }).click();
     await page.getByTestId('choice-list').getByText('หญิง').click();
     await page.getByTestId('choice-list').waitFor({ state: 'hidden' });
@@ -162,14 +159,14 @@ describe('points and coupons', () => {
     await entry(page, 'คะแนนสะสม').click();
     await page.waitForURL(pathIs('/App/Account/RewardPoint'));
     await page.getByRole('tab', { name: 'ใช้คะแนน' }).click();
-    await shownText(page, 'แลกคูปอง 1,000.00 คะแนน').first().waitFor();
+    await shown(page, 'แลกคูปอง 1,000.00 คะแนน').first().waitFor();
     await screenshot(page, 'reward-points');
 
     await visible(page).button('แลกคูปอง').click();
     await page.waitForURL(pathIs('/App/Account/CouponChange'));
-    await shownText(page, '6,192.00').waitFor();
+    await shown(page, '6,192.00').waitFor();
     await visible(page).placeholder('จำนวนคะแนนสะสมที่ต้องการแลก').fill('2500');
-    await shownText(page, '250.00 บาท').waitFor();
+    await shown(page, '250.00 บาท').waitFor();
     await visible(page).button('ตกลง').click();
     const stepToast = alert(page, 'การแลกเปลี่ยนจะต้องเป็นจำนวนตั้งแต่');
     await stepToast.waitFor();
@@ -193,10 +190,10 @@ describe('points and coupons', () => {
 
     await page.goBack();
     await page.waitForURL(pathIs('/App/Account/CouponChange'));
-    await shownText(page, '4,192.00').waitFor();
+    await shown(page, '4,192.00').waitFor();
     await page.goBack();
     await page.waitForURL(pathIs('/App/Account/RewardPoint'));
-    await shownText(page, 'แลกคูปอง 2,000.00 คะแนน').waitFor();
+    await shown(page, 'แลกคูปอง 2,000.00 คะแนน').waitFor();
     await finish(page, 'reward-points-after-exchange');
   });
 
@@ -213,7 +210,7 @@ describe('points and coupons', () => {
     });
     await visible(page).button('แลกคูปอง').click();
     await page.waitForURL(pathIs('/App/Account/CouponChange'));
-    await shownText(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').waitFor();
+    await shown(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').waitFor();
     const held = page.getByTestId('points-held').filter({ visible: true });
     assert.match(await held.innerText(), /คะแนนคงเหลือ\s*-\s*คะแนน/);
     await screenshot(page, 'coupon-change-points-broken');
@@ -222,8 +219,8 @@ describe('points and coupons', () => {
     await page.waitForURL(pathIs('/App/Account/RewardPoint'));
     await visible(page).button('แลกคูปอง').click();
     await page.waitForURL(pathIs('/App/Account/CouponChange'));
-    await shownText(page, '6,192.00').waitFor();
-    assert.equal(await shownText(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').count(), 0);
+    await shown(page, '6,192.00').waitFor();
+    assert.equal(await shown(page, 'โหลดข้อมูลไม่ครบ ดึงหน้าจอลงเพื่อลองอีกครั้ง').count(), 0);
     await finish(page, 'coupon-change-points-read-again');
   });
 

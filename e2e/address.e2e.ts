@@ -4,7 +4,7 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
-import { alert, browserSession, heading, visible } from './session';
+import { alert, browserSession, heading, settled, shown, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -16,13 +16,6 @@ async function openAddressList() {
   await heading(page, 'ที่อยู่จัดส่งสินค้า').waitFor();
   return page;
 }
-
-/** Until the fades of opening and closing lists are over, so a picture shows them settled. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 const picker = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).filter({ visible: true });

@@ -1,9 +1,8 @@
 // The customer's bank accounts in a real browser, against the stand-in: adding one through the
 // searchable bank picker, seeing it in the list, deleting it after the confirmation.
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
-import { alert, browserSession, heading, visible } from './session';
+import { alert, browserSession, heading, settled, shown, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -15,13 +14,6 @@ async function openBankList() {
   await heading(page, 'บัญชีธนาคาร').waitFor();
   return page;
 }
-
-/** Until the fades of opening and closing lists are over, so a picture shows them settled. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('bank accounts', () => {
   it('adds an account through the bank picker, shows it, and deletes it after a confirmation', async () => {

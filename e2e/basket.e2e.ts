@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, rootDir, screenshot } from './harness';
-import { alert, browserSession, visible } from './session';
+import { alert, browserSession, choose, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -43,13 +43,6 @@ async function confirm(page: Page, question: string) {
 /** The form's own "ตกลง" (a toast may show a button of the same name). */
 const submitBill = (page: Page) =>
   page.getByRole('button', { name: 'ตกลง' }).filter({ visible: true }).first();
-
-async function choose(page: Page, title: string, label: string) {
-  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('choice-list').getByText(label, { exact: true }).click();
-  // The list fades out over the form; it is gone before the next step.
-  await page.getByTestId('choice-list').waitFor({ state: 'detached' });
-}
 
 /** The number on the home menu's basket tile. */
 const basketCounter = async (page: Page) =>

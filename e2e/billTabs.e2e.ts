@@ -7,13 +7,11 @@ import type { Page } from 'playwright-core';
 import { openBill, tab } from './billPages';
 import { pathIs, screenshot } from './harness';
 import { attach, photoFile, pictureSize } from './photos';
-import { browserSession, visible } from './session';
+import { browserSession, shown, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 describe('the goods tab', () => {

@@ -12,18 +12,11 @@ import {
   rows,
   tab,
 } from './billPages';
-import { alert, browserSession, visible } from './session';
+import { alert, browserSession, choose, DEMO, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 const COUPON = 'VLM1001-003';
-
-async function choose(page: Page, title: string, label: string) {
-  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('choice-list').getByText(label, { exact: true }).click();
-  await page.getByTestId('choice-list').waitFor({ state: 'detached' });
-}
 
 const openBills = () => openBillList(session);
 const openBill = (code: string) => openBillByCode(session, code);
@@ -94,7 +87,8 @@ describe('paying a bill', () => {
     await dialog(page).waitFor({ state: 'detached' });
     await visible(page).button('ชำระบิลสั่งซื้อ').waitFor({ state: 'detached' });
     const current = page.getByTestId('bill-step-current').filter({ visible: true });
-    assert.match(await current.innerText(), /กำลังสั่งซื้อสินค้า/);
+    // The label's words are drawn apart (it wraps between them only): its text, not its lines.
+    assert.equal(await current.textContent(), 'กำลังสั่งซื้อสินค้า');
     const paid = (await session.env.requests('vlm/bill/payment')).length;
     assert.equal(paid, 1);
     await finish(page, 'bill-paid');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs } from './harness';
-import { browserSession, visible } from './session';
+import { browserSession, shown, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -17,9 +17,6 @@ async function searchFromHome(keyword: string, shownFirst = `คำค้นห�
   await shown(page, shownFirst).waitFor();
   return page;
 }
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The names of the product cards drawn, in order. */
 const cardNames = (page: Page) =>

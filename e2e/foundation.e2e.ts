@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { desktopViewport, pathIs, screenshot, type Fault } from './harness';
-import { alert, browserSession, heading, visible } from './session';
+import { alert, browserSession, DEMO, heading, submitSignIn, visible } from './session';
 
 const session = browserSession();
 const { open, finish } = session;
@@ -52,11 +52,9 @@ describe('cold start', () => {
       await session.env.fault(fault);
       const page = await open('/');
       await expectSignInForm(page);
-      await visible(page).placeholder('อีเมล').fill('demo@velmora.test');
-      await visible(page).placeholder('รหัสผ่าน').fill('velmora1234');
-      await visible(page).button('เข้าสู่ระบบ').click();
+      await submitSignIn(page);
       await alert(page, 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !').waitFor();
-      assert.equal(await visible(page).placeholder('อีเมล').inputValue(), 'demo@velmora.test');
+      assert.equal(await visible(page).placeholder('อีเมล').inputValue(), DEMO.email);
       assert.equal(new URL(page.url()).pathname, '/Auth/Login');
       await finish(page, `signin-${fault.mode}`);
     });

@@ -21,7 +21,7 @@ function file(path: string, text = '', executable = false): string {
 type Vars = Record<string, string | undefined>;
 
 const missing =
-  'Chromium not found. Install it with: sudo apt-get install -y chromium fonts-thai-tlwg (or set CHROMIUM_PATH)';
+  'Chromium not found. Install it with: sudo apt-get install -y chromium fonts-thai-tlwg fonts-wqy-microhei (or set CHROMIUM_PATH)';
 
 describe('findChromium', () => {
   const [a, b, c] = ['a', 'b', 'c'].map((d) => join(dir, d));

@@ -60,6 +60,8 @@ export interface StandinSettings {
 
 export interface PageOptions {
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (a 2× or 3× phone screen); 1 unless given. */
+  deviceScaleFactor?: number;
   /** Runs on the blank page before the app is opened (init scripts, routes). */
   beforeOpen?: (page: Page) => Promise<void>;
 }
@@ -127,8 +129,9 @@ async function onFreePort<T>(
   }
 }
 
-export async function startEnv(): Promise<Env> {
-  checkWebExport();
+/** The stand-in, the export in `dir` served against it, and Chromium, all on free ports. */
+export async function startEnv(dir = webDir): Promise<Env> {
+  checkWebExport(dir);
   const stops: (() => Promise<unknown>)[] = [];
   const stopAll = async () => {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
@@ -153,7 +156,7 @@ export async function startEnv(): Promise<Env> {
     });
     const standinUrl = `http://${HOST}:${standinPort}`;
 
-    const web = await serveWebApp(webDir, webPort, {
+    const web = await serveWebApp(dir, webPort, {
       serviceHost: { built: BUILT_SERVICE_HOST, served: standinUrl },
     });
     stops.push(() => closeServer(web));
@@ -174,7 +177,10 @@ export async function startEnv(): Promise<Env> {
         if (!path.startsWith('/') || path.startsWith('//')) {
           throw new Error(`not an app path: ${path}`);
         }
-        const context = await browser.newContext({ viewport: options.viewport ?? phoneViewport });
+        const context = await browser.newContext({
+          viewport: options.viewport ?? phoneViewport,
+          deviceScaleFactor: options.deviceScaleFactor,
+        });
         // A screen that isn't there after 10 s won't come: fail then rather than at 30 s. The
         // page load itself gets longer, for a machine busy with builds.
         context.setDefaultTimeout(10_000);

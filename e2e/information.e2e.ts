@@ -5,13 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
-import { browserSession, heading, visible } from './session';
+import { browserSession, heading, shown, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Enters as a guest and opens the information menu from the home screen's header. */
 async function guestMenu() {
@@ -64,7 +61,8 @@ describe('information menu, as a guest', () => {
 
     await visible(page).button('ลืมรหัสผ่านต้องทำอย่างไร').click();
     await page.waitForURL(pathIs('/App/Home/ArticleView'));
-    await heading(page, 'ลืมรหัสผ่านต้องทำอย่างไร').waitFor();
+    // In the header and over the article: the header's is the first.
+    await heading(page, 'ลืมรหัสผ่านต้องทำอย่างไร').first().waitFor();
     const frame = await framedText(page, 'ลืมรหัสผ่าน');
     assert.equal(
       await frame.getAttribute('sandbox'),
@@ -194,7 +192,8 @@ describe('knowledge and news tabs, as a guest', () => {
 
       await rows.last().click();
       await page.waitForURL(pathIs(view));
-      await heading(page, lastRow).waitFor();
+      // In the header and over the item.
+      await heading(page, lastRow).first().waitFor();
       await framedText(page, 'ทีมงาน Velmora');
       await page
         .getByText(/^\d{2}-\d{2}-\d{4}$/)
@@ -250,7 +249,8 @@ describe('inbox of a signed-in customer', () => {
       await visible(page).button(code).first().click();
       await page.waitForURL(pathIs(path));
       await heading(page, title).waitFor();
-      if (ready) await shown(page, ready).waitFor();
+      // A news item may show in the banner and in the list at once.
+      if (ready) await shown(page, ready).first().waitFor();
       await finish(page, `inbox-opens-${path.split('/').pop()}`);
 
       // Back home (the News tab's list leaves by the Home tab), where the counters are read again.

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
 import { attach, photoFile, pictureSize } from './photos';
-import { browserSession, heading, visible } from './session';
+import { browserSession, heading, settled, shown, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -17,14 +17,8 @@ async function signIn(path: string) {
   return page;
 }
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 const tab = (page: Page, heading: string) =>
   page.getByRole('tab', { name: heading, exact: true }).filter({ visible: true });
-
-/** Until the fades of opening and closing lists are over, so a picture shows them settled. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** Drags the list down from near its top, as a finger pulls it to reload. */
 async function pullToRefresh(page: Page) {

@@ -100,3 +100,20 @@ export const alert = (page: Page, text: string) =>
 
 export const heading = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
+
+/** Text shown on the open screen, matched whole. */
+export const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Until the fades of opening and closing lists and dialogs are over, so a picture shows them still. */
+export const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Opens the picker titled `title`, taps `label` in its list and waits until the list is gone. */
+export async function choose(page: Page, title: string, label: string) {
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+  const list = page.getByTestId('choice-list').filter({ visible: true });
+  await list.getByText(label, { exact: true }).click();
+  // The list fades out over the form; it is gone before the next step.
+  await list.waitFor({ state: 'hidden' });
+}

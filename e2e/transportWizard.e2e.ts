@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openBill, tab } from './billPages';
 import { pathIs, screenshot } from './harness';
-import { alert, browserSession, visible } from './session';
+import { alert, browserSession, choose, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -23,12 +23,6 @@ async function openWizard(code: string) {
   await page.waitForURL(pathIs('/App/Home/BIllCreateTransport'));
   await shown(page, 'wizard-steps').waitFor();
   return page;
-}
-
-async function choose(page: Page, title: string, label: string) {
-  await visible(page).button(title).click();
-  await shown(page, 'choice-list').getByText(label, { exact: true }).click();
-  await shown(page, 'choice-list').waitFor({ state: 'hidden' });
 }
 
 const parcel = (page: Page, tracking: string) =>

@@ -7,29 +7,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs, screenshot } from './harness';
 import { photoFile } from './photos';
-import { alert, browserSession, heading, visible } from './session';
+import { alert, browserSession, choose, DEMO, heading, settled, shown, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 
 async function signIn(path: string) {
   const page = await session.signedIn();
   await page.goto(`${session.env.baseUrl}${path}`);
   return page;
-}
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Until the fades of opening and closing dialogs are over, so a picture shows them settled. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function choose(page: Page, picker: string, choice: string) {
-  await visible(page).button(picker).click();
-  await page.getByTestId('choice-list').getByText(choice, { exact: true }).click();
-  await page.getByTestId('choice-list').waitFor({ state: 'hidden' });
 }
 
 /** Types into the browser's own date or time input of the picker dialog, then confirms. */

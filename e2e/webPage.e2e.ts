@@ -6,11 +6,10 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pathIs } from './harness';
-import { browserSession, visible } from './session';
+import { browserSession, DEMO, visible } from './session';
 
 const session = browserSession();
 const { open, finish } = session;
-const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 
 interface Violation {
   directive: string;

@@ -1,8 +1,10 @@
 // Start-up benchmark of the web app against a bare Expo app of one screen, both exported and
-// served the same way: how much later the first screen shows, and how much JavaScript it takes.
+// served the same way, as a real host serves them (compressed, content-named files cached): how
+// much later the first screen shows, and how much JavaScript it takes. Then, in the app with its
+// stand-in, tap to content of the screens opened from the home menu and the frames of a 500-row
+// list's scroll; then the product converters', the option card's and the basket's render figures.
 //   npx tsx scripts/bench.ts           exports both apps first
 //   npx tsx scripts/bench.ts --reuse   takes the real app from dist/web
-// Then the product converters', the option card's and the basket's render figures.
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -17,29 +19,28 @@ import {
   writeFileSync,
 } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { BUILT_SERVICE_HOST, checkWebExport, rootDir, webDir } from '../e2e/harness';
-import { buildServer } from '../standin/src/server';
-import { launchChromium } from './chromium';
+import type { Browser, Page, Response } from 'playwright-core';
+import { BUILT_SERVICE_HOST, checkWebExport, rootDir, startEnv, webDir } from '../e2e/harness';
+import { median } from './benchPages';
 import { writeFontPreloads } from './fontPreload';
+import { measureListScroll, printListScrollFigures } from './listScrollBench';
+import { measureScreenOpenings, printScreenOpenFigures } from './screenOpenBench';
 import { writePagePolicy } from './pagePolicy';
 import { printBasketRenderFigures } from './basketBench';
 import { bytesByPackage } from './bundleSizes';
 import { printCardRenderFigures } from './cardRenderBench';
 import { printConverterFigures } from './converterBench';
+import { printIconFontFigures } from './iconFontBench';
 import { serveWebApp } from './webServer';
 
 const LOADS = 10;
-const TARGET_STARTUP = 2.0;
-const TARGET_JS = 2.5;
+const TARGET_STARTUP = 1.6;
+const TARGET_JS = 1.8;
 const TARGET_FONT_KB = 150;
 const TOP_PACKAGES = 10;
 const SHOWN_TIMEOUT_MS = 30_000;
-const HOST = '127.0.0.1';
 const serviceHost = BUILT_SERVICE_HOST;
-const STANDIN_PORT = Number(new URL(serviceHost).port);
 
 // The bare app shares these with the real one, so the difference is the app's own code.
 const SHARED_PACKAGES = [
@@ -179,7 +180,9 @@ const bareShown: ShownCheck = () =>
 
 interface Load {
   shownMs: number;
+  /** JavaScript as it came over the wire (compressed), and as the browser unpacked it. */
   jsBytes: number;
+  jsUnpackedBytes: number;
   fontBytes: number;
 }
 
@@ -192,20 +195,29 @@ async function coldLoad(browser: Browser, url: string, shown: ShownCheck): Promi
   try {
     const page: Page = await context.newPage();
     const jsBodies: Promise<number>[] = [];
+    const jsUnpacked: Promise<number>[] = [];
     const fontBodies: Promise<number>[] = [];
+    const sent = (response: Response) =>
+      response
+        .request()
+        .sizes()
+        .then(
+          (sizes) => sizes.responseBodySize,
+          () => 0,
+        );
+    const unpacked = (response: Response) =>
+      response.body().then(
+        (body) => body.length,
+        () => 0,
+      );
     page.on('response', (response) => {
       const type = response.headers()['content-type'] ?? '';
-      const bodies = /javascript/i.test(type)
-        ? jsBodies
-        : isFont(response.url(), type)
-          ? fontBodies
-          : undefined;
-      bodies?.push(
-        response.body().then(
-          (body) => body.length,
-          () => 0,
-        ),
-      );
+      if (/javascript/i.test(type)) {
+        jsBodies.push(sent(response));
+        jsUnpacked.push(unpacked(response));
+      } else if (isFont(response.url(), type)) {
+        fontBodies.push(sent(response));
+      }
     });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(shown, undefined, {
@@ -216,17 +228,16 @@ async function coldLoad(browser: Browser, url: string, shown: ShownCheck): Promi
     // Only what had arrived by the time the screen showed; later chunks and fonts don't count.
     const sum = async (bodies: Promise<number>[]) =>
       (await Promise.all(bodies.slice())).reduce((a, b) => a + b, 0);
-    return { shownMs, jsBytes: await sum(jsBodies), fontBytes: await sum(fontBodies) };
+    return {
+      shownMs,
+      jsBytes: await sum(jsBodies),
+      jsUnpackedBytes: await sum(jsUnpacked),
+      fontBytes: await sum(fontBodies),
+    };
   } finally {
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function summary(loads: Load[]) {
   return {
@@ -234,6 +245,7 @@ function summary(loads: Load[]) {
     minMs: Math.min(...loads.map((l) => l.shownMs)),
     maxMs: Math.max(...loads.map((l) => l.shownMs)),
     jsAtStart: median(loads.map((l) => l.jsBytes)),
+    jsUnpackedAtStart: median(loads.map((l) => l.jsUnpackedBytes)),
     fontsAtStart: median(loads.map((l) => l.fontBytes)),
   };
 }
@@ -299,7 +311,6 @@ function printLargestPackages(real: Map<string, number> | null, bare: Map<string
   }
 }
 
-const port = (server: Server) => (server.address() as AddressInfo).port;
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 
@@ -337,21 +348,15 @@ async function main() {
       writeFontPreloads(join(realWeb, 'index.html'));
     }
 
-    const realServer = await serveWebApp(realWeb, 0);
-    stops.push(() => new Promise((done) => realServer.close(done)));
+    // The app with a stand-in of its own on free ports, the bare app beside it, served alike.
+    const app = await startEnv(realWeb);
+    stops.push(() => app.close());
     const bareServer = await serveWebApp(bareWeb, 0);
     stops.push(() => new Promise((done) => bareServer.close(done)));
-    // The app's port is known only now, and the stand-in answers only the app's own origin.
-    const standin = buildServer({
-      settings: { port: STANDIN_PORT, appOrigins: [`http://${HOST}:${port(realServer)}`] },
-    });
-    await standin.listen({ host: HOST, port: STANDIN_PORT });
-    stops.push(() => standin.close());
-    const browser = await launchChromium();
-    stops.push(() => browser.close());
+    const { browser } = app;
 
-    const realUrl = `http://${HOST}:${port(realServer)}/`;
-    const bareUrl = `http://${HOST}:${port(bareServer)}/`;
+    const realUrl = `${app.baseUrl}/`;
+    const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
     const [firstScreen, realShown] = await realFirstScreen(browser, realUrl);
     console.log(`Measuring ${LOADS} cold loads each (app: ${firstScreen})…`);
     const { real, bare } = await measureSideBySide(
@@ -364,6 +369,7 @@ async function main() {
 
     const startupRatio = real.startupMs / bare.startupMs;
     const jsRatio = real.jsAtStart / bare.jsAtStart;
+    const unpackedRatio = real.jsUnpackedAtStart / bare.jsUnpackedAtStart;
     const fontKb = real.fontsAtStart / 1024;
     const rows: string[][] = [
       ['', 'app', 'bare', 'ratio', 'target'],
@@ -382,11 +388,18 @@ async function main() {
         '',
       ],
       [
-        'JS loaded at start, KB',
+        'JS loaded at start, KB sent',
         kb(real.jsAtStart),
         kb(bare.jsAtStart),
         times(jsRatio),
         `≤ ${TARGET_JS}×`,
+      ],
+      [
+        '  (unpacked)',
+        kb(real.jsUnpackedAtStart),
+        kb(bare.jsUnpackedAtStart),
+        times(unpackedRatio),
+        '',
       ],
       ['JS in the export, KB', kb(realTotal), kb(bareTotal), times(realTotal / bareTotal), ''],
       [
@@ -418,7 +431,7 @@ async function main() {
       [
         'JS at start',
         jsRatio <= TARGET_JS,
-        `${times(jsRatio)} of the bare app, target ≤ ${TARGET_JS}×`,
+        `${times(jsRatio)} of the bare app as sent, target ≤ ${TARGET_JS}×`,
       ],
       [
         'Fonts before the form',
@@ -431,6 +444,12 @@ async function main() {
     }
     // A later change that slides back fails here, not only in the printout.
     if (verdicts.some(([, met]) => !met)) process.exitCode = 1;
+    if (!(await printIconFontFigures(browser, realUrl))) process.exitCode = 1;
+    console.log('');
+    console.log('In the app (signed in as the demo customer)…');
+    if (!printScreenOpenFigures(await measureScreenOpenings(app))) process.exitCode = 1;
+    await app.reset();
+    if (!printListScrollFigures(await measureListScroll(app))) process.exitCode = 1;
     console.log('');
     if (!printConverterFigures()) process.exitCode = 1;
     if (!printCardRenderFigures()) process.exitCode = 1;

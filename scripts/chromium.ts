@@ -17,8 +17,11 @@ export const chromiumArgs = [
   `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE ${LOOPBACK}`,
 ];
 
-/** The Debian packages the browser runs with: Thai outside the app's own font needs the TLWG set. */
-export const BROWSER_PACKAGES = ['chromium', 'fonts-thai-tlwg'];
+/**
+ * The Debian packages the browser runs with: Thai outside the app's own font needs the TLWG set,
+ * and the marketplaces' Chinese product names a CJK face (WenQuanYi Micro Hei, the small one).
+ */
+export const BROWSER_PACKAGES = ['chromium', 'fonts-thai-tlwg', 'fonts-wqy-microhei'];
 
 /** The one command that installs `packages`, for a message that tells what to run. */
 export const installCommand = (packages: readonly string[] = BROWSER_PACKAGES) =>

@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { isInstalledStatus, planBrowserSetup, type Machine, type Plan } from './ensureBrowser';
 
-const both = ['chromium', 'fonts-thai-tlwg'];
+const all = ['chromium', 'fonts-thai-tlwg', 'fonts-wqy-microhei'];
 const apt = ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
-const debianRoot: Machine = { missing: both, debian: true, root: true, sudo: false };
+const debianRoot: Machine = { missing: all, debian: true, root: true, sudo: false };
 
 describe('planBrowserSetup', () => {
   const rows: [string, Partial<Machine>, Plan][] = [
@@ -22,7 +22,7 @@ describe('planBrowserSetup', () => {
         as: 'root',
         commands: [
           [...apt, 'update'],
-          [...apt, 'install', '-y', ...both],
+          [...apt, 'install', '-y', ...all],
         ],
       },
     ],
@@ -44,16 +44,16 @@ describe('planBrowserSetup', () => {
       {
         kind: 'refuse',
         message:
-          'Chromium not found. Install it with: sudo apt-get install -y chromium fonts-thai-tlwg (or set CHROMIUM_PATH)',
+          'Chromium not found. Install it with: sudo apt-get install -y chromium fonts-thai-tlwg fonts-wqy-microhei (or set CHROMIUM_PATH)',
       },
     ],
     [
-      'neither, with only the fonts missing',
-      { root: false, sudo: false, missing: ['fonts-thai-tlwg'] },
+      'neither, with only the Chinese font missing',
+      { root: false, sudo: false, missing: ['fonts-wqy-microhei'] },
       {
         kind: 'refuse',
         message:
-          "Chromium's Thai fonts are missing. Install them with: sudo apt-get install -y fonts-thai-tlwg",
+          "Chromium's Thai or Chinese fonts are missing. Install them with: sudo apt-get install -y fonts-wqy-microhei",
       },
     ],
     [
@@ -62,7 +62,7 @@ describe('planBrowserSetup', () => {
       {
         kind: 'refuse',
         message:
-          'Chromium not found. Install it with: sudo apt-get install -y chromium fonts-thai-tlwg (or set CHROMIUM_PATH)',
+          'Chromium not found. Install it with: sudo apt-get install -y chromium fonts-thai-tlwg fonts-wqy-microhei (or set CHROMIUM_PATH)',
       },
     ],
   ];

@@ -1,4 +1,4 @@
-// Runs before the browser tests: Chromium and the Thai fonts must be on the machine. Where this
+// Runs before the browser tests: Chromium and its Thai and Chinese fonts must be on the machine. Where this
 // user may install Debian packages (root, or sudo without a password) they are installed here;
 // anywhere else the run stops with the one command that installs them.
 import { spawnSync } from 'node:child_process';
@@ -20,13 +20,13 @@ export type Plan =
   | { kind: 'install'; as: 'root' | 'sudo'; commands: string[][] }
   | { kind: 'refuse'; message: string };
 
-/** What to run by hand; off Debian the fonts can't be checked, so both packages are named. */
+/** What to run by hand; off Debian the fonts can't be checked, so every package is named. */
 function refusal({ missing, debian }: Pick<Machine, 'missing' | 'debian'>): string {
   if (!debian) return missingChromium;
   if (missing.includes('chromium')) {
     return `Chromium not found. Install it with: ${installCommand(missing)} (or set CHROMIUM_PATH)`;
   }
-  return `Chromium's Thai fonts are missing. Install them with: ${installCommand(missing)}`;
+  return `Chromium's Thai or Chinese fonts are missing. Install them with: ${installCommand(missing)}`;
 }
 
 export function planBrowserSetup(machine: Machine): Plan {

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { textsOf } from '@/core/answerShape';
 import { getUserBalance } from '@/core/api/balanceCalls';

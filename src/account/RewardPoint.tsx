@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { onEveryFocus } from '@/core/navigation/focus';
@@ -12,6 +12,7 @@ import { AppButton } from '@/ui/AppButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { getMoreRewardPoint, getRewardPoint } from './accountCalls';
 import type { PointEntry } from './accountRecords';
+import { headerEndInset } from '@/ui/headerInset';
 import { pointRow, pointTabs, pointType } from './accountRows';
 import { BadgeRow } from './BadgeRow';
 import { TabbedPagedList } from './TabbedPagedList';
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   exchange: {
     minHeight: 30 * rem,
     paddingHorizontal: 10 * rem,
-    marginRight: 8 * rem,
+    marginRight: headerEndInset,
   },
 });

@@ -2,7 +2,7 @@ import { Component, createRef, type ReactElement } from 'react';
 import type { PageLoader } from '@/core/store/StoreScreen';
 import { PagedList } from '@/ui/PagedList';
 import { rowsOfTab, type ListTab } from './accountRows';
-import { StatusTabs } from './StatusTabs';
+import { ScrollTabs } from '@/ui/ScrollTabs';
 
 interface Props<R> {
   tabs: readonly ListTab[];
@@ -37,7 +37,7 @@ export class TabbedPagedList<R extends { id: number | string }> extends Componen
     const { tabs, loadPage, renderItem, emptyText } = this.props;
     return (
       <>
-        <StatusTabs
+        <ScrollTabs
           headings={tabs.map((tab) => tab.heading)}
           active={this.state.activeTab}
           onChange={(activeTab) => this.setState({ activeTab })}

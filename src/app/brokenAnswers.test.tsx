@@ -1,6 +1,6 @@
 import '@/test/screenTest';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Address from '@/account/address/Address';
 import AddressAdd from '@/account/address/AddressAdd';
 import Bank from '@/account/bank/Bank';
@@ -32,10 +32,12 @@ import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
 
+// Native views and the wizard's animated step bar, as plain views.
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, Marker: View };
 });
+jest.mock('react-native-step-indicator', () => jest.requireActual('react-native').View);
 
 // What a broken or half-built service sends in place of each answer. Every list field the
 // screens read is there in the last two, as nulls or as something that is not a list.
@@ -167,19 +169,11 @@ const screens: [string, AnyScreen, string[], object | undefined, () => Promise<v
   ],
 ];
 
-/** The screen as the app opens it: inside the boundary that shows the error page. */
+/** The screen inside the boundary that shows the app's error page when a screen throws. */
 function guarded(Screen: AnyScreen): AnyScreen {
   const load = () => Promise.resolve({ default: Screen });
   return function Guarded(props) {
-    return (
-      <ScreenLoadBoundary load={load}>
-        {(Loaded) => (
-          <Suspense fallback={null}>
-            <Loaded {...props} />
-          </Suspense>
-        )}
-      </ScreenLoadBoundary>
-    );
+    return <ScreenLoadBoundary load={load}>{() => <Screen {...props} />}</ScreenLoadBoundary>;
   };
 }
 

@@ -7,9 +7,12 @@ jest.mock('@/app/laterScreens', () => {
 });
 
 it('tries the download again after a failure, then keeps the loaded file', async () => {
-  const { loadLaterScreens } = await import('./laterLoad');
+  const { loadLaterScreens, laterScreensIfLoaded } = await import('./laterLoad');
   await expect(loadLaterScreens()).rejects.toThrow('Loading chunk failed');
+  expect(laterScreensIfLoaded()).toBeUndefined();
   const loaded = await loadLaterScreens();
   expect(loaded.HomeIndex).toBe('HomeIndex screen');
   expect(await loadLaterScreens()).toBe(loaded);
+  // From now on the screens are at hand without a wait.
+  expect(laterScreensIfLoaded()).toBe(loaded);
 });

@@ -6,7 +6,7 @@ import { number2Digits, showStringOrDash } from '@/core/numberFormat';
 import { placeholderImage } from '@/core/settings';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
-import { StatusTabs } from '@/account/StatusTabs';
+import { ScrollTabs } from '@/ui/ScrollTabs';
 import { appColors } from '@/ui/appColors';
 import { listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
@@ -148,7 +148,7 @@ export default class Bill extends StoreScreen<ScreenProps<'Bill'>, State> {
     const steps = this.state.filterOptions.step ?? [];
     return (
       <ScreenFrame background={appColors.LightGreyColor}>
-        <StatusTabs
+        <ScrollTabs
           headings={['ทั้งหมด', ...steps.map((step) => step.name)]}
           active={this.state.activeTab}
           onChange={(activeTab) => this.setState({ activeTab })}

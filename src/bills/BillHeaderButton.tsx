@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
+import { headerEndInset } from '@/ui/headerInset';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 interface Props {
@@ -34,6 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: 4 * rem,
     paddingHorizontal: 8 * rem,
     paddingVertical: 4 * rem,
+    marginRight: headerEndInset,
   },
   text: { color: appColors.WhiteColor, marginLeft: 4 * rem },
 });

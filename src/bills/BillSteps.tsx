@@ -1,104 +1,65 @@
+import StepIndicator from 'react-native-step-indicator';
 import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
-import { rem, stepIndicator, TextStyles } from '@/ui/appStyles';
+import { stepIndicator, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
-import { BILL_STEP_LABELS } from './billRows';
-
-const look = stepIndicator.default;
+import { BILL_STEPS } from './billRows';
 
 interface Props {
   /** The position marked (0 for the first label); any other number marks none. */
   current: number;
-  /** The labels in order; a purchase bill's seven by default. */
-  labels?: readonly string[];
+  /** Each label by its words, in order; a purchase bill's seven by default. */
+  steps?: readonly (readonly string[])[];
+  /** The labels' size: the shared look's 12, or 10 where seven labels share the width. */
+  labelSize?: 10 | 12;
   /** Names the test ids: "<of>-steps" and "<of>-step-current". */
   of?: string;
 }
 
-/** The steps side by side: those done filled, the current one ringed and its label green. */
-export function BillSteps({ current, labels = BILL_STEP_LABELS, of = 'bill' }: Props) {
+// Labels hang from the marks, so one of a single line stands level with the first line of others.
+const look = { ...stepIndicator.default, labelAlign: 'flex-start' as const };
+
+const labelStyles = {
+  10: [TextStyles.promptRegular10, TextStyles.promptMedium10],
+  12: [TextStyles.promptRegular12, TextStyles.promptMedium12],
+} as const;
+
+/**
+ * The steps side by side in the shared step look: marks joined by lines through their centres,
+ * those done filled, the current one ringed, and under each its label, the current one green. A
+ * label wraps only between its words: each word is drawn whole, on a line of its own if need be.
+ */
+export function BillSteps({ current, steps = BILL_STEPS, labelSize = 12, of = 'bill' }: Props) {
+  const renderLabel = ({ position }: { position: number }) => {
+    const isCurrent = position === current;
+    const style = [
+      labelStyles[labelSize][isCurrent ? 1 : 0],
+      { color: isCurrent ? appColors.GreenColor : appColors.DarkerGreyColor },
+    ];
+    return (
+      <View style={styles.label} testID={isCurrent ? `${of}-step-current` : undefined}>
+        {(steps[position] ?? []).map((word, index) => (
+          <AppText key={index} numberOfLines={1} style={style}>
+            {word}
+          </AppText>
+        ))}
+      </View>
+    );
+  };
   return (
-    <View style={styles.row} testID={`${of}-steps`}>
-      {labels.map((label, index) => {
-        const isCurrent = index === current;
-        const done = current >= 0 && index < current;
-        const size = isCurrent ? look.currentStepIndicatorSize : look.stepIndicatorSize;
-        return (
-          <View
-            key={label}
-            style={styles.step}
-            testID={isCurrent ? `${of}-step-current` : undefined}
-          >
-            {index > 0 ? (
-              <View
-                style={[
-                  styles.separator,
-                  {
-                    backgroundColor:
-                      done || isCurrent
-                        ? look.separatorFinishedColor
-                        : look.separatorUnFinishedColor,
-                  },
-                ]}
-              />
-            ) : null}
-            <View
-              style={[
-                styles.circle,
-                {
-                  width: size,
-                  height: size,
-                  borderRadius: size / 2,
-                  borderWidth: isCurrent ? look.currentStepStrokeWidth : 0,
-                  borderColor: look.stepStrokeCurrentColor,
-                  backgroundColor: isCurrent
-                    ? look.stepIndicatorCurrentColor
-                    : done
-                      ? look.stepIndicatorFinishedColor
-                      : look.stepIndicatorUnFinishedColor,
-                },
-              ]}
-            >
-              <AppText
-                style={{
-                  fontSize: look.stepIndicatorLabelFontSize * 0.8,
-                  lineHeight: look.stepIndicatorLabelFontSize,
-                  color: isCurrent
-                    ? look.stepIndicatorLabelCurrentColor
-                    : done
-                      ? look.stepIndicatorLabelFinishedColor
-                      : look.stepIndicatorLabelUnFinishedColor,
-                }}
-              >
-                {index + 1}
-              </AppText>
-            </View>
-            <AppText
-              style={[
-                isCurrent ? TextStyles.promptMedium10 : TextStyles.promptRegular10,
-                styles.label,
-                { color: isCurrent ? appColors.GreenColor : appColors.DarkerGreyColor },
-              ]}
-            >
-              {label}
-            </AppText>
-          </View>
-        );
-      })}
+    <View style={styles.bar} pointerEvents="none" testID={`${of}-steps`}>
+      <StepIndicator
+        customStyles={look}
+        currentPosition={current}
+        stepCount={steps.length}
+        labels={steps.map((words) => words.join(''))}
+        renderLabel={renderLabel}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', width: '100%', paddingVertical: 6 * rem },
-  step: { flex: 1, alignItems: 'center' },
-  separator: {
-    position: 'absolute',
-    top: 20 - look.separatorStrokeWidth / 2,
-    right: '50%',
-    width: '100%',
-    height: look.separatorStrokeWidth,
-  },
-  circle: { alignItems: 'center', justifyContent: 'center', marginVertical: 0, marginTop: 0 },
-  label: { textAlign: 'center', marginTop: 4 * rem },
+  bar: { width: '100%' },
+  label: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 2 },
 });

@@ -248,7 +248,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
   private _renderBillDesc(bill: Partial<PurchaseBillDetail>) {
     return (
       <Card testID="bill-desc">
-        <BillSteps current={stepPosition(bill.step)} />
+        <BillSteps current={stepPosition(bill.step)} labelSize={10} />
         <Pair>
           <Half>
             <Line label="การคิดค่าบริการ:" value={text(bill.bill_type?.name)} lines={2} />

@@ -19,11 +19,20 @@ function Half({ children }: { children: ReactNode }) {
   return <View style={styles.half}>{children}</View>;
 }
 
-/** A label and its value on one line, the value in its own colour when one is named. */
+/**
+ * A label and its value on one line, both grey at 12 unless the value's colour is named. The value
+ * is a nested text, which would otherwise take the app text's own size and black.
+ */
 function Labelled({ label, value, color }: { label: string; value: string; color?: ColorName }) {
   return (
     <AppText numberOfLines={1} style={[TextStyles.promptRegular12, styles.grey]}>
-      {label} <AppText style={color ? { color: appColors[color] } : undefined}>{value}</AppText>
+      {label}{' '}
+      <AppText
+        style={[TextStyles.promptRegular12, color ? { color: appColors[color] } : styles.grey]}
+        testID="parcel-value"
+      >
+        {value}
+      </AppText>
     </AppText>
   );
 }

@@ -5,16 +5,19 @@ import type { Amount, IdName } from '@/core/records';
 import { appColors } from '@/ui/appColors';
 import type { BillAddress, BillReport, PurchaseBillDetail } from './billRecords';
 
-/** The seven steps of a bill, fixed in the app; position = step - 1. */
-export const BILL_STEP_LABELS = [
-  'รอตรวจสอบ',
-  'รอชำระเงิน',
-  'กำลังสั่งซื้อสินค้า',
-  'รอร้านค้าจัดส่ง',
-  'รอสินค้าเข้าโกดัง',
-  'รอออกบิลขนส่ง',
-  'ปิดบิล',
-] as const;
+/**
+ * The seven steps of a bill, fixed in the app; position = step - 1. Each label is given by its
+ * words: Thai has no spaces, and a narrow label may wrap only between them.
+ */
+export const BILL_STEPS: readonly (readonly string[])[] = [
+  ['รอ', 'ตรวจสอบ'],
+  ['รอ', 'ชำระเงิน'],
+  ['กำลัง', 'สั่งซื้อ', 'สินค้า'],
+  ['รอ', 'ร้านค้า', 'จัดส่ง'],
+  ['รอ', 'สินค้า', 'เข้า', 'โกดัง'],
+  ['รอ', 'ออกบิล', 'ขนส่ง'],
+  ['ปิดบิล'],
+];
 
 /** The highlighted position of the step (a numeric text counts), or -1 when there is none. */
 export function stepPosition(step: unknown): number {

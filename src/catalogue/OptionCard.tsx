@@ -477,5 +477,7 @@ const styles = StyleSheet.create({
   totalValue: { flex: 1, textAlign: 'right', color: appColors.BlackColor },
   unit: { width: 40 * rem, textAlign: 'right', color: appColors.DarkerGreyColor },
   buttons: { flexDirection: 'row', gap: 8 * rem, marginTop: 10 * rem },
-  button: { flex: 1, borderRadius: 5 * rem },
+  // Each button takes the room its label needs and a like share of what is left, so neither
+  // label wraps ("เพิ่มสินค้าลงตะกร้า" is far the longer).
+  button: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', borderRadius: 5 * rem },
 });

@@ -26,6 +26,7 @@ import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { RecordMissing } from '@/ui/RecordMissing';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { headerEndInset } from '@/ui/headerInset';
 import { showToast, type ToastKind } from '@/ui/toast';
 import { basketAddRequest, createAddBasket } from './basketAdd';
 import { amountOf } from './optionCard';
@@ -59,7 +60,7 @@ function ShuffleButton() {
       accessibilityRole="button"
       accessibilityLabel="เปลี่ยนภาษา"
       onPress={() => navigateTo('ViewProductFilter')}
-      style={productCardStyles.roundButton}
+      style={[productCardStyles.roundButton, styles.headerButton]}
     >
       <MaterialCommunityIcons name="shuffle-variant" size={18 * rem} color={appColors.WhiteColor} />
     </Pressable>
@@ -370,6 +371,7 @@ const styles = StyleSheet.create({
   tier: { flex: 1, alignItems: 'center' },
   descriptionLine: { flexDirection: 'row', marginTop: 4 * rem },
   descriptionEntry: { flex: 1, paddingRight: 6 * rem },
+  headerButton: { marginRight: headerEndInset },
   problem: { flexDirection: 'row', alignItems: 'center' },
   problemText: { marginLeft: 8 * rem, color: appColors.BlueLinkColor, flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 * rem },

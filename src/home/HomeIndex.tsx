@@ -1,8 +1,5 @@
 import { recordOf } from '@/core/answerShape';
-import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@/ui/FontAwesome';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { getHomeBadge } from '@/core/api/miscCalls';
@@ -19,11 +16,12 @@ import { field, makeForm, updateField, type Form } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
 import { contentContainerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
+import { AppIcon } from '@/ui/AppIcon';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
 import { refreshControl } from '@/ui/refreshControl';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { badgeKeyOf, capCount, gridMenu, type GridTile } from './gridMenu';
+import { badgeKeyOf, capCount, gridMenu, tileIcon, type GridTile } from './gridMenu';
 import { MenuButton, NoticeBell } from './HomeHeader';
 
 const searchFields = { keyword: field('', { isRequired: true }) };
@@ -47,8 +45,6 @@ function firstBadge(rows: HomeBadge[] | undefined, shown: HomeBadge): HomeBadge 
   const first = recordOf(rows?.[0]);
   return first ? { ...zeroBadge, ...first } : shown;
 }
-
-const tileIcons = { FeatherIcon: Feather, SimpleLineIcons, Octicons };
 
 export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, State> {
   state: State = {
@@ -130,7 +126,6 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
   }
 
   private _renderTile = (tile: GridTile) => {
-    const Icon = tileIcons[tile.iconSource];
     return (
       <Pressable
         key={tile.id}
@@ -139,7 +134,7 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
         style={styles.tile}
         onPress={() => requireAuth(this.isSignedIn(), navigateTo, () => navigateTo(tile.dir))}
       >
-        <Icon name={tile.iconName as never} size={40} color={appColors.LightGreenColor} />
+        <AppIcon {...tileIcon(tile)} size={40} color={appColors.LightGreenColor} />
         {this._renderBadge(tile)}
         <AppText style={styles.tileLabel} numberOfLines={1}>
           {tile.label}

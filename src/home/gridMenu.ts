@@ -1,12 +1,29 @@
 import type { RouteName } from '@/core/navigation/routes';
 import type { HomeBadge } from '@/core/records';
+import type { IconSpec } from '@/ui/AppIcon';
+import type { GlyphOf } from '@/ui/iconGlyphs';
 
-export interface GridTile {
+/** A tile's glyph: its family (Feather under the name "FeatherIcon") and the glyph's name. */
+type TileIcon =
+  | { iconSource: 'FeatherIcon'; iconName: GlyphOf<'Feather'> }
+  | { iconSource: 'SimpleLineIcons'; iconName: GlyphOf<'SimpleLineIcons'> }
+  | { iconSource: 'Octicons'; iconName: GlyphOf<'Octicons'> };
+
+export type GridTile = TileIcon & {
   id: number;
   label: string;
-  iconSource: 'FeatherIcon' | 'SimpleLineIcons' | 'Octicons';
-  iconName: string;
   dir: RouteName;
+};
+
+export function tileIcon(tile: TileIcon): IconSpec {
+  switch (tile.iconSource) {
+    case 'FeatherIcon':
+      return { family: 'Feather', name: tile.iconName };
+    case 'SimpleLineIcons':
+      return { family: 'SimpleLineIcons', name: tile.iconName };
+    case 'Octicons':
+      return { family: 'Octicons', name: tile.iconName };
+  }
 }
 
 export const gridMenu: GridTile[] = [

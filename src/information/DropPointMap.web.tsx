@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';

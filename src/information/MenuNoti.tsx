@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getMoreNotification, getNotification } from '@/core/api/pushCalls';
 import { datePatternOrDash, showStringOrDash } from '@/core/format';
@@ -9,6 +7,7 @@ import type { NotificationItem } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { PagedList } from '@/ui/PagedList';
@@ -16,8 +15,6 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { circleColor, iconOf, isRead, openNotice } from './noticeKinds';
 
 const PAGE_SIZE = 15;
-const families = { Feather, SimpleLineIcons };
-
 /** The day over the time of a notice; one dash when it has no usable time. */
 function whenLines(created: unknown): string[] {
   const day = datePatternOrDash(created, 'DD/MM/YY');
@@ -36,12 +33,9 @@ export default class MenuNoti extends StoreScreen<ScreenProps<'MenuNoti'>> {
 
   private _renderIcon(notice: NotificationItem) {
     const icon = iconOf(notice);
-    const Icon = icon && families[icon.family];
     return (
       <View style={[styles.circle, { backgroundColor: circleColor(notice) }]} testID="notice-icon">
-        {Icon ? (
-          <Icon name={icon.glyph as never} size={20 * rem} color={appColors.WhiteColor} />
-        ) : null}
+        {icon ? <AppIcon {...icon} size={20 * rem} color={appColors.WhiteColor} /> : null}
       </View>
     );
   }

@@ -2,21 +2,18 @@ import { navigateTo, type Navigate } from '@/core/navigation/navigate';
 import type { NotificationItem } from '@/core/records';
 import { appColors } from '@/ui/appColors';
 import { recordId } from '@/core/navigation/recordId';
+import type { IconSpec } from '@/ui/AppIcon';
 
-export interface NoticeIcon {
-  family: 'Feather' | 'SimpleLineIcons';
-  glyph: string;
-  color: string;
-}
+export type NoticeIcon = IconSpec & { color: string };
 
 /** Glyph and colour of each kind of notice; any other kind has an empty circle. */
 export const iconType: Readonly<Record<number, NoticeIcon>> = {
-  1: { family: 'Feather', glyph: 'file-text', color: appColors.GreenColor },
-  2: { family: 'Feather', glyph: 'truck', color: appColors.GreenColor },
-  3: { family: 'Feather', glyph: 'plus-circle', color: appColors.GreenColor },
-  4: { family: 'Feather', glyph: 'minus-circle', color: appColors.GreenColor },
-  5: { family: 'SimpleLineIcons', glyph: 'bubbles', color: appColors.YellowColor },
-  6: { family: 'Feather', glyph: 'tag', color: appColors.YellowColor },
+  1: { family: 'Feather', name: 'file-text', color: appColors.GreenColor },
+  2: { family: 'Feather', name: 'truck', color: appColors.GreenColor },
+  3: { family: 'Feather', name: 'plus-circle', color: appColors.GreenColor },
+  4: { family: 'Feather', name: 'minus-circle', color: appColors.GreenColor },
+  5: { family: 'SimpleLineIcons', name: 'bubbles', color: appColors.YellowColor },
+  6: { family: 'Feather', name: 'tag', color: appColors.YellowColor },
 };
 
 export const iconOf = (notice: NotificationItem): NoticeIcon | undefined =>

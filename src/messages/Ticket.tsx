@@ -1,6 +1,5 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, showStringOrDash } from '@/core/format';
 import { onEveryFocus } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
@@ -8,16 +7,17 @@ import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { HeaderButton } from '@/ui/HeaderButton';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScrollTabs } from '@/ui/ScrollTabs';
 import { getMoreTicket, getTicket } from './ticketCalls';
 import { ticketGlyph, ticketsOfTab, ticketTabs } from './ticketCategories';
 import type { TicketItem } from './ticketRecords';
 import { RowChevron } from '@/ui/RowChevron';
-import Entypo from '@/ui/Entypo';
 
 const ROWS_PER_PAGE = 20;
 
@@ -27,14 +27,9 @@ interface State {
 
 function TicketIcon({ type }: { type: TicketItem['type'] }) {
   const glyph = ticketGlyph(type);
-  const size = 22 * rem;
   return (
     <View style={[containerStyles.thumbnailRounded, { backgroundColor: glyph.color }]}>
-      {glyph.family === 'Entypo' ? (
-        <Entypo name={glyph.name} size={size} color={appColors.WhiteColor} />
-      ) : (
-        <SimpleLineIcons name={glyph.name} size={size} color={appColors.WhiteColor} />
-      )}
+      <AppIcon {...glyph} size={22 * rem} color={appColors.WhiteColor} />
     </View>
   );
 }
@@ -95,28 +90,15 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
 
   private _renderTabs() {
     return (
-      <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {ticketTabs.map((tab, index) => {
-            const active = index === this.state.activeTab;
-            return (
-              <Pressable
-                key={tab.heading}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                style={[styles.tab, active && styles.activeTab]}
-                onPress={() => this._setActiveTab(index)}
-              >
-                <AppText style={[TextStyles.promptMedium14, active && styles.activeText]}>
-                  {tab.heading}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <ScrollTabs
+        headings={ticketTabs.map((tab) => tab.heading)}
+        active={this.state.activeTab}
+        onChange={this._setActiveTab}
+      />
     );
   }
+
+  private _renderItem = (row: TicketItem) => <TicketRow row={row} />;
 
   render() {
     return (
@@ -126,7 +108,7 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
           ref={this.list}
           loadPage={this.loadPage}
           shown={this._dataFilter}
-          renderItem={(row) => <TicketRow row={row} />}
+          renderItem={this._renderItem}
           keyExtractor={(row) => String(row.id)}
           emptyText="ไม่มีข้อความ"
         />
@@ -136,19 +118,6 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
 }
 
 const styles = StyleSheet.create({
-  tabBar: {
-    backgroundColor: appColors.WhiteColor,
-    borderBottomWidth: 1,
-    borderBottomColor: appColors.GreyColor,
-  },
-  tab: {
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 10 * rem,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  activeTab: { borderBottomColor: appColors.PrimaryColor },
-  activeText: { color: appColors.PrimaryColor },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 * rem, marginBottom: 1 },
   answered: { backgroundColor: appColors.WhiteColor },
   waiting: { backgroundColor: appColors.LookWhiteColor },

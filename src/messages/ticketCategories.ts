@@ -1,4 +1,5 @@
 import { appColors } from '@/ui/appColors';
+import type { IconSpec } from '@/ui/AppIcon';
 import { ANNOUNCEMENT, type TicketItem } from './ticketRecords';
 
 /** The message box's tabs in their order: each shows the tickets of one category, or all. */
@@ -19,8 +20,8 @@ export function ticketsOfTab(rows: TicketItem[], index: number): TicketItem[] {
 }
 
 /** The glyph of a ticket's row: a megaphone on red for an announcement, else speech bubbles. */
-export function ticketGlyph(type: TicketItem['type']) {
+export function ticketGlyph(type: TicketItem['type']): IconSpec & { color: string } {
   return type === ANNOUNCEMENT
-    ? ({ family: 'Entypo', name: 'megaphone', color: appColors.RedColor } as const)
-    : ({ family: 'SimpleLineIcons', name: 'bubbles', color: appColors.PrimaryColor } as const);
+    ? { family: 'Entypo', name: 'megaphone', color: appColors.RedColor }
+    : { family: 'SimpleLineIcons', name: 'bubbles', color: appColors.PrimaryColor };
 }

@@ -1,7 +1,7 @@
 import { amountOf } from '@/core/answerShape';
 import { FlatList, StyleSheet, View } from 'react-native';
-import StepIndicator from 'react-native-step-indicator';
 import { billCreateTransport, getBillView } from '@/bills/billCalls';
+import { BillSteps } from '@/bills/BillSteps';
 import { billOf, type BillCopy, type BillTrackingItem } from '@/bills/billRecords';
 import { getShippingPrice, getShippingThai, getUserAddress } from '@/core/api/addressCalls';
 import { checkCoupon, getUserBalance } from '@/core/api/balanceCalls';
@@ -21,7 +21,7 @@ import {
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { makeForm, type FormValues, type ValueOf } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
-import { rem, stepIndicator, TextStyles } from '@/ui/appStyles';
+import { rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -42,7 +42,7 @@ import {
   noTotals,
   offeredParcels,
   showsSlot,
-  STEP_LABELS,
+  WIZARD_STEPS,
   sumParcels,
   toggleParcel,
   wizardAddressLabel,
@@ -295,31 +295,10 @@ export default class BIllCreateTransport extends FormScreen<Props, WizardFields,
     if (isUnanswered(answer)) void this._getUserBalance(true);
   }
 
-  renderLabel = ({ label, position }: { label: string; position: number }) => {
-    const current = position === this.state.step;
-    return (
-      <AppText
-        style={[
-          current ? TextStyles.promptMedium12 : TextStyles.promptRegular12,
-          styles.stepLabel,
-          { color: current ? appColors.GreenColor : appColors.DarkerGreyColor },
-        ]}
-      >
-        {label}
-      </AppText>
-    );
-  };
-
   _renderStepIndicator() {
     return (
-      <View style={styles.indicator} pointerEvents="none" testID="wizard-steps">
-        <StepIndicator
-          customStyles={stepIndicator.default}
-          currentPosition={this.state.step}
-          labels={[...STEP_LABELS]}
-          stepCount={STEP_LABELS.length}
-          renderLabel={this.renderLabel}
-        />
+      <View style={styles.indicator}>
+        <BillSteps current={this.state.step} steps={WIZARD_STEPS} of="wizard" />
       </View>
     );
   }
@@ -362,7 +341,7 @@ export default class BIllCreateTransport extends FormScreen<Props, WizardFields,
             look="cancel"
             onPress={count === 0 ? this._selectAllTracking : this._disSelectAllTracking}
             icon={<FontAwesome name="check-square" size={16 * rem} color={appColors.WhiteColor} />}
-            style={styles.button}
+            style={styles.wideButton}
           />
           <AppButton title="ถัดไป" onPress={this._goSelectShippingThai} style={styles.button} />
         </View>
@@ -531,7 +510,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: appColors.LightGreyColor,
   },
-  stepLabel: { textAlign: 'center' },
   step: { flex: 1 },
   list: { padding: 8 * rem },
   note: { textAlign: 'center', color: appColors.DarkerGreyColor, marginTop: 16 * rem },
@@ -544,5 +522,7 @@ const styles = StyleSheet.create({
   heading: { ...TextStyles.promptMedium16, color: appColors.BlueLinkColor },
   buttons: { flexDirection: 'row', gap: 8 * rem, padding: 10 * rem },
   button: { flex: 1 },
+  // Its label (with the count) never wraps: it takes the room it needs, "ถัดไป" the rest.
+  wideButton: { flexGrow: 1, flexShrink: 0 },
   scroll: { paddingBottom: 16 * rem },
 });

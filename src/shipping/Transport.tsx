@@ -20,14 +20,16 @@ export default class Transport extends StoreScreen<ScreenProps<'Transport'>> {
     (isMore ? getMoreTransport : getTransport)(navigateTo, page, PAGE_SIZE),
   );
 
+  private _renderItem = (row: TransportBill) => (
+    <TransportRow row={row} onPress={() => navigateTo('TransportView', { ...row })} />
+  );
+
   render() {
     return (
       <ScreenFrame background={appColors.LightGreyColor}>
         <PagedList<TransportBill>
           loadPage={this._loadTransport}
-          renderItem={(row) => (
-            <TransportRow row={row} onPress={() => navigateTo('TransportView', { ...row })} />
-          )}
+          renderItem={this._renderItem}
           keyExtractor={(row) => String(row.id)}
           emptyText="ไม่มีบิลขนส่ง"
           batches={{ first: 5, perBatch: 10 }}

@@ -20,7 +20,7 @@ import type { TransportBill } from '@/core/records';
 import {
   receiverAddressLine,
   receiverName,
-  TRANSPORT_STEP_LABELS,
+  TRANSPORT_STEPS,
   transportStepPosition,
   trimmedOrDash,
 } from './transportRows';
@@ -284,7 +284,7 @@ export default class TransportView extends StoreScreen<ScreenProps<'TransportVie
           <View style={styles.card}>
             <BillSteps
               current={transportStepPosition(bill.step)}
-              labels={TRANSPORT_STEP_LABELS}
+              steps={TRANSPORT_STEPS}
               of="transport"
             />
             {this._renderDetail(bill)}

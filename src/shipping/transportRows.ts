@@ -2,14 +2,14 @@
 // the receiver's lines.
 import type { TransportAddress } from '@/core/records';
 
-/** The five steps of every transport bill, fixed in the app; position = step - 1. */
-export const TRANSPORT_STEP_LABELS = [
-  'รอแพ็คสินค้า',
-  'รอนำส่งสินค้า',
-  'รอแจ้งรหัสอ้างอิง',
-  'รออนุมัติเงินเข้าระบบ',
-  'ปิดบิล',
-] as const;
+/** The five steps of every transport bill, fixed in the app, by their words; position = step - 1. */
+export const TRANSPORT_STEPS: readonly (readonly string[])[] = [
+  ['รอ', 'แพ็ค', 'สินค้า'],
+  ['รอ', 'นำส่ง', 'สินค้า'],
+  ['รอ', 'แจ้ง', 'รหัส', 'อ้างอิง'],
+  ['รอ', 'อนุมัติ', 'เงิน', 'เข้า', 'ระบบ'],
+  ['ปิดบิล'],
+];
 
 /** The marked position of the step (a numeric text counts); -1 marks none (missing, outside 1–5). */
 export function transportStepPosition(step: unknown): number {

@@ -31,7 +31,14 @@ export const DELIVERY_TIMES: readonly IdName[] = [
   { id: 2, name: '18:00 - 23:00 น.' },
 ];
 
-export const STEP_LABELS = ['Tracking', 'ขนส่ง', 'ที่อยู่', 'ชำระเงิน', 'บิลขนส่ง'] as const;
+/** The wizard's five steps, each label short enough to stay whole. */
+export const WIZARD_STEPS: readonly (readonly string[])[] = [
+  ['Tracking'],
+  ['ขนส่ง'],
+  ['ที่อยู่'],
+  ['ชำระเงิน'],
+  ['บิลขนส่ง'],
+];
 export type WizardStep = 0 | 1 | 2 | 3 | 4;
 
 /** The wizard's form in the order its fields are checked when paying; all start valid. */

@@ -51,3 +51,21 @@ declare module 'react-native-popup-menu/src/renderers/Popover' {
   const Popover: typeof renderers.Popover;
   export default Popover;
 }
+
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
+
+declare module 'subset-font' {
+  interface SubsetOptions {
+    targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype';
+    keepAllGlyphs?: boolean;
+    noHinting?: boolean;
+  }
+  export default function subsetFont(
+    font: Buffer,
+    text: string | null | undefined,
+    options?: SubsetOptions,
+  ): Promise<Buffer>;
+}

@@ -1,9 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from './Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { appColors } from './appColors';
 import { rem, TextStyles } from './appStyles';
 import { AppText } from './AppText';
+import { headerEndInset } from './headerInset';
 
 interface Props {
   title: string;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: 15 * rem,
     paddingHorizontal: 10 * rem,
     paddingVertical: 3 * rem,
-    marginRight: 10 * rem,
+    marginRight: headerEndInset,
   },
   text: { color: appColors.WhiteColor, marginLeft: 4 * rem },
 });

@@ -1,14 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import { iconFonts } from './iconFonts';
+import { iconGlyphs, type GlyphOf } from './iconGlyphs';
 
-// Only the glyphs the app draws (the family's full map is large). Add a glyph here (its code
-// point from the family's map) before using it.
-const glyphs = {
-  'checkmark-circle-outline': 61983,
-  'close-circle-outline': 62028,
-  'code-working': 62065,
-};
+export type IoniconName = GlyphOf<'Ionicons'>;
 
-export type IoniconName = keyof typeof glyphs;
-
-export default createIconSet(glyphs, 'ionicons', font);
+/** Ionicons, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default createIconSet(iconGlyphs.Ionicons, 'ionicons', iconFonts.Ionicons);

@@ -1,10 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf';
+import { iconFonts } from './iconFonts';
+import { iconGlyphs } from './iconGlyphs';
 
-// Only the glyphs the app draws (the family's full map would ride along with every screen that
-// draws one). Add a glyph here (its code point from the family's map) before using it.
-const glyphs = {
-  package: 61899,
-};
-
-export default createIconSet(glyphs, 'octicons', font);
+/** Octicons, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default createIconSet(iconGlyphs.Octicons, 'octicons', iconFonts.Octicons);

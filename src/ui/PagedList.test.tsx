@@ -160,6 +160,48 @@ describe('a list that draws part of its rows (a tab)', () => {
   });
 });
 
+describe('rows already drawn', () => {
+  // Which rows were drawn (again) after the change; a list that redraws every mounted row at
+  // each page stutters on a long list.
+  const drawRow = (drawn: number[]) => (row: Row) => {
+    drawn.push(row.id);
+    return <Text>{`row ${row.id}`}</Text>;
+  };
+  const keyOf = (row: Row) => String(row.id);
+
+  it.each([
+    ['a further page arrives', 'page', [3, 4]],
+    ['the screen draws again with the same row function', 'same', []],
+    ['the screen passes a new row function', 'new', [1, 2]],
+  ])('when %s, draws only what changed', async (_case, change, redrawn) => {
+    const drawn: number[] = [];
+    const loadPage = jest
+      .fn()
+      .mockResolvedValueOnce(page(1, 2, [1, 2]))
+      .mockResolvedValueOnce(page(2, 2, [3, 4]));
+    const list = (renderItem: (row: Row) => ReturnType<ReturnType<typeof drawRow>>) => (
+      <PagedList<Row>
+        loadPage={loadPage}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        emptyText="ไม่มีรายการ"
+      />
+    );
+    const renderItem = drawRow(drawn);
+    const { rerender } = render(list(renderItem));
+    await screen.findByText('row 2');
+    drawn.length = 0;
+
+    if (change === 'page') {
+      await act(async () => fireEvent(screen.getByTestId('paged-list'), 'endReached'));
+      expect(screen.getByText('row 4')).toBeTruthy();
+    } else {
+      rerender(list(change === 'same' ? renderItem : drawRow(drawn)));
+    }
+    expect(drawn.sort()).toEqual(redrawn);
+  });
+});
+
 describe('a list screen whose loader comes from the slice table', () => {
   // The notification inbox's two calls: page 1 lands in one key, further pages in its twin.
   class Inbox extends StoreScreen {

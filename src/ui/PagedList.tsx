@@ -1,5 +1,5 @@
-import { Component, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Component, memo, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ListPage } from '@/core/records';
 import { appColors } from './appColors';
 import { rem } from './appStyles';
@@ -10,6 +10,10 @@ import { refreshControl } from './refreshControl';
 interface Props<T> {
   /** Asks for one page; null when the call yielded nothing (an expired sign-in). */
   loadPage: (page: number, isMore: boolean) => Promise<ListPage<T> | null>;
+  /**
+   * Draws one row. Rows already drawn are drawn again only when this function changes, so a
+   * screen passes a stable one (a class field), not a new arrow at each render.
+   */
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
   emptyText: string;
@@ -32,6 +36,18 @@ interface State<T> {
   refreshing: boolean;
   loadingMore: boolean;
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement;
+}
+
+// A row of its own: the browser's list draws every mounted cell again at each scroll step and
+// page, and a row whose item, place and drawing are the same is then skipped.
+const PagedRow = memo(function PagedRow<T>({ item, index, render }: RowProps<T>) {
+  return render(item, index);
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
  * The app's paged list: page 1 first, further pages appended, none after the last page, never a
@@ -125,6 +141,19 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
     }));
   };
 
+  // One function for the list's whole life, so that a page arriving leaves the drawn rows alone.
+  private _renderRow: ListRenderItem<T> = ({ item, index }) => (
+    <PagedRow item={item} index={index} render={this.props.renderItem} />
+  );
+
+  private _endReached = () => {
+    const { shown } = this.props;
+    const rows = shown ? shown(this.state.rows) : this.state.rows;
+    if (rows.length > 0) void this._loadMore();
+  };
+
+  private _refresh = () => void this.reload(true);
+
   private _set(state: Partial<State<T>> | ((prev: State<T>) => Partial<State<T>>)) {
     if (!this.gone) this.setState(state as State<T>);
   }
@@ -138,7 +167,7 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
         testID="paged-list"
         data={rows}
         keyExtractor={this.props.keyExtractor}
-        renderItem={({ item, index }) => this.props.renderItem(item, index)}
+        renderItem={this._renderRow}
         ListHeaderComponent={this.props.header}
         initialNumToRender={5}
         maxToRenderPerBatch={10}
@@ -149,8 +178,8 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
           removeClippedSubviews: true,
         })}
         onEndReachedThreshold={0.2}
-        onEndReached={() => (rows.length > 0 ? void this._loadMore() : undefined)}
-        refreshControl={refreshControl(this.state.refreshing, () => void this.reload(true))}
+        onEndReached={this._endReached}
+        refreshControl={refreshControl(this.state.refreshing, this._refresh)}
         ListEmptyComponent={
           <View style={styles.empty}>
             <AppText style={styles.emptyText}>{this.props.emptyText}</AppText>

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
 import type { Amount } from '@/core/records';

@@ -48,6 +48,56 @@ describe('the statement', () => {
     }
   });
 
+  it('takes older lines from the history control, leaving the lines held and the balance as they were', async () => {
+    const before = (await get<Page<Line>>(tokens.demo, 'vlm/report', { page: '1', limit: '25' }))
+      .data;
+    const wallet = await balanceOf(tokens.demo);
+    const added = await control(app, 'POST', 'statement-history', {
+      email: DEMO.email,
+      lines: 475,
+    });
+    assert.equal(added.statusCode, 200);
+
+    const pages = await Promise.all(
+      [1, 2, 3, 4, 5].map((page) =>
+        get<Page<Line>>(tokens.demo, 'vlm/report', { page: String(page), limit: '100' }),
+      ),
+    );
+    const all = pages.flatMap((page) => page.data);
+    assert.equal(all.length, 500);
+    assert.equal((await get<Page<Line>>(tokens.demo, 'vlm/report', { limit: '20' })).last_page, 25);
+    assert.deepEqual(all.slice(0, 25), before);
+    assert.equal(await balanceOf(tokens.demo), wallet);
+    const lines = [...all].reverse();
+    assert.ok(lines.every((line) => line.balance >= 0));
+    for (let i = 1; i < lines.length; i++) {
+      const { revenues, expenses, balance } = lines[i];
+      assert.equal(
+        Math.round((lines[i - 1].balance + revenues - expenses) * 100),
+        Math.round(balance * 100),
+      );
+    }
+    // Other customers keep theirs.
+    assert.equal((await get<Page<Line>>(tokens.other, 'vlm/report')).data.length, 1);
+  });
+
+  it('refuses a history of no lines, too many, or for no customer', async () => {
+    for (const body of [
+      { email: DEMO.email, lines: 0 },
+      { email: DEMO.email, lines: 2001 },
+      { email: DEMO.email, lines: 2.5 },
+      { email: DEMO.email, lines: '10' },
+      { email: 'nobody@velmora.test', lines: 10 },
+    ]) {
+      const answer = await control(app, 'POST', 'statement-history', body);
+      assert.ok(answer.statusCode >= 400, JSON.stringify(body));
+    }
+    assert.equal(
+      (await get<Page<Line>>(tokens.demo, 'vlm/report', { limit: '100' })).data.length,
+      25,
+    );
+  });
+
   it('holds the purchase-bill payments too, at the balance left', async () => {
     const paid = await post(tokens.demo, 'vlm/bill/payment', {
       bill_id: 8002,

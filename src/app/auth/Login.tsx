@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { Image, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { AutoLogin, Login as LoginCall } from '@/core/api/authCalls';
@@ -142,7 +142,14 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '60%', aspectRatio: 1, resizeMode: 'contain', marginBottom: 12 * rem },
+  // The height follows the width: left out, the browser would take the picture file's own.
+  logo: {
+    width: '60%',
+    height: 'auto',
+    aspectRatio: 1,
+    resizeMode: 'contain',
+    marginBottom: 12 * rem,
+  },
   signIn: { width: '100%', marginTop: 20 * rem, marginBottom: 8 * rem },
   links: { flexDirection: 'row', alignItems: 'center' },
   bar: { color: appColors.DarkerGreyColor },

@@ -8,7 +8,7 @@ import { ActionTypes as T } from '@/core/store/actionTypes';
 import { settled, type AppStore } from '@/core/store/store';
 import { ContentLoading } from '@/ui/ContentLoading';
 import { linking } from './linking';
-import { loadLaterScreens } from '@/app/laterLoad';
+import { laterScreensIfLoaded, loadLaterScreens } from '@/app/laterLoad';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { StackOf } from './StackOf';
 
@@ -16,6 +16,7 @@ const Root = createNativeStackNavigator();
 
 // The tab frame comes with the later screens: the start-up bundle holds the sign-in only.
 const loadTabs = () => loadLaterScreens().then((m) => ({ default: m.AppTabs }));
+const loadedTabs = () => laterScreensIfLoaded()?.AppTabs;
 
 /**
  * The app branch. A start that skips `Login` (a link, or a reload in a browser) has no sign-in
@@ -33,7 +34,7 @@ function AppBranch() {
   }, [ready, store]);
   if (!ready) return <ContentLoading />;
   return (
-    <ScreenLoadBoundary load={loadTabs}>
+    <ScreenLoadBoundary load={loadTabs} loaded={loadedTabs}>
       {(Tabs) => (
         <Suspense fallback={<ContentLoading />}>
           <Tabs />

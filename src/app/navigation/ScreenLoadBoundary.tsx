@@ -11,6 +11,8 @@ type Load<P = any> = () => Promise<{ default: ComponentType<P> }>;
 
 interface Props<P> {
   load: Load<P>;
+  /** The part's component when its code is in already; it is then drawn at once. */
+  loaded?: () => ComponentType<P> | undefined;
   children: (Loaded: ComponentType<P>) => ReactNode;
 }
 
@@ -19,19 +21,42 @@ interface State<P> {
   failed: boolean;
 }
 
+// One lazy component per part, kept while its download has not failed. A new lazy() at every
+// mount would suspend each opening once, and React holds a suspended reveal for a while.
+const lazies = new WeakMap<Load, ComponentType>();
+
+function lazyOf<P>(load: Load<P>): ComponentType<P> {
+  let component = lazies.get(load) as ComponentType<P> | undefined;
+  if (!component) {
+    const made = lazy(() =>
+      load().catch((error: unknown) => {
+        if (lazies.get(load) === (made as unknown)) lazies.delete(load);
+        throw error;
+      }),
+    );
+    component = made as unknown as ComponentType<P>;
+    lazies.set(load, component as ComponentType);
+  }
+  return component;
+}
+
 /**
  * Holds a part of the app whose code is fetched on demand. When the download fails (no network,
  * a new release replaced the file) it shows a retry in that part's place instead of blanking
- * the whole app; a retry fetches the code again.
+ * the whole app; a retry fetches the code again. Once the code is in, the part is drawn directly.
  */
 export class ScreenLoadBoundary<P> extends Component<Props<P>, State<P>> {
-  state: State<P> = { Loaded: lazy(this.props.load), failed: false };
+  state: State<P> = { Loaded: this._component(), failed: false };
 
   static getDerivedStateFromError(): Partial<State<unknown>> {
     return { failed: true };
   }
 
-  private _retry = () => this.setState({ Loaded: lazy(this.props.load), failed: false });
+  private _component(): ComponentType<P> {
+    return this.props.loaded?.() ?? lazyOf(this.props.load);
+  }
+
+  private _retry = () => this.setState({ Loaded: this._component(), failed: false });
 
   render() {
     if (!this.state.failed) return this.props.children(this.state.Loaded);

@@ -3,20 +3,23 @@ import Login from '@/app/auth/Login';
 import type { RouteName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ContentLoading } from '@/ui/ContentLoading';
-import { loadLaterScreens, type LaterScreens } from '@/app/laterLoad';
+import { laterScreensIfLoaded, loadLaterScreens, type LaterScreens } from '@/app/laterLoad';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type ScreenOf<R extends RouteName> = ComponentType<ScreenProps<R>>;
 type Screens = { [R in RouteName]: ScreenOf<R> };
 
 /**
- * A screen whose code is fetched when it is first opened. A download that fails shows a retry in
- * the screen's place; the rest of the app stays usable.
+ * A screen whose code is fetched when it is first opened, and drawn at once when it is in. A
+ * download that fails shows a retry in the screen's place; the rest of the app stays usable.
  */
-function deferred<R extends RouteName>(load: () => Promise<{ default: ScreenOf<R> }>): ScreenOf<R> {
+function deferred<R extends RouteName>(
+  load: () => Promise<{ default: ScreenOf<R> }>,
+  loaded: () => ScreenOf<R> | undefined,
+): ScreenOf<R> {
   return function DeferredScreen(props: ScreenProps<R>) {
     return (
-      <ScreenLoadBoundary load={load}>
+      <ScreenLoadBoundary load={load} loaded={loaded}>
         {(Loaded) => (
           <Suspense fallback={<ContentLoading />}>
             <Loaded {...props} />
@@ -32,7 +35,10 @@ type LaterRoute = {
   [R in RouteName & keyof LaterScreens]: LaterScreens[R] extends ScreenOf<R> ? R : never;
 }[RouteName & keyof LaterScreens];
 const fromLater = <R extends LaterRoute>(name: R): ScreenOf<R> =>
-  deferred(() => loadLaterScreens().then((m) => ({ default: m[name] as unknown as ScreenOf<R> })));
+  deferred(
+    () => loadLaterScreens().then((m) => ({ default: m[name] as unknown as ScreenOf<R> })),
+    () => laterScreensIfLoaded()?.[name] as unknown as ScreenOf<R> | undefined,
+  );
 
 // Only the sign-in screen is in the start-up bundle.
 export const screens: Screens = {

@@ -3,7 +3,7 @@ import { decode } from 'html-entities';
 /**
  * Service HTML with every link or embedded document whose address has a scheme other than http,
  * https, mailto or tel taken out (`javascript:`, `vbscript:`, `data:` and the like); addresses
- * without a scheme (relative ones, "#part") stay. All other markup stays as sent.
+ * without a scheme (relative ones, "#top") stay. All other markup stays as sent.
  *
  * The markup is read tag by tag and written out again in one plain form: attribute values in
  * double quotes with their entities resolved and "&", quotes and angle brackets escaped (a

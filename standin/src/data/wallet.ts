@@ -210,6 +210,38 @@ export class WalletBook {
     return added;
   }
 
+  /**
+   * `count` older lines put before the statement (a long list to scroll): top-ups, each spent by
+   * the line after it, so the balance of every line held before stays as it was.
+   */
+  addHistory(customerId: number, count: number): void {
+    const older: LineSeed[] = [];
+    for (let n = 0; n < count; n++) {
+      const topup = n % 2 === 0 && n + 1 < count;
+      const amount = 500 + ((Math.floor(n / 2) * 173) % 1500);
+      older.push({
+        code: `RP2001-${String(n + 1).padStart(4, '0')}`,
+        type_name: topup ? 'เติมเงิน' : n % 2 === 1 ? 'ชำระบิลสั่งซื้อ' : 'ปรับปรุงยอด',
+        revenues: topup ? amount : 0,
+        expenses: n % 2 === 1 ? amount : 0,
+        code_reference: n % 2 === 1 ? `PO2001-${String(n + 1).padStart(4, '0')}` : '',
+        created: serviceDate(new Date(2020, 0, 1 + Math.floor(n / 2), n % 2 ? 15 : 9, 0, 0)),
+      });
+    }
+    const held = this.lines.get(customerId) ?? [];
+    const nextId = Math.max(0, ...held.map((line) => line.id)) + 1;
+    const seeds = [...older, ...held.map(({ id: _id, balance: _b, ...line }) => line)];
+    // The lines held keep their ids; the older ones take new ones.
+    const ids = [...older.map((_, n) => nextId + n), ...held.map((line) => line.id)];
+    this.lines.set(
+      customerId,
+      withBalances(seeds, this.profiles.of(customerId).balance).map((line, n) => ({
+        ...line,
+        id: ids[n],
+      })),
+    );
+  }
+
   /** The balance set outright, as a staff correction does: one line of the difference. */
   setBalance(customerId: number, balance: number, at = new Date()): StatementLine {
     const profile = this.profiles.of(customerId);

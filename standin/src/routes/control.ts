@@ -7,6 +7,7 @@ import { fieldsOf } from './common';
 
 const MAX_LIFETIME = 10 * 365 * 86400;
 const MAX_BALANCE = 10_000_000;
+const MAX_HISTORY = 2000;
 
 const isBalance = (value: unknown): value is number =>
   typeof value === 'number' &&
@@ -29,7 +30,10 @@ function fromThisMachine(request: FastifyRequest, listeningPort: number): boolea
   );
 }
 
-/** Test controls: faults, settings, a customer's balance, reset and the request journal. */
+/**
+ * Test controls: faults, settings, a customer's balance and older statement, reset and the
+ * request journal.
+ */
 export function controlRoutes(ctx: StandinContext): FastifyPluginAsync {
   return async (app) => {
     app.addHook('onRequest', async (request, reply) => {
@@ -80,6 +84,21 @@ export function controlRoutes(ctx: StandinContext): FastifyPluginAsync {
       }
       ctx.store.wallet.setBalance(customer.id, balance);
       return { ok: true, balance };
+    });
+
+    // A long statement to scroll, for the bench and the list's browser tests.
+    app.post('/statement-history', async (request, reply) => {
+      const { email, lines } = fieldsOf(request);
+      const customer = typeof email === 'string' ? ctx.store.customers.byEmail(email) : undefined;
+      if (!customer)
+        return reply.code(404).send({ ok: false, message: 'no customer of that email' });
+      if (!Number.isInteger(lines) || (lines as number) < 1 || (lines as number) > MAX_HISTORY) {
+        return reply
+          .code(400)
+          .send({ ok: false, message: `lines must be a whole number from 1 to ${MAX_HISTORY}` });
+      }
+      ctx.store.wallet.addHistory(customer.id, lines as number);
+      return { ok: true, lines };
     });
 
     app.post('/reset', async () => {

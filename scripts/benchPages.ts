@@ -1,0 +1,76 @@
+// What the bench's figures inside the app share: the app as served with its stand-in, a page
+// signed in as the demo customer on the home menu, and checks that run in the page.
+import type { Browser, Page } from 'playwright-core';
+import { pathIs, phoneViewport, startEnv } from '../e2e/harness';
+import { submitSignIn } from '../e2e/session';
+
+/** The exported app served with its stand-in, and the browser to open it in. */
+export interface ServedApp {
+  browser: Browser;
+  baseUrl: string;
+  standinUrl: string;
+}
+
+/** A new phone-sized context, signed in through the form, on the home menu. */
+export async function signedInPage(app: ServedApp): Promise<Page> {
+  const context = await app.browser.newContext({ viewport: phoneViewport });
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  // tsx names the functions declared inside those the bench runs in the page; give the page the
+  // helper it calls for that.
+  await page.addInitScript(() => {
+    (globalThis as Record<string, unknown>).__name = (target: unknown) => target;
+  });
+  await page.goto(`${app.baseUrl}/`);
+  await submitSignIn(page);
+  await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+  return page;
+}
+
+/** Calls a stand-in test control. */
+export async function standinControl(app: ServedApp, path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${app.standinUrl}/__standin/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stand-in ${path} answered ${response.status}`);
+}
+
+/**
+ * In the page: the moment an element of this test id is drawn inside the window, or false. (The
+ * page's policy refuses code in text, so what runs there is passed as functions.)
+ */
+export const drawnAt = (testId: string): number | false =>
+  Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).some((element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  }) && performance.now();
+
+/** Waits, checking at each frame, until an element of this test id is drawn; returns when. */
+export async function waitDrawn(page: Page, testId: string): Promise<number> {
+  const handle = await page.waitForFunction(drawnAt, testId, { polling: 'raf' });
+  return (await handle.jsonValue()) as number;
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Runs one figure on `npm run build:web`'s export (dist/web) with a stand-in of its own, for
+ * `npx tsx scripts/<figure>.ts` alone; exits non-zero when the figure misses its target.
+ */
+export async function runAlone<F>(
+  measure: (app: ServedApp) => Promise<F>,
+  print: (figures: F) => boolean,
+): Promise<void> {
+  const env = await startEnv();
+  try {
+    process.exitCode = print(await measure(env)) ? 0 : 1;
+  } finally {
+    await env.close();
+  }
+}

@@ -1,0 +1,109 @@
+// Scrolling a paged list of 500 rows (the demo customer's statement with older lines put before
+// it) at an even pace from top to end, 600 frames, on the exported app with the stand-in: how
+// many frames took over 50 ms (the pages arrive 20 rows at a time on the way).
+//   npx tsx scripts/listScrollBench.ts     on dist/web (npm run build:web first)
+import { pathIs } from '../e2e/harness';
+import { DEMO, visible } from '../e2e/session';
+import { runAlone, signedInPage, standinControl, waitDrawn, type ServedApp } from './benchPages';
+
+export const ROWS = 500;
+export const FRAMES = 600;
+export const SLOW_FRAME_MS = 50;
+export const TARGET_SLOW_FRAMES = 2;
+/** The demo customer's statement holds 25 lines of its own. */
+const OLDER_LINES = ROWS - 25;
+/** The oldest line put before the statement: the list's last row. */
+const LAST_ROW_CODE = 'RP2001-0001';
+/** Of the frames, those that move down the list; the rest show its end. */
+const MOVING_SHARE = 0.9;
+/** Untimed frames after the measured ones, for the list to show that it holds every row. */
+const FRAMES_TO_END = 1200;
+
+export interface ScrollFigures {
+  intervals: number[];
+  reachedEnd: boolean;
+}
+
+type Run = [
+  testId: string,
+  frames: number,
+  rows: number,
+  movingShare: number,
+  lastRow: string,
+  framesToEnd: number,
+];
+
+// In the page: scrolls the list by the same distance each frame and keeps each frame's length;
+// then, untimed, on to the end while later pages still arrive, until the last row shows.
+const scrollList = ([testId, frames, rows, movingShare, lastRow, framesToEnd]: Run) =>
+  new Promise<{ intervals: number[]; reachedEnd: boolean }>((done, fail) => {
+    const list = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`))
+      .filter((element) => element.getBoundingClientRect().height > 0)
+      .map((element) =>
+        [element, ...Array.from(element.querySelectorAll<HTMLElement>('*'))].find(
+          (inner) => inner.scrollHeight > inner.clientHeight + 1,
+        ),
+      )
+      .find((element) => element !== undefined);
+    const row = list?.querySelector('[data-testid="statement-line"]');
+    if (!list || !row) {
+      fail(new Error('no scrolling list with rows'));
+      return;
+    }
+    const step = (row.getBoundingClientRect().height * rows) / (frames * movingShare);
+    const intervals: number[] = [];
+    let last: number | undefined;
+    let untimed = 0;
+    const atEnd = () =>
+      Array.from(list.querySelectorAll('[data-testid="statement-line"]')).some(
+        (line) => line.textContent?.includes(lastRow) && line.getBoundingClientRect().height > 0,
+      );
+    const frame = (now: number) => {
+      if (intervals.length < frames) {
+        if (last !== undefined) intervals.push(now - last);
+        last = now;
+      } else if (atEnd() || untimed++ > framesToEnd) {
+        done({ intervals, reachedEnd: atEnd() });
+        return;
+      }
+      list.scrollTop += step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+/** Frame lengths while the statement of `ROWS` lines scrolls from top to end. */
+export async function measureListScroll(app: ServedApp): Promise<ScrollFigures> {
+  await standinControl(app, 'statement-history', { email: DEMO.email, lines: OLDER_LINES });
+  const page = await signedInPage(app);
+  try {
+    await visible(page).button('รายรับ-รายจ่าย').first().click();
+    await page.waitForURL(pathIs('/App/Home/CreditsHistory'));
+    await waitDrawn(page, 'statement-line');
+    await page.waitForTimeout(500);
+    const run: Run = ['paged-list', FRAMES, ROWS, MOVING_SHARE, LAST_ROW_CODE, FRAMES_TO_END];
+    return await page.evaluate(scrollList, run);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The slow frames against the target; false when missed or the list never reached its end. */
+export function printListScrollFigures({ intervals, reachedEnd }: ScrollFigures): boolean {
+  const over = (ms: number) => intervals.filter((t) => t > ms).length;
+  const slow = over(SLOW_FRAME_MS);
+  const worst = Math.max(...intervals);
+  const met = reachedEnd && slow <= TARGET_SLOW_FRAMES;
+  console.log(
+    `Scrolling ${ROWS} rows: ${slow} of ${intervals.length} frames over ${SLOW_FRAME_MS} ms, ` +
+      `${over(100)} over 100 ms, worst ${worst.toFixed(0)} ms` +
+      (reachedEnd ? '' : `; the list did not reach its row ${ROWS}`),
+  );
+  console.log(
+    `List scrolling: ${met ? 'MET' : 'MISSED'} (target ≤ ${TARGET_SLOW_FRAMES} frames over ` +
+      `${SLOW_FRAME_MS} ms in ${FRAMES})`,
+  );
+  return met;
+}
+
+if (require.main === module) void runAlone(measureListScroll, printListScrollFigures);
