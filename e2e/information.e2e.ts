@@ -267,15 +267,15 @@ describe('inbox of a signed-in customer', () => {
 
 describe('links without parameters', () => {
   const views = [
-    { path: '/App/Home/ArticleView', call: 'vlm/article/undefined' },
-    { path: '/App/Knowledge/KnowledgeView', call: 'vlm/knowledge/undefined' },
-    { path: '/App/News/NewsView', call: 'vlm/news/undefined' },
+    { path: '/App/Home/ArticleView', call: 'vlm/article/undefined', line: 'ไม่พบบทความ' },
+    { path: '/App/Knowledge/KnowledgeView', call: 'vlm/knowledge/undefined', line: 'ไม่พบบทความ' },
+    { path: '/App/News/NewsView', call: 'vlm/news/undefined', line: 'ไม่พบข่าวสาร' },
   ];
-  for (const { path, call } of views) {
-    it(`${path} shows an empty page and asks for nothing`, async () => {
+  for (const { path, call, line } of views) {
+    it(`${path} says there is no item and asks for nothing`, async () => {
       const page = await session.open(path);
       await page.waitForURL(pathIs(path));
-      await page.getByTestId('page-web-view').filter({ visible: true }).waitFor();
+      await shown(page, line).waitFor();
       assert.equal((await session.env.requests(call)).length, 0);
       await finish(page, `link-empty${path.replaceAll('/', '-')}`);
     });

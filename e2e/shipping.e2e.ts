@@ -104,11 +104,12 @@ describe('transport bills', () => {
     await finish(page, 'transport-view');
   });
 
-  it('the view opened by a link without params asks for no bill', async () => {
+  it('the view opened by a link without params asks for no bill and says so', async () => {
     await home();
     const before = (await session.env.requests('vlm/transport/undefined')).length;
     const page = await session.open('/App/Home/TransportView');
-    await shown(page, 'transport-steps').waitFor();
+    await page.getByText('ไม่พบบิลขนส่ง', { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await shown(page, 'transport-steps').count(), 0);
     assert.equal((await session.env.requests('vlm/transport/undefined')).length, before);
     await finish(page, 'transport-view-by-link');
   });

@@ -1,7 +1,7 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
-import { answerWith, postedTo } from '@/test/mocks';
+import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import BasketBill from './BasketBill';
@@ -195,6 +195,22 @@ describe('sending', () => {
     await act(async () => answer({ error: 200 }));
     expect(postedTo('vlm/bill/create')).toHaveLength(1);
     expect(navigateTo).toHaveBeenCalledWith('HomeIndex');
+  });
+
+  it.each([
+    ['no params', undefined],
+    ['no chosen lines', { basket_ids: [], total_qty: 0, total_yuan: 0 }],
+  ])('opened with %s shows no form, asks nothing and leads to the basket', async (_n, p) => {
+    renderScreen(BasketBill, {
+      store: await signedInStore(),
+      name: 'BasketBill',
+      params: p as never,
+    });
+    fireEvent.press(await inScreen().findByRole('button', { name: 'ตะกร้าสินค้า' }));
+    expect(inScreen().getByText('ยังไม่ได้เลือกรายการสินค้า')).toBeTruthy();
+    expect(inScreen().queryByRole('button', { name: 'ประเภทบิล' })).toBeNull();
+    expect(requests()).toEqual([]);
+    expect(navigateTo).toHaveBeenCalledWith('Basket');
   });
 
   it('options that fail to load leave empty choices; sending names the bill type', async () => {

@@ -21,6 +21,7 @@ import FontAwesome from '@/ui/FontAwesome';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { ModalSelector, namedChoices } from '@/ui/ModalSelector';
+import { RecordMissing } from '@/ui/RecordMissing';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { createBasketBill, getBasketBillOptions } from './basketCalls';
 import type { BasketBillOptions } from './basketRecords';
@@ -52,7 +53,13 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
   state: State = { form: makeForm(billFields), loading: true, options: {} };
 
   componentDidMount() {
-    void this._getBillOptions();
+    if (this.chosenLines().length === 0) this.update({ loading: false });
+    else void this._getBillOptions();
+  }
+
+  // Opened without chosen lines (an address, or a reload): there is nothing to bill.
+  private chosenLines() {
+    return this.props.route.params?.basket_ids ?? [];
   }
 
   async _getBillOptions() {
@@ -150,6 +157,16 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
 
   render() {
     const { form, options, loading, submitting } = this.state;
+    if (this.chosenLines().length === 0) {
+      return (
+        <ScreenFrame loading={loading} background={appColors.LightGreyColor}>
+          <RecordMissing
+            text="ยังไม่ได้เลือกรายการสินค้า"
+            action={{ title: 'ตะกร้าสินค้า', onPress: () => navigateTo('Basket') }}
+          />
+        </ScreenFrame>
+      );
+    }
     return (
       <ScreenFrame loading={loading} background={appColors.LightGreyColor} busy={submitting}>
         <KeyboardAwareScroll

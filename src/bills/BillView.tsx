@@ -2,6 +2,7 @@ import Feather from '@/ui/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { onEveryFocus } from '@/core/navigation/focus';
+import { recordId } from '@/core/navigation/recordId';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { failureText, succeeded } from '@/core/records';
@@ -11,10 +12,12 @@ import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
 import FontAwesome from '@/ui/FontAwesome';
 import Octicons from '@/ui/Octicons';
+import { RecordMissing } from '@/ui/RecordMissing';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import SimpleLineIcons from '@/ui/SimpleLineIcons';
 import { showToast } from '@/ui/toast';
 import { billReOrder, getBillView } from './billCalls';
+import { billOf } from './billRecords';
 import { BillHeaderButton } from './BillHeaderButton';
 import { BillTabFrame, type BillTabProps } from './BillTabFrame';
 import { BillViewInfo } from './BillViewInfo';
@@ -55,8 +58,11 @@ const billTabs: { label: string; icon: Icon; Tab: (props: BillTabProps) => React
   },
 ];
 
+/** What the screen shows: the loading view, the tabs, or why there is no bill. */
+type Shown = 'loading' | 'bill' | 'failed' | 'missing';
+
 interface State {
-  loading: boolean;
+  shown: Shown;
   currentTab: number;
   /** The tabs selected since they were last built: each keeps its own copy of the bill. */
   opened: number[];
@@ -72,21 +78,16 @@ interface State {
  * failed load). "สั่งซื้ออีก" puts the bill's goods back into the basket and opens it.
  */
 export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State> {
-  state: State = { loading: true, currentTab: 0, opened: [0], build: 0 };
+  state: State = { shown: 'loading', currentTab: 0, opened: [0], build: 0 };
   private offFocus?: () => void;
   private reordering = false;
 
   componentDidMount() {
     this.offFocus = onEveryFocus(this.props.navigation, () => void this._getBillView());
-    this.props.navigation.setOptions({
-      headerRight: () => (
-        <BillHeaderButton
-          label="สั่งซื้ออีก"
-          icon={<FontAwesome name="cart-plus" size={14 * rem} color={appColors.WhiteColor} />}
-          onPress={() => void this._reOrder()}
-        />
-      ),
-    });
+  }
+
+  componentDidUpdate(_props: unknown, prev: State) {
+    if ((prev.shown === 'bill') !== (this.state.shown === 'bill')) this._setHeaderButton();
   }
 
   componentWillUnmount() {
@@ -94,21 +95,55 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
     super.componentWillUnmount();
   }
 
+  private get billId() {
+    return recordId(this.props.route.params?.id);
+  }
+
+  // Ordering again is offered only beside a bill shown: not on a screen that says there is none.
+  private _setHeaderButton() {
+    const shown = this.state.shown === 'bill';
+    this.props.navigation.setOptions({
+      headerRight: shown
+        ? () => (
+            <BillHeaderButton
+              label="สั่งซื้ออีก"
+              icon={<FontAwesome name="cart-plus" size={14 * rem} color={appColors.WhiteColor} />}
+              onPress={() => void this._reOrder()}
+            />
+          )
+        : undefined,
+    });
+  }
+
   _getBillView = async () => {
-    const params = this.props.route.params;
-    if (!params) return;
-    if (!(await this.dispatchCall(getBillView(navigateTo, params.id)))) return;
-    const loaded = !!this.kept(T.GET_BILL_VIEW);
+    const id = this.billId;
+    // Opened without a bill (an address that names none): there is nothing to ask for.
+    if (id === undefined) {
+      this.update({ shown: 'missing' });
+      return;
+    }
+    if (!(await this.dispatchCall(getBillView(navigateTo, id)))) return;
+    const bill = this.kept(T.GET_BILL_VIEW);
     this.update((prev) =>
-      loaded
-        ? { loading: false, build: prev.loading ? prev.build + 1 : prev.build }
-        : { loading: true, opened: [prev.currentTab] },
+      bill
+        ? { shown: 'bill', build: prev.shown === 'bill' ? prev.build : prev.build + 1 }
+        : { shown: 'failed', opened: [prev.currentTab] },
     );
+    // The title follows the bill the service gave, whatever code the address named.
+    const code = billOf(bill)?.data?.po;
+    if (typeof code === 'string' && code !== '' && code !== this.props.route.params?.bill_code) {
+      this.props.navigation.setParams({ bill_code: code });
+    }
+  };
+
+  private _retry = () => {
+    this.update({ shown: 'loading' });
+    void this._getBillView();
   };
 
   // A second tap while the first runs is ignored: the goods would go into the basket twice.
   _reOrder = async () => {
-    const id = this.props.route.params?.id;
+    const id = this.billId;
     if (this.reordering || id === undefined) return;
     this.reordering = true;
     this.update({ reordering: true });
@@ -171,14 +206,35 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
     );
   }
 
+  private _renderContent() {
+    switch (this.state.shown) {
+      case 'bill':
+        return this._renderTabs();
+      case 'missing':
+        return (
+          <RecordMissing
+            text="ไม่พบบิลสั่งซื้อ"
+            action={{ title: 'บิลสั่งซื้อ', onPress: () => navigateTo('Bill') }}
+          />
+        );
+      default:
+        return (
+          <RecordMissing
+            text="โหลดข้อมูลบิลไม่สำเร็จ กรุณากลับไปลองอีกครั้ง"
+            action={{ title: 'ลองอีกครั้ง', onPress: this._retry }}
+          />
+        );
+    }
+  }
+
   render() {
     return (
       <ScreenFrame
-        loading={this.state.loading}
+        loading={this.state.shown === 'loading'}
         background={appColors.LightGreyColor}
         busy={this.state.reordering}
       >
-        {this._renderTabs()}
+        {this._renderContent()}
       </ScreenFrame>
     );
   }

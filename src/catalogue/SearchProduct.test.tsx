@@ -29,11 +29,14 @@ const pagedV1 =
   (body: { page: number }) =>
     v1Answer(titles(body.page, sizes[body.page - 1] ?? 0).map((title) => v1Row(title)));
 
-async function openSearch(keyword: string, store?: Awaited<ReturnType<typeof signedInStore>>) {
+async function openSearch(
+  keyword: string | object,
+  store?: Awaited<ReturnType<typeof signedInStore>>,
+) {
   const view = renderScreen(SearchProduct, {
     store: store ?? (await signedInStore()),
     name: 'SearchProduct',
-    params: { keyword },
+    params: typeof keyword === 'string' ? { keyword } : keyword,
   });
   expect(screen.getByTestId('content-loading')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('content-loading')).toBeNull());
@@ -219,6 +222,51 @@ describe('search results', () => {
       minprice: '10',
       maxprice: '50',
     });
+  });
+});
+
+describe('search results in the address', () => {
+  it('an address with the sort and prices searches with them, and keeps them', async () => {
+    answerWith({ 'search/product': pagedV1(1) });
+    const { navigation } = await openSearch({ keyword: 'bag', sort: '_bid2', start_price: 20 });
+    expect(postedTo('search/product')[0]).toMatchObject({
+      search: 'bag',
+      sort: 'Price:Desc',
+      minprice: 20,
+      maxprice: 0,
+    });
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+
+  it('a search from the home screen writes the filter it used into the address', async () => {
+    const store = await signedInStore();
+    await store.dispatch(
+      setProductListFilter({
+        ...store.kept(T.SEARCH_PRODUCT_SET_FILTER)!,
+        sort: 'bid2',
+        end_price: '50',
+      }),
+    );
+    answerWith({ 'search/product': pagedV1(1) });
+    const { navigation } = await openSearch('连衣裙', store);
+    expect(navigation.setParams).toHaveBeenCalledWith({
+      keyword: '连衣裙',
+      sort: 'bid2',
+      start_price: undefined,
+      end_price: 50,
+    });
+  });
+
+  it.each([
+    ['no search word', {}],
+    ['a blank search word', { keyword: '  ', sort: 'bid2' }],
+  ])('opened with %s searches nothing and leads to the home search', async (_name, params) => {
+    await openSearch(params);
+    expect(screen.getByText('กรุณากรอกคำค้นหา')).toBeTruthy();
+    expect(screen.queryByText('ไม่พบสินค้า')).toBeNull();
+    expect(requests()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'หน้าหลัก' }));
+    expect(navigateTo).toHaveBeenCalledWith('HomeIndex');
   });
 });
 

@@ -21,6 +21,7 @@ import { AppText } from '@/ui/AppText';
 import { HeaderButton } from '@/ui/HeaderButton';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { refreshControl } from '@/ui/refreshControl';
+import { RecordMissing } from '@/ui/RecordMissing';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import {
   searchLessProductList,
@@ -29,7 +30,12 @@ import {
   setProductListFilter,
 } from './productCalls';
 import { onProductEvent } from './productEvents';
-import type { ProductListItem, ProductListResult } from './productList';
+import {
+  isSortKey,
+  type ProductListFilter,
+  type ProductListItem,
+  type ProductListResult,
+} from './productList';
 import { NO_PRODUCT_NAME } from './productNames';
 import { secureImageUrl } from './productRecords';
 
@@ -43,6 +49,8 @@ interface State {
   /** The held pages and the searched keyword as the last step left them. */
   list: Pick<ProductListResult, 'data' | 'itemLenght'>;
   keyword: string;
+  /** Opened without a search word (an address that names none): nothing is searched. */
+  noKeyword: boolean;
 }
 
 type Cell = ProductListItem | { filler: true };
@@ -50,6 +58,30 @@ const FILLER: Cell = { filler: true };
 const isFiller = (cell: Cell): cell is { filler: true } => 'filler' in cell;
 
 const pageNumber = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 1);
+
+type SearchParams = NonNullable<ScreenProps<'SearchProduct'>['route']['params']>;
+const priceOf = (value: unknown) => (Number(value) > 0 ? Number(value) : undefined);
+
+/** What the address carries of a filter: its search word, sort and prices (0 is no price). */
+function searchParamsOf(filter: ProductListFilter): SearchParams {
+  return {
+    keyword: filter.keyword || undefined,
+    sort: isSortKey(filter.sort) ? filter.sort : undefined,
+    start_price: priceOf(filter.start_price),
+    end_price: priceOf(filter.end_price),
+  };
+}
+
+/** The sort and prices an address names, over those the held filter has. */
+function filterFromParams(params: SearchParams): Partial<ProductListFilter> {
+  const named: Partial<ProductListFilter> = {};
+  if (isSortKey(params.sort)) named.sort = params.sort;
+  const start = priceOf(params.start_price);
+  const end = priceOf(params.end_price);
+  if (start !== undefined) named.start_price = start;
+  if (end !== undefined) named.end_price = end;
+  return named;
+}
 
 export function _validateImageUrl(address: unknown): string {
   return address ? secureImageUrl(address) : PlaceholderImageUrl;
@@ -117,6 +149,7 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
     itemLayout: { width: 0, height: 0 },
     list: { data: [], itemLenght: [] },
     keyword: '',
+    noKeyword: false,
   };
   private grid = createRef<FlatList<Cell>>();
   /** A search or page step runs: the footer's buttons wait for it. */
@@ -144,9 +177,23 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
   }
 
   private async _open() {
-    const keyword = this.props.route.params?.keyword ?? '';
-    await this.dispatchCall(setProductListFilter({ ...this.heldFilter(), keyword }));
+    const params = this.props.route.params ?? {};
+    const keyword = params.keyword ?? '';
+    const filter = { ...this.heldFilter(), ...filterFromParams(params), keyword };
+    await this.dispatchCall(setProductListFilter(filter));
+    if (keyword.trim() === '') {
+      this.update({ loading: false, noKeyword: true });
+      return;
+    }
     await this._searchProduct(false);
+  }
+
+  // The address follows the search shown, so that a reload searches the same again.
+  private _followInAddress() {
+    const wanted = searchParamsOf(this.heldFilter());
+    const params: Record<string, unknown> = this.props.route.params ?? {};
+    const keys = Object.keys(wanted) as (keyof SearchParams)[];
+    if (keys.some((key) => params[key] !== wanted[key])) this.props.navigation.setParams(wanted);
   }
 
   /** Copies the held pages into the screen, with the page and end they mark. */
@@ -156,10 +203,12 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
       ...extra,
       list: { data: held.data, itemLenght: held.itemLenght },
       keyword: this.heldFilter().keyword,
+      noKeyword: false,
       page: pageNumber(held.current_page),
       isLastPage: held.isLastPage === true,
     });
     this.scrollPending = true;
+    this._followInAddress();
   }
 
   // Scrolled once the new rows are drawn: before that the list would scroll its old, longer rows.
@@ -291,7 +340,15 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
   }
 
   private _renderSearchProduct() {
-    const { list, isLastPage, keyword, refreshing, page } = this.state;
+    const { list, isLastPage, keyword, refreshing, noKeyword, page } = this.state;
+    if (noKeyword) {
+      return (
+        <RecordMissing
+          text="กรุณากรอกคำค้นหา"
+          action={{ title: 'หน้าหลัก', onPress: () => navigateTo('HomeIndex') }}
+        />
+      );
+    }
     if (list.data.length === 0) return this._renderNotFound();
     // Each page is a list of its own, drawn from its top. Kept across pages, the list would stay
     // scrolled at the footer the customer just tapped: the busy cover hands the focus back to

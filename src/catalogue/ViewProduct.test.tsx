@@ -43,12 +43,15 @@ async function signedInWithViewFilter(filter?: { version: number; lang: string }
   return store;
 }
 
-async function openProduct(filter?: { version: number; lang: string }) {
+async function openProduct(
+  filter?: { version: number; lang: string },
+  params = { detail_url: link },
+) {
   const store = await signedInWithViewFilter(filter);
   const view = renderScreen(ViewProduct, {
     store,
     name: 'ViewProduct',
-    params: { detail_url: link },
+    params,
     focused: true,
   });
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
@@ -122,6 +125,15 @@ describe('load', () => {
     fireEvent.press(inScreen().getByText('โหลดใหม่'));
     await waitFor(() => expect(postedTo('vlm/search-url')).toHaveLength(2));
     expect(postedTo('vlm/search-url')[1]).toEqual({ item_id: '7001', web: 'taobao' });
+  });
+
+  it('opened without a product link asks nothing and leads to the home search', async () => {
+    await openProduct(undefined, {} as never);
+    expect(inScreen().getByText('ไม่พบลิงค์สินค้า')).toBeTruthy();
+    expect(inScreen().queryByText('การค้นหาสินค้าล้มเหลว')).toBeNull();
+    expect(requests()).toEqual([]);
+    fireEvent.press(inScreen().getByRole('button', { name: 'หน้าหลัก' }));
+    expect(navigateTo).toHaveBeenCalledWith('HomeIndex');
   });
 
   it('loads again on the reload event, dropping the choices made', async () => {

@@ -24,6 +24,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { RecordMissing } from '@/ui/RecordMissing';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { headerEndInset } from '@/ui/headerInset';
 import { showToast, type ToastKind } from '@/ui/toast';
@@ -128,6 +129,11 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
   }
 
   async getProductItem() {
+    // Opened by an address that names no product: there is nothing to load.
+    if (!this.link) {
+      this.update({ loading: false });
+      return;
+    }
     const { version } = this.filter();
     if (!(await this.dispatchCall(getYuanToBahtExchangeRate(navigateTo)))) return;
     if (!(await this.dispatchCall(viewProductItem(navigateTo, this.link, version)))) return;
@@ -306,6 +312,14 @@ export default class ViewProduct extends StoreScreen<ScreenProps<'ViewProduct'>,
   _renderItemDetail() {
     const { loading, displayData } = this.state;
     if (loading) return null;
+    if (!this.link) {
+      return (
+        <RecordMissing
+          text="ไม่พบลิงค์สินค้า"
+          action={{ title: 'หน้าหลัก', onPress: () => navigateTo('HomeIndex') }}
+        />
+      );
+    }
     if (!amountOf(displayData.prices?.min)) return this._renderFailure();
     return (
       <KeyboardAwareScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

@@ -40,6 +40,10 @@ const VERSION1_SORT: Record<string, string> = {
   _bid2: 'Price:Desc',
 };
 
+/** Whether a value is one of the app's sort keys. */
+export const isSortKey = (value: unknown): value is SortKey =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(VERSION1_SORT, value);
+
 /** The sort text of a version-1 request. */
 export const mapSortKey = (key: string) => VERSION1_SORT[key] ?? 'TotalVolume:Desc';
 

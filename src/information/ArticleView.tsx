@@ -6,6 +6,7 @@ import { ContentView } from './ContentView';
 /** An article of the order-service or question lists. */
 export default class ArticleView extends ContentView<'ArticleView'> {
   protected readonly showsDate = false;
+  protected readonly subject = 'บทความ';
   protected viewCall = (id: Id) => viewArticle(id);
   protected viewed = () => this.kept(T.ARTICLE_VIEW);
 }

@@ -1,6 +1,7 @@
 import '@/test/screenTest';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { navigateTo } from '@/core/navigation/navigate';
 import type { RouteName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { UploadImageUrl } from '@/core/settings';
@@ -27,13 +28,27 @@ function shownHtml(): string {
 
 // One table over screens of different routes: each is drawn as a screen of any route.
 const asScreen = (component: unknown) => component as ComponentType<ScreenProps<RouteName>>;
-const views: [RouteName, ComponentType<ScreenProps<RouteName>>, string, boolean][] = [
-  ['ArticleView', asScreen(ArticleView), 'vlm/article/15', false],
-  ['KnowledgeView', asScreen(KnowledgeView), 'vlm/knowledge/15', true],
-  ['NewsView', asScreen(NewsView), 'vlm/news/15', true],
+const views: [
+  RouteName,
+  ComponentType<ScreenProps<RouteName>>,
+  string,
+  boolean,
+  string,
+  [string, RouteName] | undefined,
+][] = [
+  ['ArticleView', asScreen(ArticleView), 'vlm/article/15', false, 'บทความ', undefined],
+  [
+    'KnowledgeView',
+    asScreen(KnowledgeView),
+    'vlm/knowledge/15',
+    true,
+    'บทความ',
+    ['บทความ', 'KnowledgeMain'],
+  ],
+  ['NewsView', asScreen(NewsView), 'vlm/news/15', true, 'ข่าวสาร', ['ข่าวสารและโปรโมชั่น', 'NewsMain']],
 ];
 
-describe.each(views)('%s', (name, View, path, showsDate) => {
+describe.each(views)('%s', (name, View, path, showsDate, subject, list) => {
   const open = (params?: object) => renderScreen(View, { name, params: params as never });
 
   it('loads its item for a guest and shows heading, page and date', async () => {
@@ -50,23 +65,43 @@ describe.each(views)('%s', (name, View, path, showsDate) => {
     expect(requests()).toEqual([`GET ${path}`]);
   });
 
-  it('ends loading with an empty heading and page when the item fails', async () => {
+  it('an item that fails to load ends the loading with a line, and loads again on request', async () => {
     answerWith({ [path]: false });
-    open({ id: 15 });
-    await screen.findByTestId('page-web-view');
-    expect(screen.getByRole('header').props.children).toBe('');
-    expect(shownHtml()).not.toContain('<p>');
-    if (showsDate) expect(screen.getByText('-')).toBeTruthy();
+    open({ id: 15, name: 'ชื่อจากแถว' });
+    const line = `โหลด${subject}ไม่สำเร็จ กรุณากลับไปลองอีกครั้ง`;
+    await screen.findByText(line);
+    expect(screen.queryByTestId('page-web-view')).toBeNull();
+    answerWith({ [path]: { data: item } });
+    fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    await screen.findByText(item.name);
+    expect(screen.queryByText(line)).toBeNull();
+    expect(requests()).toEqual([`GET ${path}`, `GET ${path}`]);
   });
 
   it.each([
     ['no parameters', undefined],
     ['no id', { name: 'x' }],
     ['an empty id', { id: '' }],
-  ])('opened with %s asks nothing and shows an empty page', async (_case, params) => {
+  ])('opened with %s asks nothing and says there is no item', async (_case, params) => {
     open(params);
-    await screen.findByTestId('page-web-view');
+    await screen.findByText(`ไม่พบ${subject}`);
+    expect(screen.queryByTestId('page-web-view')).toBeNull();
     expect(requests()).toEqual([]);
+    if (list) {
+      fireEvent.press(screen.getByRole('button', { name: list[0] }));
+      expect(navigateTo).toHaveBeenCalledWith(list[1]);
+    }
+  });
+
+  it.each([
+    ['the row name it was opened with', { id: 15, name: 'ชื่อจากแถว' }, undefined],
+    ['the item name when the address carried none', { id: 15 }, { name: item.name }],
+  ])('keeps as its title %s', async (_case, params, set) => {
+    answerWith({ [path]: { data: item } });
+    const { navigation } = open(params);
+    await screen.findByText(item.name);
+    if (set) expect(navigation.setParams).toHaveBeenCalledWith(set);
+    else expect(navigation.setParams).not.toHaveBeenCalled();
   });
 });
 

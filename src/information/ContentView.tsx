@@ -10,13 +10,16 @@ import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { PageWebView } from '@/ui/html/PageWebView';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { RecordMissing } from '@/ui/RecordMissing';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { recordId } from './recordId';
+import { recordId } from '@/core/navigation/recordId';
 
 type ViewRoute = 'ArticleView' | 'KnowledgeView' | 'NewsView';
 
 interface State {
   loading: boolean;
+  /** Why there is no item to show: none named, or its load failed. */
+  missing: false | 'none' | 'failed';
   name: string;
   detail: string;
   created_date: string;
@@ -32,30 +35,70 @@ export abstract class ContentView<R extends ViewRoute = ViewRoute> extends Store
   ScreenProps<R>,
   State
 > {
-  state: State = { loading: true, name: '', detail: '', created_date: '' };
+  state: State = { loading: true, missing: false, name: '', detail: '', created_date: '' };
   protected abstract viewCall(id: Id): Creation;
   /** The item the call wrote: false when it failed. */
   protected abstract viewed(): ContentDetail | false | undefined;
   protected readonly showsDate: boolean = true;
+  /** What the page is, in the lines that say it is missing ("บทความ"). */
+  protected abstract readonly subject: string;
+  /** The list the page comes from, offered when there is none to show. */
+  protected readonly list?: { title: string; open: () => void };
 
   componentDidMount() {
     void this._getView();
   }
 
-  // Opened by a link there is no id: nothing is asked, the page stays empty.
+  private get params() {
+    return this.props.route.params as { id?: unknown; name?: unknown } | undefined;
+  }
+
   private async _getView() {
-    const id = recordId((this.props.route.params as { id?: unknown } | undefined)?.id);
-    const item = id !== undefined && (await this.dispatchCall(this.viewCall(id))) && this.viewed();
+    const id = recordId(this.params?.id);
+    // Opened by an address that names no item: there is nothing to ask for.
+    if (id === undefined) {
+      this.update({ loading: false, missing: 'none' });
+      return;
+    }
+    this.update({ loading: true, missing: false });
+    const item = (await this.dispatchCall(this.viewCall(id))) && this.viewed();
+    if (!item) {
+      this.update({ loading: false, missing: 'failed' });
+      return;
+    }
     this.update({
       loading: false,
-      name: textOf(item && item.name),
-      detail: textOf(item && item.detail),
-      created_date: textOf(item && item.created),
+      name: textOf(item.name),
+      detail: textOf(item.detail),
+      created_date: textOf(item.created),
     });
+    // An address carries no title: the item's own name stands in for it.
+    if (!this.params?.name && textOf(item.name)) {
+      this.props.navigation.setParams({ name: item.name } as never);
+    }
+  }
+
+  private _renderMissing() {
+    if (this.state.missing === 'none') {
+      const { list } = this;
+      return (
+        <RecordMissing
+          text={`ไม่พบ${this.subject}`}
+          action={list && { title: list.title, onPress: list.open }}
+        />
+      );
+    }
+    return (
+      <RecordMissing
+        text={`โหลด${this.subject}ไม่สำเร็จ กรุณากลับไปลองอีกครั้ง`}
+        action={{ title: 'ลองอีกครั้ง', onPress: () => void this._getView() }}
+      />
+    );
   }
 
   render() {
-    const { loading, name, detail, created_date } = this.state;
+    const { loading, missing, name, detail, created_date } = this.state;
+    if (missing) return <ScreenFrame loading={loading}>{this._renderMissing()}</ScreenFrame>;
     return (
       <ScreenFrame loading={loading}>
         <AppText accessibilityRole="header" style={[TextStyles.promptMedium16, styles.heading]}>

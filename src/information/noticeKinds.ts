@@ -1,8 +1,8 @@
 import { navigateTo, type Navigate } from '@/core/navigation/navigate';
 import type { NotificationItem } from '@/core/records';
 import { appColors } from '@/ui/appColors';
+import { recordId } from '@/core/navigation/recordId';
 import type { IconSpec } from '@/ui/AppIcon';
-import { recordId } from './recordId';
 
 export type NoticeIcon = IconSpec & { color: string };
 

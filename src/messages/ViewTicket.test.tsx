@@ -2,6 +2,7 @@ import '@/test/screenTest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
+import { navigateTo } from '@/core/navigation/navigate';
 import { choosePhoto, takePhoto, type Photo } from '@/core/photo';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
@@ -173,4 +174,21 @@ it('says so, with a retry, when the thread cannot be read', async () => {
   answerWith({ 'vlm/ticket/type': categories, 'vlm/ticket/view/5137': thread() });
   fireEvent.press(inScreen().getByRole('button', { name: 'ลองอีกครั้ง' }));
   expect(await inScreen().findByTestId('ticket-head')).toBeTruthy();
+});
+
+it.each([
+  ['the notice text it was opened with', { id: 5137, name: 'แจ้งเตือน' }, undefined],
+  ['the ticket name when the address carried none', { id: 5137 }, { name: ticket.name }],
+])('keeps as its title %s', async (_name, params, set) => {
+  const { navigation } = await openThread(thread(), params);
+  if (set) expect(navigation.setParams).toHaveBeenCalledWith(set);
+  else expect(navigation.setParams).not.toHaveBeenCalled();
+});
+
+it('opened without a ticket says so, asks for no thread and leads to the message box', async () => {
+  await openThread(false, {});
+  fireEvent.press(await inScreen().findByRole('button', { name: 'กล่องข้อความ' }));
+  expect(inScreen().getByText('ไม่สามารถแสดงข้อความได้')).toBeTruthy();
+  expect(navigateTo).toHaveBeenCalledWith('Ticket');
+  expect(requests()).toEqual(['GET vlm/ticket/type']);
 });

@@ -1,14 +1,12 @@
-import { StyleSheet, View } from 'react-native';
 import { dateTimeOrDash } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
+import { recordId } from '@/core/navigation/recordId';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import type { IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
-import { rem } from '@/ui/appStyles';
-import { AppButton } from '@/ui/AppButton';
-import { AppText } from '@/ui/AppText';
+import { RecordMissing } from '@/ui/RecordMissing';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import {
   createTicketComment,
@@ -50,7 +48,7 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
   }
 
   private get ticketId() {
-    return this.props.route.params?.id;
+    return recordId(this.props.route.params?.id);
   }
 
   private async _load() {
@@ -58,9 +56,14 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
     await this.dispatchCall(getTicketType(navigateTo));
     const type = this.kept(T.GET_TICKET_TYPE) ?? [];
     const id = this.ticketId;
-    const read =
-      id !== undefined && id !== '' && (await this.dispatchCall(viewTicket(navigateTo, id)));
-    this.update({ loading: false, type, data: (read && this.kept(T.VIEW_TICKET)) || false });
+    const read = id !== undefined && (await this.dispatchCall(viewTicket(navigateTo, id)));
+    const data = (read && this.kept(T.VIEW_TICKET)) || false;
+    this.update({ loading: false, type, data });
+    // An address carries no title: the ticket's own name stands in for it.
+    const name = data ? data.ticket.name : undefined;
+    if (!this.props.route.params?.name && typeof name === 'string' && name !== '') {
+      this.props.navigation.setParams({ name });
+    }
   }
 
   private _send = async (values: CommentFormValues) => {
@@ -77,14 +80,11 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
   };
 
   private _renderFailure() {
-    return (
-      <View style={styles.failure}>
-        <AppText style={styles.failureText}>ไม่สามารถแสดงข้อความได้</AppText>
-        {this.ticketId !== undefined ? (
-          <AppButton title="ลองอีกครั้ง" onPress={() => void this._load()} style={styles.retry} />
-        ) : null}
-      </View>
-    );
+    const action =
+      this.ticketId !== undefined
+        ? { title: 'ลองอีกครั้ง', onPress: () => void this._load() }
+        : { title: 'กล่องข้อความ', onPress: () => navigateTo('Ticket') };
+    return <RecordMissing text="ไม่สามารถแสดงข้อความได้" action={action} />;
   }
 
   render() {
@@ -109,9 +109,3 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
     );
   }
 }
-
-const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 * rem },
-  failureText: { color: appColors.DarkerGreyColor },
-  retry: { marginTop: 16 * rem },
-});

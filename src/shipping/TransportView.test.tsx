@@ -1,6 +1,7 @@
 import '@/test/screenTest';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { navigateTo } from '@/core/navigation/navigate';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { appColors } from '@/ui/appColors';
@@ -32,10 +33,15 @@ const bill: TransportBill = {
   },
 };
 
-async function open(params?: { id: number | string; code?: string }) {
+async function openWith(params?: object) {
   const store = await signedInStore();
-  renderScreen(TransportView, { store, name: 'TransportView', params: params as never });
+  return renderScreen(TransportView, { store, name: 'TransportView', params: params as never });
+}
+
+async function open(params?: { id: number | string; code?: string }) {
+  const view = await openWith(params);
   await screen.findByTestId('transport-steps');
+  return view;
 }
 
 const colorOf = (text: string) =>
@@ -64,16 +70,44 @@ describe('TransportView', () => {
     expect(toastsShown()).toEqual([{ text: 'คัดลอก TH68021', kind: 'success' }]);
   });
 
-  it.each<[string, Record<string, unknown>, (() => void) | undefined]>([
-    ['a failed request', { 'vlm/transport/5': false }, () => expect(requests()).toHaveLength(1)],
-    ['a link without params asks nothing', {}, () => expect(requests()).toEqual([])],
-  ])('%s shows the bill with every value missing', async (_name, table, check) => {
+  it('titles itself with the code of the bill the service gave', async () => {
+    answerWith({ 'vlm/transport/68021': { data: bill } });
+    const { navigation } = await open({ id: 68021, code: 'TR0000' });
+    expect(navigation.setParams).toHaveBeenCalledWith({ code: 'TR8021' });
+  });
+
+  it.each<[string, Record<string, unknown>, object | undefined, string, string[]]>([
+    [
+      // The client gives false for no answer and for a refusal (a bill gone, or not the customer's).
+      'a failed or refused request',
+      { 'vlm/transport/5': false },
+      { id: 5 },
+      'โหลดข้อมูลบิลขนส่งไม่สำเร็จ กรุณากลับไปลองอีกครั้ง',
+      ['GET vlm/transport/5'],
+    ],
+    ['an address without an id', {}, undefined, 'ไม่พบบิลขนส่ง', []],
+  ])('%s ends the loading with a line that says so', async (_n, table, params, line, sent) => {
     answerWith(table);
-    await open(Object.keys(table).length ? { id: 5 } : undefined);
-    check?.();
-    expect(inScreen().queryByTestId('transport-step-current')).toBeNull();
-    expect(inScreen().queryByText(/^ชื่อผู้รับสินค้า/)).toBeNull();
-    expect(inScreen().queryByRole('button')).toBeNull();
-    expect(inScreen().getAllByText('0.00').length).toBeGreaterThan(5);
+    const { navigation } = await openWith(params);
+    await inScreen().findByText(line);
+    expect(requests()).toEqual(sent);
+    expect(inScreen().queryByTestId('transport-steps')).toBeNull();
+    expect(inScreen().queryByText('0.00')).toBeNull();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+
+  it('a failed load tries again on request and then shows the bill', async () => {
+    answerWith({ 'vlm/transport/68021': false });
+    await openWith({ id: 68021 });
+    fireEvent.press(await inScreen().findByRole('button', { name: 'ลองอีกครั้ง' }));
+    answerWith({ 'vlm/transport/68021': { data: bill } });
+    await screen.findByTestId('transport-steps');
+    expect(inScreen().getByText('VLM1001')).toBeTruthy();
+  });
+
+  it('without an id leads to the transport-bill list', async () => {
+    await openWith(undefined);
+    fireEvent.press(await inScreen().findByRole('button', { name: 'บิลขนส่ง' }));
+    expect(navigateTo).toHaveBeenCalledWith('Transport');
   });
 });

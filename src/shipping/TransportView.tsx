@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, showStringOrDash } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
+import { recordId } from '@/core/navigation/recordId';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
@@ -10,6 +11,7 @@ import { BillSteps } from '@/bills/BillSteps';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
+import { RecordMissing } from '@/ui/RecordMissing';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast } from '@/ui/toast';
 import { chinaCostRows, thaiCostRows, type CostLook, type CostRow } from './transportCosts';
@@ -28,6 +30,8 @@ interface State {
   loading: boolean;
   /** The single-bill answer; false after a failed request or without a bill to load. */
   data: TransportBill | false;
+  /** Opened without the id of a bill: there is none to load. */
+  missing: boolean;
 }
 
 const FIRST_ROW = `${appColors.LightGreenColor}40`;
@@ -118,17 +122,27 @@ function CostTable({
  * Everything shown comes from the single-bill answer, whatever row opened the screen.
  */
 export default class TransportView extends StoreScreen<ScreenProps<'TransportView'>, State> {
-  state: State = { loading: true, data: false };
+  state: State = { loading: true, data: false, missing: false };
 
-  async componentDidMount() {
-    const id = this.props.route.params?.id;
-    // Opened by a link without a bill: nothing to ask for, the empty bill shows.
-    if (id === undefined || id === null || id === '') {
-      this.update({ loading: false });
+  componentDidMount() {
+    void this._viewTransport();
+  }
+
+  private async _viewTransport() {
+    const id = recordId(this.props.route.params?.id);
+    if (id === undefined) {
+      this.update({ loading: false, missing: true });
       return;
     }
+    this.update({ loading: true });
     await this.dispatchCall(viewTransport(navigateTo, id));
-    this.update({ loading: false, data: this.kept(T.VIEW_TRANSPORT) || false });
+    const data = this.kept(T.VIEW_TRANSPORT) || false;
+    this.update({ loading: false, data });
+    // The title follows the bill the service gave, whatever code the address named.
+    const code = data ? data.code : undefined;
+    if (typeof code === 'string' && code !== '' && code !== this.props.route.params?.code) {
+      this.props.navigation.setParams({ code });
+    }
   }
 
   _shipping_code2Clipboard = async (code: string) => {
@@ -240,10 +254,32 @@ export default class TransportView extends StoreScreen<ScreenProps<'TransportVie
     );
   }
 
+  private _renderMissing() {
+    return this.state.missing ? (
+      <RecordMissing
+        text="ไม่พบบิลขนส่ง"
+        action={{ title: 'บิลขนส่ง', onPress: () => navigateTo('Transport') }}
+      />
+    ) : (
+      <RecordMissing
+        text="โหลดข้อมูลบิลขนส่งไม่สำเร็จ กรุณากลับไปลองอีกครั้ง"
+        action={{ title: 'ลองอีกครั้ง', onPress: () => void this._viewTransport() }}
+      />
+    );
+  }
+
   render() {
-    const bill: Partial<TransportBill> = this.state.data || {};
+    const { loading, data } = this.state;
+    if (!data) {
+      return (
+        <ScreenFrame loading={loading} background={appColors.LightGreyColor}>
+          {this._renderMissing()}
+        </ScreenFrame>
+      );
+    }
+    const bill: Partial<TransportBill> = data;
     return (
-      <ScreenFrame loading={this.state.loading} background={appColors.LightGreyColor}>
+      <ScreenFrame loading={loading} background={appColors.LightGreyColor}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
             <BillSteps

@@ -94,8 +94,10 @@ export function navigateMock() {
   const navigateTo = jest.fn();
   const navigate = jest.fn((...args: [string, Record<string, unknown>?]) => navigateTo(...args));
   const goBack = jest.fn();
+  // No record screen asked for the sign-in in a screen test: it opens the home menu.
+  const openSignedIn = jest.fn(() => navigateTo('HomeIndex'));
   navigateMocks = [navigateTo, navigate, goBack];
-  return { navigationRef: { isReady: () => false }, navigateTo, navigate, goBack };
+  return { navigationRef: { isReady: () => false }, navigateTo, navigate, goBack, openSignedIn };
 }
 
 /**

@@ -4,9 +4,9 @@ import { number2Digits } from '@/core/format';
 import type { Amount } from '@/core/records';
 import { appColors } from '@/ui/appColors';
 import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
-import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import Ionicons from '@/ui/Ionicons';
+import { RecordMissing } from '@/ui/RecordMissing';
 import { ScaledImage } from '@/ui/ScaledImage';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { requestStatus, statusLabel } from './requestStatus';
@@ -94,10 +94,7 @@ export function WaitForRecord({
   }, [waitMs]);
   return (
     <ScreenFrame loading={!waited} background={appColors.LightGreyColor}>
-      <View style={styles.missing}>
-        <AppText style={[TextStyles.promptRegular14, styles.grey]}>{missingText}</AppText>
-        <AppButton title={listTitle} onPress={openList} style={styles.toList} />
-      </View>
+      <RecordMissing text={missingText} action={{ title: listTitle, onPress: openList }} />
     </ScreenFrame>
   );
 }
@@ -109,7 +106,4 @@ const styles = StyleSheet.create({
   amount: { color: appColors.BlackColor },
   centred: { textAlign: 'center' },
   proof: { marginTop: 8 * rem },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 * rem },
-  grey: { color: appColors.DarkerGreyColor },
-  toList: { marginTop: 16 * rem },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { AutoLogin, Login as LoginCall } from '@/core/api/authCalls';
 import { onFirstFocus } from '@/core/navigation/focus';
-import { navigateTo } from '@/core/navigation/navigate';
+import { navigateTo, openSignedIn } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { protectedStore } from '@/core/session/protectedStore';
 import { forgetToken } from '@/core/session/session';
@@ -66,7 +66,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
   private async _autoLogin() {
     const answered = await this.dispatchCall(AutoLogin());
     if (answered && (await completeSignIn((c) => this.dispatchCall(c), this.kept, false))) {
-      navigateTo('HomeIndex');
+      openSignedIn();
       return;
     }
     // A token the device still holds would let a link into the app skip this sign-in.
@@ -82,7 +82,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
 
   async manageAccess() {
     const signedIn = await completeSignIn((c) => this.dispatchCall(c), this.kept, true);
-    if (signedIn) navigateTo('HomeIndex');
+    if (signedIn) openSignedIn();
     else this.showToast('อีเมลหรือรหัสผ่านไม่ถูกต้อง !', 'danger');
   }
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Login, Register as RegisterCall, type RegisterForm } from '@/core/api/authCalls';
-import { navigateTo } from '@/core/navigation/navigate';
+import { navigateTo, openSignedIn } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { failureText } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -82,7 +82,7 @@ export default class Register extends FormScreen<ScreenProps<'Register'>, Regist
       await this.dispatchCall(Login({ email: form.email, password: form.password }));
       const signedIn = await completeSignIn((c) => this.dispatchCall(c), this.kept, true);
       // The account exists either way; without a session the customer signs in by hand.
-      if (signedIn) navigateTo('HomeIndex');
+      if (signedIn) openSignedIn();
       else navigateTo('Login');
       return;
     }

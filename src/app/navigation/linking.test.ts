@@ -1,7 +1,7 @@
 import { getPathFromState as libraryPath } from '@react-navigation/native';
 import { branchState } from '@/core/navigation/navigate';
 import { linking } from './linking';
-import { routeNames, routes } from '@/core/navigation/routes';
+import { routeNames, routes, type RouteName } from '@/core/navigation/routes';
 
 const { getPathFromState, getStateFromPath, config } = linking as Required<typeof linking>;
 
@@ -24,22 +24,94 @@ describe('links into the app', () => {
     expect(libraryPath(state as never, config as never)).toBe('/Auth/Register');
   });
 
-  it('never writes route params into a web address', () => {
-    const state = branchState('BillView', {
-      bill_code: 'PO-1',
-      id: 7,
-      reOrder: () => undefined,
-    });
-    expect(getPathFromState(state as never, config)).toBe('/App/Home/BillView');
+  it.each([
+    [
+      'BillView',
+      { id: 7, bill_code: 'PO0008013', price_first: 120, basket: [{ id: 1 }], reOrder: () => 1 },
+      '/App/Home/BillView?id=7&bill_code=PO0008013',
+    ],
+    [
+      'BIllCreateTransport',
+      { id: '7', bill_code: 'PO0008013' },
+      '/App/Home/BIllCreateTransport?id=7',
+    ],
+    [
+      'TransportView',
+      { id: 60007, code: 'TR7', po: 'PO7', address: { name: 'ก' }, total: 10 },
+      '/App/Home/TransportView?id=60007&code=TR7',
+    ],
+    ['viewTicket', { id: 3, name: 'สินค้ามาไม่ครบ', detail: '<p>x</p>' }, '/App/Home/viewTicket?id=3'],
+    ['KnowledgeView', { id: 2, name: 'วิธีสั่ง', image: 'a.png' }, '/App/Knowledge/KnowledgeView?id=2'],
+    [
+      'ViewProduct',
+      { detail_url: 'https://item.taobao.com/item.htm?id=65', title: 'x', price: 3 },
+      '/App/Home/ViewProduct?detail_url=https%3A%2F%2Fitem.taobao.com%2Fitem.htm%3Fid%3D65',
+    ],
+    [
+      'SearchProduct',
+      { keyword: 'กระเป๋า ผ้า', sort: '_sale', start_price: 0, end_price: 150.5 },
+      `/App/Home/SearchProduct?keyword=${encodeURIComponent('กระเป๋า ผ้า')}&sort=_sale&end_price=150.5`,
+    ],
+    // Forms and views drawn from a list's row keep a bare address.
+    [
+      'ViewTopup',
+      { id: 4, code: 'TP4', amount: 500, bank: { account: '123' } },
+      '/App/Home/ViewTopup',
+    ],
+    ['BasketBill', { basket_ids: [1, 2], total_qty: 3, total_yuan: 10 }, '/App/Home/BasketBill'],
+    // Values that are not ids or codes stay out.
+    ['BillView', { id: '../7', bill_code: 'PO 1<b>' }, '/App/Home/BillView'],
+    ['TransportView', { id: { toString: () => '5' }, code: ['TR5'] }, '/App/Home/TransportView'],
+  ])('writes only the ids and codes of %s into its address', (name, params, path) => {
+    const state = branchState(name as RouteName, params);
+    expect(getPathFromState(state as never, config)).toBe(path);
   });
 
-  it('hands a screen no params from a link, and keeps the tab first screen beneath', () => {
-    const state = getStateFromPath('/App/Account/BankAdd?id=1&name=x', config);
-    const app = state?.routes[0].state;
-    const account = app?.routes.find((route) => route.name === 'Account')?.state;
-    expect(account?.routes.map((route) => [route.name, route.params])).toEqual([
-      ['AccountMain', undefined],
-      ['BankAdd', undefined],
+  it.each([
+    ['/App/Home/BillView?id=7&bill_code=PO0008013', { id: 7, bill_code: 'PO0008013' }],
+    ['/App/Home/BillView?id=7&reOrder=x&price_first=1&data=%7B%7D', { id: 7 }],
+    ['/App/Home/TransportView?id=60007&code=TR7', { id: 60007, code: 'TR7' }],
+    ['/App/Home/viewTicket?id=3&name=%E0%B8%81', { id: 3 }],
+    ['/App/News/NewsView?id=12', { id: 12 }],
+    [
+      '/App/Home/SearchProduct?keyword=%20bag%20&sort=bid2&start_price=abc&end_price=20',
+      {
+        keyword: 'bag',
+        sort: 'bid2',
+        end_price: 20,
+      },
+    ],
+    [
+      '/App/Home/ViewProduct?detail_url=https%3A%2F%2Fdetail.1688.com%2Foffer%2F7.html',
+      {
+        detail_url: 'https://detail.1688.com/offer/7.html',
+      },
+    ],
+    // Nothing a screen could load: no params at all.
+    ['/App/Home/BillView?id=..%2F..%2Fvlm%2Fme', undefined],
+    ['/App/Home/BillView?id=0', undefined],
+    ['/App/Home/BillView?id=-3', undefined],
+    ['/App/Home/BillView?id=1e3', undefined],
+    ['/App/Home/BillView?id=1&id=2', undefined],
+    ['/App/Home/ArticleView?name=x', undefined],
+    ['/App/Home/ViewProduct?detail_url=javascript%3Aalert(1)', undefined],
+    ['/App/Home/SearchProduct?keyword=%20%20', undefined],
+    ['/App/Home/ViewTopup?id=4&code=TP4&amount=500', undefined],
+    ['/App/Home/BasketBill?basket_ids=1&total_qty=3', undefined],
+  ])('hands the screen of %s only checked ids and codes', (path, params) => {
+    const state = getStateFromPath(path, config);
+    const top = (state?.routes[0].state?.routes[0].state?.routes ?? []).at(-1);
+    expect([top?.name, top?.params]).toEqual([path.split('?')[0].split('/').at(-1), params]);
+  });
+
+  it('reads back from an address what it wrote there', () => {
+    const row = { id: 60007, code: 'TR7', po: 'PO7' };
+    const path = getPathFromState(branchState('TransportView', row) as never, config);
+    const state = getStateFromPath(path, config);
+    const home = state?.routes[0].state?.routes[0].state;
+    expect(home?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['HomeIndex', undefined],
+      ['TransportView', { id: 60007, code: 'TR7' }],
     ]);
   });
 

@@ -5,18 +5,23 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { linkParamsOf, paramsFromLink } from '@/core/navigation/linkParams';
 import { routesOf, tabs } from '@/core/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type ParamsOf = (name: string, params: unknown) => object | undefined;
 
-// Links carry no route params: params can hold records and steps, which must never end up in a
-// web address, and a link must not be able to hand a screen made-up records.
-function withoutParams<S extends AnyState>(state: S): S {
+// Params in an address are the few each route names (ids, codes, search words), checked on the
+// way out and on the way in: params can hold records and steps, which must never end up in a web
+// address, and a link must not be able to hand a screen made-up records.
+function withLinkParams<S extends AnyState>(state: S, paramsOf: ParamsOf): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const { params: _params, ...rest } = route as { params?: object; state?: AnyState };
-      return rest.state ? { ...rest, state: withoutParams(rest.state) } : rest;
+      const { params, ...rest } = route as { name: string; params?: object; state?: AnyState };
+      const kept = paramsOf(rest.name, params);
+      const next = kept ? { ...rest, params: kept } : rest;
+      return rest.state ? { ...next, state: withLinkParams(rest.state, paramsOf) } : next;
     }),
   } as S;
 }
@@ -66,8 +71,8 @@ export const linking: LinkingOptions<object> = {
     // whole route table, which every cold start in a browser would otherwise pay for.
     if (namesNoScreen(path)) return undefined;
     const state = getStateFromPath(path, options);
-    return state ? withoutParams(state) : state;
+    return state ? withLinkParams(state, paramsFromLink) : state;
   },
   getPathFromState: (state, options) =>
-    authPath(state) ?? getPathFromState(withoutParams(state), options),
+    authPath(state) ?? getPathFromState(withLinkParams(state, linkParamsOf), options),
 };

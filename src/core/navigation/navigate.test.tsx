@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { navigateTo, navigationRef, type ParamsArg } from './navigate';
+import { navigateTo, navigationRef, openSignedIn, type ParamsArg } from './navigate';
 import type { RouteName } from './routes';
 
 // The app's two branches with a few screens each, as the real frame nests them.
@@ -93,5 +93,39 @@ describe('navigateTo', () => {
       navigateTo('NoSuchScreen');
     };
     expect(typeof compileOnly).toBe('function');
+  });
+});
+
+describe('after a sign-in', () => {
+  it.each<[string, () => void, [string, unknown][]]>([
+    [
+      'a record screen that sent the customer to sign in opens again, by its ids only',
+      () => go('BillView', { id: 7, bill_code: 'PO-7', price_first: 9, reOrder: () => 1 } as never),
+      [
+        ['HomeIndex', undefined],
+        ['BillView', { id: 7, bill_code: 'PO-7' }],
+      ],
+    ],
+    ['a screen of no record leads to the home menu', () => go('Bill'), [['HomeIndex', undefined]]],
+    [
+      'a record screen without its id leads to the home menu',
+      () => go('BillView', {} as never),
+      [['HomeIndex', undefined]],
+    ],
+  ])('%s', (_name, before, after) => {
+    renderFrame();
+    before();
+    go('Login');
+    act(() => openSignedIn());
+    expect(homeStack()).toEqual(after);
+  });
+
+  it('entering the app another way forgets the record screen', () => {
+    renderFrame();
+    go('BillView', { id: 7 });
+    go('Login');
+    go('HomeIndex');
+    act(() => openSignedIn());
+    expect(homeStack()).toEqual([['HomeIndex', undefined]]);
   });
 });

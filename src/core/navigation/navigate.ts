@@ -3,6 +3,7 @@ import {
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
+import { linkParamsOf, paramsFromLink } from './linkParams';
 import { branchOf, routes, tabs, type RouteName, type RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef();
@@ -35,6 +36,20 @@ export function branchState(name: RouteName, params: Params): PartialState<Navig
     : { routes: [{ name: 'App', state: { routes: [{ name: stack, state: inner }] } }] };
 }
 
+type RecordScreen = { name: RouteName; params: object };
+
+/** The record screen that sent the customer to sign in, to open again once signed in. */
+let afterSignIn: RecordScreen | undefined;
+
+/** The screen shown when it is a record's, with only what its address would carry (its ids). */
+function recordScreenShown(): RecordScreen | undefined {
+  const route = navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+  if (!route || !Object.prototype.hasOwnProperty.call(routes, route.name)) return undefined;
+  const name = route.name as RouteName;
+  const params = paramsFromLink(name, linkParamsOf(name, route.params));
+  return params ? { name, params } : undefined;
+}
+
 /**
  * The app's one navigate. Entering the other branch drops the one that is left (and so remounts
  * `Login`); a route already on its stack is returned to, closing the screens above it, with the
@@ -45,6 +60,9 @@ export function navigateTo<R extends RouteName>(name: R, ...[params]: ParamsArg<
   const root = navigationRef.getRootState();
   const branch = branchOf(name);
   if (root?.routes[root.index]?.name !== branch) {
+    // A record screen opened by a link without a sign-in (or whose sign-in ran out) is where
+    // the customer goes on to after signing in; entering the app any other way forgets it.
+    afterSignIn = name === 'Login' ? recordScreenShown() : undefined;
     navigationRef.reset(branchState(name, params) as unknown as NavigationState);
     return;
   }
@@ -63,4 +81,11 @@ export type Navigate = typeof navigateTo;
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** After a sign-in: the record screen that asked for it, else the home menu. */
+export function openSignedIn(): void {
+  const next = afterSignIn;
+  if (next) (navigateTo as (name: RouteName, params?: object) => void)(next.name, next.params);
+  else navigateTo('HomeIndex');
 }

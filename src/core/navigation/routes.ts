@@ -9,6 +9,17 @@ export type RowParams = Record<string, unknown>;
 /** Marks the parameters a route reads; only their type matters. */
 const reads = <P extends object>(): P => undefined as unknown as P;
 
+/** The kinds of value a web address may carry (ids, codes, search words); see `linkParams`. */
+export type LinkKind = 'id' | 'code' | 'text' | 'webLink' | 'amount';
+/** The params of a route that its web address carries, by the kind of each. */
+export type LinkedParams = Readonly<Record<string, LinkKind>>;
+
+/** The parameters a route reads, and those of them its web address carries. */
+const linked = <P extends object>(link: { readonly [K in keyof P & string]?: LinkKind }) => ({
+  params: reads<P>(),
+  link: link as LinkedParams,
+});
+
 export type StackName = 'Auth' | 'Home' | 'News' | 'Knowledge' | 'Account';
 export type TabName = Exclude<StackName, 'Auth'>;
 
@@ -26,6 +37,12 @@ export interface RouteInfo {
   brandTitle?: boolean;
   /** What the screen reads of its route parameters (type only). */
   params?: object;
+  /**
+   * The params its web address carries, so that a reload or a pasted link opens the same record;
+   * a route without it has a bare address. A title that is a text (a name) stays out: the screen
+   * takes it from the record it loads.
+   */
+  link?: LinkedParams;
 }
 
 type FilterStep = (filter: Record<string, unknown>) => void;
@@ -47,9 +64,23 @@ export const routes = {
   DropPoint: { stack: 'Home', title: 'จุดรับสินค้า' },
   Faq: { stack: 'Home', title: 'คำถามที่พบบ่อย' },
   ShopService: { stack: 'Home', title: 'บริการสั่งซื้อสินค้า' },
-  SearchProduct: { stack: 'Home', title: 'ค้นหาสินค้า', params: reads<{ keyword?: string }>() },
+  SearchProduct: {
+    stack: 'Home',
+    title: 'ค้นหาสินค้า',
+    // The search's filter rides along, so that a reload searches the same again.
+    ...linked<{
+      keyword?: string;
+      sort?: string;
+      start_price?: number | string;
+      end_price?: number | string;
+    }>({ keyword: 'text', sort: 'code', start_price: 'amount', end_price: 'amount' }),
+  },
   SearchProductFilter: { stack: 'Home', title: 'ตัวกรอง' },
-  ViewProduct: { stack: 'Home', title: '', params: reads<{ detail_url?: string }>() },
+  ViewProduct: {
+    stack: 'Home',
+    title: '',
+    ...linked<{ detail_url?: string }>({ detail_url: 'webLink' }),
+  },
   ViewProductFilter: { stack: 'Home', title: 'เปลี่ยนภาษา' },
   Basket: { stack: 'Home', title: 'ตะกร้าสินค้า' },
   AddLink: { stack: 'Home', title: 'แจ้งลิงค์สินค้า', params: reads<{ url?: string }>() },
@@ -76,18 +107,21 @@ export const routes = {
   BillView: {
     stack: 'Home',
     titleParam: 'bill_code',
-    params: reads<{ id: Id; bill_code?: string; reOrder?: () => void }>(),
+    ...linked<{ id: Id; bill_code?: string; reOrder?: () => void }>({
+      id: 'id',
+      bill_code: 'code',
+    }),
   },
   BIllCreateTransport: {
     stack: 'Home',
     title: 'ออกบิลขนส่ง',
-    params: reads<{ id: Id; bill_code?: string }>(),
+    ...linked<{ id: Id; bill_code?: string }>({ id: 'id' }),
   },
   Transport: { stack: 'Home', title: 'บิลขนส่ง' },
   TransportView: {
     stack: 'Home',
     titleParam: 'code',
-    params: reads<{ id: Id; code?: string }>(),
+    ...linked<{ id: Id; code?: string }>({ id: 'id', code: 'code' }),
   },
   Tracking: {
     stack: 'Home',
@@ -105,7 +139,7 @@ export const routes = {
     stack: 'Home',
     titleParam: 'name',
     paramTitleLook: true,
-    params: reads<{ id: Id; name?: string }>(),
+    ...linked<{ id: Id; name?: string }>({ id: 'id' }),
   },
   Topup: { stack: 'Home', title: 'เติมเงิน' },
   ViewTopup: {
@@ -128,7 +162,7 @@ export const routes = {
     stack: 'Home',
     titleParam: 'name',
     paramTitleLook: true,
-    params: reads<{ id: Id; name?: string }>(),
+    ...linked<{ id: Id; name?: string }>({ id: 'id' }),
   },
   MenuNoti: { stack: 'Home', title: 'แจ้งเตือน' },
 
@@ -137,7 +171,7 @@ export const routes = {
     stack: 'Knowledge',
     titleParam: 'name',
     paramTitleLook: true,
-    params: reads<{ id: Id; name?: string }>(),
+    ...linked<{ id: Id; name?: string }>({ id: 'id' }),
   },
 
   NewsMain: { stack: 'News', title: 'ข่าวสารและโปรโมชั่น' },
@@ -145,7 +179,7 @@ export const routes = {
     stack: 'News',
     titleParam: 'name',
     paramTitleLook: true,
-    params: reads<{ id: Id; name?: string }>(),
+    ...linked<{ id: Id; name?: string }>({ id: 'id' }),
   },
 
   AccountMain: { stack: 'Account', title: 'บัญชี' },

@@ -1,4 +1,4 @@
-import type { Id } from '@/core/navigation/routes';
+import type { Id } from './routes';
 
 /**
  * The record id a screen was opened with, or undefined when there is none to load: a link into
