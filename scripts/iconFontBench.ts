@@ -22,7 +22,14 @@ export async function iconFontsOnFirstRoad(browser: Browser, appUrl: string) {
       const url = response.url();
       if (!isFont(url, response.headers()['content-type'] ?? '') || TEXT_FACES.test(url)) return;
       const name = new URL(url).pathname.split('/').pop() ?? url;
-      fetched.push(response.body().then((body): [string, number] => [name, body.length]));
+      // A body can be gone once its page moves on; its length header says the same then.
+      const length = Number(response.headers()['content-length'] ?? 0);
+      fetched.push(
+        response.body().then(
+          (body): [string, number] => [name, body.length],
+          (): [string, number] => [name, length],
+        ),
+      );
     });
     page.setDefaultTimeout(WAIT_MS);
     await page.goto(appUrl);
@@ -43,7 +50,13 @@ export async function iconFontsOnFirstRoad(browser: Browser, appUrl: string) {
 
 /** Prints the figure and its files; false when the target is missed. */
 export async function printIconFontFigures(browser: Browser, appUrl: string): Promise<boolean> {
-  const files = await iconFontsOnFirstRoad(browser, appUrl);
+  let files: [string, number][];
+  try {
+    files = await iconFontsOnFirstRoad(browser, appUrl);
+  } catch (error) {
+    console.log(`Icon fonts: NOT MEASURED (${error instanceof Error ? error.message : error})`);
+    return false;
+  }
   const kb = files.reduce((sum, [, bytes]) => sum + bytes, 0) / 1024;
   const met = kb <= TARGET_ICON_FONT_KB;
   // The test server sends no-store, so a face declared again is fetched again: each fetch counts.

@@ -22,6 +22,8 @@ const FRAMES_TO_END = 1200;
 export interface ScrollFigures {
   intervals: number[];
   reachedEnd: boolean;
+  /** The text of the last row drawn when the scroll ended. */
+  lastShown: string;
 }
 
 type Run = [
@@ -36,7 +38,7 @@ type Run = [
 // In the page: scrolls the list by the same distance each frame and keeps each frame's length;
 // then, untimed, on to the end while later pages still arrive, until the last row shows.
 const scrollList = ([testId, frames, rows, movingShare, lastRow, framesToEnd]: Run) =>
-  new Promise<{ intervals: number[]; reachedEnd: boolean }>((done, fail) => {
+  new Promise<ScrollFigures>((done, fail) => {
     const list = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`))
       .filter((element) => element.getBoundingClientRect().height > 0)
       .map((element) =>
@@ -63,7 +65,9 @@ const scrollList = ([testId, frames, rows, movingShare, lastRow, framesToEnd]: R
         if (last !== undefined) intervals.push(now - last);
         last = now;
       } else if (atEnd() || untimed++ > framesToEnd) {
-        done({ intervals, reachedEnd: atEnd() });
+        const lines = list.querySelectorAll('[data-testid="statement-line"]');
+        const lastShown = lines[lines.length - 1]?.textContent ?? '';
+        done({ intervals, reachedEnd: atEnd(), lastShown });
         return;
       }
       list.scrollTop += step;
@@ -89,7 +93,11 @@ export async function measureListScroll(app: ServedApp): Promise<ScrollFigures> 
 }
 
 /** The slow frames against the target; false when missed or the list never reached its end. */
-export function printListScrollFigures({ intervals, reachedEnd }: ScrollFigures): boolean {
+export function printListScrollFigures({
+  intervals,
+  reachedEnd,
+  lastShown,
+}: ScrollFigures): boolean {
   const over = (ms: number) => intervals.filter((t) => t > ms).length;
   const slow = over(SLOW_FRAME_MS);
   const worst = Math.max(...intervals);
@@ -97,7 +105,7 @@ export function printListScrollFigures({ intervals, reachedEnd }: ScrollFigures)
   console.log(
     `Scrolling ${ROWS} rows: ${slow} of ${intervals.length} frames over ${SLOW_FRAME_MS} ms, ` +
       `${over(100)} over 100 ms, worst ${worst.toFixed(0)} ms` +
-      (reachedEnd ? '' : `; the list did not reach its row ${ROWS}`),
+      (reachedEnd ? '' : `; the list did not reach its row ${ROWS} (last drawn: ${lastShown})`),
   );
   console.log(
     `List scrolling: ${met ? 'MET' : 'MISSED'} (target ≤ ${TARGET_SLOW_FRAMES} frames over ` +

@@ -66,15 +66,20 @@ export function chosenEncoding(accept: string | undefined): Encoding | undefined
   return accepts('br') ? 'br' : accepts('gzip') ? 'gzip' : undefined;
 }
 
+// The levels hosts use when they compress as they serve: brotli's top level takes seconds over
+// the export, which every browser-test file (each with its own server) would pay at its start.
+const BROTLI_QUALITY = 5;
+const GZIP_LEVEL = 6;
+
 function encode(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br'
     ? brotli(body, {
         params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
           [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
         },
       })
-    : gzipped(body, { level: 9 });
+    : gzipped(body, { level: GZIP_LEVEL });
 }
 
 function filesUnder(dir: string): string[] {

@@ -9,6 +9,7 @@ import Coupon from '@/account/Coupon';
 import CouponChange from '@/account/CouponChange';
 import RewardPoint from '@/account/RewardPoint';
 import Basket from '@/basket/Basket';
+import SearchProduct from '@/catalogue/SearchProduct';
 import BasketBill from '@/basket/BasketBill';
 import Bill from '@/bills/Bill';
 import type { RouteName } from '@/core/navigation/routes';
@@ -58,6 +59,8 @@ const brokenAnswers: [string, unknown][] = [
       shipping: [null],
       wooden_box: [null],
       msgCondition: [null, {}],
+      items: { item: [null, 'x'] },
+      Result: { Items: { Items: { Content: [null] } } },
     },
   ],
   [
@@ -74,6 +77,8 @@ const brokenAnswers: [string, unknown][] = [
       charge: null,
       terms: 'x',
       remark: 5,
+      items: 'x',
+      Result: [],
     },
   ],
 ];
@@ -111,6 +116,13 @@ const screens: [string, AnyScreen, string[], object | undefined, () => Promise<v
   ['Transport', Transport, ['vlm/transport'], undefined, shows('ไม่มีบิลขนส่ง')],
   ['Bill', Bill, ['vlm/bill', 'vlm/bill/filter'], undefined, shows('ไม่มีบิลสั่งซื้อ')],
   ['Basket', Basket, ['vlm/basket'], undefined, shows('ไม่มีสินค้าในตะกร้า')],
+  [
+    'SearchProduct',
+    SearchProduct,
+    ['search/product-new', 'search/product'],
+    { keyword: 'กระเป๋า' },
+    shows('ไม่พบสินค้า'),
+  ],
   ['KnowledgeMain', KnowledgeMain, ['vlm/knowledge'], undefined, showsNoRows],
   ['NewsMain', NewsMain, ['vlm/news'], undefined, showsNoRows],
   [

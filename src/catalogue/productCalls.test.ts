@@ -129,6 +129,12 @@ describe('search list conversion', () => {
     expect(convertSearchListV1(rows)).toEqual([]);
     expect(convertSearchListV2(rows)).toEqual([]);
   });
+
+  it('drops rows that are not records, keeping the products around them', () => {
+    const rows = [null, { OriginalTitle: 'กระเป๋า', id: 4 }, 'x', [1]];
+    expect(convertSearchListV1(rows).map((row) => row.title)).toEqual(['กระเป๋า']);
+    expect(convertSearchListV2(rows).map((row) => row.id)).toEqual([4]);
+  });
 });
 
 describe('product search calls', () => {

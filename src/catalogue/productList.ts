@@ -1,3 +1,4 @@
+import { rowsOf } from '@/core/answerShape';
 import { decimal, decodeEntities, listOf, recordOf } from './productRecords';
 
 export type SortKey = '_sale' | '_credit' | 'bid2' | '_bid2';
@@ -83,15 +84,14 @@ function itemV1(row: unknown): ProductListItem {
   };
 }
 
+// Only rows that are records are products: anything else in the list is dropped.
 export function convertSearchListV1(rows: unknown, sort = '_sale'): ProductListItem[] {
-  if (!Array.isArray(rows)) return [];
-  return sortProductList(rows.map(itemV1), sort);
+  return sortProductList(rowsOf(rows).map(itemV1), sort);
 }
 
 export function convertSearchListV2(rows: unknown, sort = '_sale'): ProductListItem[] {
-  if (!Array.isArray(rows)) return [];
-  const items = rows.map((row) => {
-    const item = recordOf(row) as ProductListItem;
+  const items = rowsOf(rows).map((row) => {
+    const item = row as unknown as ProductListItem;
     return { ...item, price: decimal(item.price) };
   });
   return sortProductList(items, sort);

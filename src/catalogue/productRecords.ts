@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/answerShape';
 import { decode } from 'html-entities';
 import { BaseImageUrl } from '@/core/settings';
 import { NO_PRODUCT_NAME, NO_STORE_NAME } from './productNames';
@@ -95,8 +96,8 @@ export { NO_PRODUCT_NAME, NO_STORE_NAME };
 
 type Rec = Record<string, unknown>;
 
-export const recordOf = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
+/** A record of the marketplace's data, or an empty one for anything else. */
+export const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 export const hasFields = (value: unknown) => Object.keys(recordOf(value)).length > 0;
 
