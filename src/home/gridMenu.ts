@@ -1,6 +1,6 @@
 import type { RouteName } from '@/core/navigation/routes';
 import type { HomeBadge } from '@/core/records';
-import type { IconSpec } from '@/ui/AppIcon';
+import type { IconGlyph } from '@/ui/AppIcon';
 import type { GlyphOf } from '@/ui/iconGlyphs';
 
 /** A tile's glyph: its family (Feather under the name "FeatherIcon") and the glyph's name. */
@@ -15,7 +15,7 @@ export type GridTile = TileIcon & {
   dir: RouteName;
 };
 
-export function tileIcon(tile: TileIcon): IconSpec {
+export function tileIcon(tile: TileIcon): IconGlyph {
   switch (tile.iconSource) {
     case 'FeatherIcon':
       return { family: 'Feather', name: tile.iconName };

@@ -2,9 +2,9 @@ import { navigateTo, type Navigate } from '@/core/navigation/navigate';
 import type { NotificationItem } from '@/core/records';
 import { appColors } from '@/ui/appColors';
 import { recordId } from '@/core/navigation/recordId';
-import type { IconSpec } from '@/ui/AppIcon';
+import type { IconGlyph } from '@/ui/AppIcon';
 
-export type NoticeIcon = IconSpec & { color: string };
+export type NoticeIcon = IconGlyph & { color: string };
 
 /** Glyph and colour of each kind of notice; any other kind has an empty circle. */
 export const iconType: Readonly<Record<number, NoticeIcon>> = {

@@ -1,5 +1,5 @@
 import { appColors } from '@/ui/appColors';
-import type { IconSpec } from '@/ui/AppIcon';
+import type { IconGlyph } from '@/ui/AppIcon';
 import { ANNOUNCEMENT, type TicketItem } from './ticketRecords';
 
 /** The message box's tabs in their order: each shows the tickets of one category, or all. */
@@ -20,7 +20,7 @@ export function ticketsOfTab(rows: TicketItem[], index: number): TicketItem[] {
 }
 
 /** The glyph of a ticket's row: a megaphone on red for an announcement, else speech bubbles. */
-export function ticketGlyph(type: TicketItem['type']): IconSpec & { color: string } {
+export function ticketGlyph(type: TicketItem['type']): IconGlyph & { color: string } {
   return type === ANNOUNCEMENT
     ? { family: 'Entypo', name: 'megaphone', color: appColors.RedColor }
     : { family: 'SimpleLineIcons', name: 'bubbles', color: appColors.PrimaryColor };

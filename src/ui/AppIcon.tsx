@@ -11,7 +11,7 @@ import Octicons from './Octicons';
 import SimpleLineIcons from './SimpleLineIcons';
 
 /** A glyph named together with its family, for records that pick an icon (a tile, a notice). */
-export type IconSpec = {
+export type IconGlyph = {
   [F in IconFamilyName]: { family: F; name: GlyphOf<F> };
 }[IconFamilyName];
 
@@ -28,9 +28,9 @@ const families: { [F in IconFamilyName]: ComponentType<IconProps<GlyphOf<F>>> } 
   SimpleLineIcons,
 };
 
-/** Draws the glyph of an `IconSpec`; the spec's type keeps the name within its family's cut font. */
-export function AppIcon({ family, name, size, color }: IconSpec & Drawn) {
-  // The spec's type ties the name to its family; TypeScript can't follow that through the lookup.
+/** Draws the glyph of an `IconGlyph`, whose type keeps the name within its family's cut font. */
+export function AppIcon({ family, name, size, color }: IconGlyph & Drawn) {
+  // The glyph's type ties the name to its family; TypeScript can't follow that through the lookup.
   const Family = families[family] as ComponentType<IconProps<string>>;
   return <Family name={name} size={size} color={color} />;
 }
