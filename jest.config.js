@@ -11,5 +11,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-.*))',
   ],
+  // A clean clone transforms every file on its first run, and CI machines may be busy: waits
+  // that are seconds on a warm one must not fail a cold one.
+  testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.ts$'],
 };
