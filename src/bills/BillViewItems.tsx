@@ -86,7 +86,8 @@ export class BillViewItems extends BillCopyTab<State> {
 
   private _renderStoreIcon(host: unknown) {
     const mark = storeMark(host);
-    if (mark) return <Image source={marks[mark]} style={LOGO} accessibilityLabel={mark} />;
+    if (mark)
+      return <Image source={marks[mark]} style={LOGO} role="img" accessibilityLabel={mark} />;
     return <Feather name="shopping-cart" size={20} color={appColors.BlackColor} />;
   }
 

@@ -11,6 +11,7 @@ import { setProductListFilter } from './productCalls';
 import type { ProductListItem } from './productList';
 import SearchProduct, { shownRows } from './SearchProduct';
 import SearchProductFilter from './SearchProductFilter';
+import { pickerName } from '@/test/pickers';
 
 async function signedInStore() {
   const store = makeStore();
@@ -226,7 +227,7 @@ describe('search filter round trip', () => {
     expect(screen.getByPlaceholderText('ต่ำสุด').props.value).toBe('');
 
     fireEvent.changeText(screen.getByPlaceholderText('คำค้นหา'), '连衣裙');
-    fireEvent.press(screen.getByRole('button', { name: 'จัดเรียง' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('จัดเรียง') }));
     fireEvent.press(within(screen.getByTestId('choice-list')).getByText('ราคาจากต่ำไปสูง'));
     fireEvent.changeText(screen.getByPlaceholderText('ต่ำสุด'), '10');
     fireEvent.changeText(screen.getByPlaceholderText('สูงสุด'), '5x0');

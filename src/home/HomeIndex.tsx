@@ -115,9 +115,13 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
     else navigateTo('SearchProduct', { keyword: text });
   };
 
-  private _renderBadge(tile: GridTile) {
+  private _count(tile: GridTile) {
     const key = badgeKeyOf[tile.label];
-    const count = key ? Number(this.state.badge[key]) || 0 : 0;
+    return key ? Number(this.state.badge[key]) || 0 : 0;
+  }
+
+  private _renderBadge(tile: GridTile) {
+    const count = this._count(tile);
     if (count <= 0) return null;
     return (
       <View style={styles.tileBadge}>
@@ -130,19 +134,27 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
 
   private _renderTile = (tile: GridTile) => {
     const Icon = tileIcons[tile.iconSource];
+    const count = this._count(tile);
+    // Named as it reads: the label, then the counter it shows (the counter is drawn after the
+    // label, pinned to the corner).
     return (
       <Pressable
         key={tile.id}
         accessibilityRole="button"
-        accessibilityLabel={tile.label}
+        accessibilityLabel={count > 0 ? `${tile.label} ${capCount(count)}` : tile.label}
         style={styles.tile}
         onPress={() => requireAuth(this.isSignedIn(), navigateTo, () => navigateTo(tile.dir))}
       >
-        <Icon name={tile.iconName as never} size={40} color={appColors.LightGreenColor} />
-        {this._renderBadge(tile)}
+        <Icon
+          aria-hidden
+          name={tile.iconName as never}
+          size={40}
+          color={appColors.LightGreenColor}
+        />
         <AppText style={styles.tileLabel} numberOfLines={1}>
           {tile.label}
         </AppText>
+        {this._renderBadge(tile)}
       </Pressable>
     );
   };

@@ -40,7 +40,12 @@ export default class MenuNoti extends StoreScreen<ScreenProps<'MenuNoti'>> {
     return (
       <View style={[styles.circle, { backgroundColor: circleColor(notice) }]} testID="notice-icon">
         {Icon ? (
-          <Icon name={icon.glyph as never} size={20 * rem} color={appColors.WhiteColor} />
+          <Icon
+            aria-hidden
+            name={icon.glyph as never}
+            size={20 * rem}
+            color={appColors.WhiteColor}
+          />
         ) : null}
       </View>
     );
@@ -49,7 +54,6 @@ export default class MenuNoti extends StoreScreen<ScreenProps<'MenuNoti'>> {
   private _renderItem = (notice: NotificationItem) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={showStringOrDash(notice.code)}
       testID="notice"
       style={[
         styles.row,

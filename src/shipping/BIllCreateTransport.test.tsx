@@ -5,6 +5,7 @@ import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import BIllCreateTransport from './BIllCreateTransport';
+import { pickerName } from '@/test/pickers';
 
 // The indicator's own animation outlives a test; its labels are what the wizard draws into it.
 type MockIndicatorProps = {
@@ -107,7 +108,9 @@ const offered = () =>
     .queryAllByRole('checkbox')
     .map((box) => box.props.accessibilityLabel);
 async function choose(title: string, label: string) {
-  await act(async () => fireEvent.press(inScreen().getByRole('button', { name: title })));
+  await act(async () =>
+    fireEvent.press(inScreen().getByRole('button', { name: pickerName(title) })),
+  );
   await act(async () =>
     fireEvent.press(within(screen.getByTestId('choice-list')).getByText(label)),
   );

@@ -8,7 +8,7 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
       <View style={containerStyles.modalTransparent} testID="busy-overlay">
         <View style={containerStyles.activityIndicatorWrapper}>
-          <ActivityIndicator color={appColors.PrimaryColor} />
+          <ActivityIndicator aria-label="กำลังโหลด" color={appColors.PrimaryColor} />
         </View>
       </View>
     </Modal>

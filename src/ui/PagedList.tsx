@@ -158,7 +158,11 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
         }
         ListFooterComponent={
           this.state.loadingMore ? (
-            <ActivityIndicator style={styles.more} color={appColors.PrimaryColor} />
+            <ActivityIndicator
+              aria-label="กำลังโหลด"
+              style={styles.more}
+              color={appColors.PrimaryColor}
+            />
           ) : null
         }
       />

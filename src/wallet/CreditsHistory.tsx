@@ -31,6 +31,7 @@ export default class CreditsHistory extends StoreScreen<ScreenProps<'CreditsHist
       <View style={styles.row} testID="statement-line">
         <View
           style={[containerStyles.thumbnailRounded, styles.mark, { backgroundColor: tint }]}
+          role="img"
           accessibilityLabel={line.income ? 'รายรับ' : 'รายจ่าย'}
         >
           <FontAwesome

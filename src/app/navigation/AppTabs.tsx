@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@/ui/FontAwesome';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { Fonts } from '@/ui/fonts';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
@@ -11,11 +11,14 @@ import { StackOf } from './StackOf';
 
 const Tabs = createBottomTabNavigator();
 
+// A tab is named by its label: the icon's glyph is hidden from assistive technology.
 const tabIcons: Record<TabName, (color: string) => ReactNode> = {
-  Home: (color) => <MaterialCommunityIcons name="home-outline" size={25} color={color} />,
-  News: (color) => <Feather name="tag" size={25} color={color} />,
-  Knowledge: (color) => <FontAwesome name="newspaper-o" size={25} color={color} />,
-  Account: (color) => <Feather name="user" size={25} color={color} />,
+  Home: (color) => (
+    <MaterialCommunityIcons aria-hidden name="home-outline" size={25} color={color} />
+  ),
+  News: (color) => <Feather aria-hidden name="tag" size={25} color={color} />,
+  Knowledge: (color) => <FontAwesome aria-hidden name="newspaper-o" size={25} color={color} />,
+  Account: (color) => <Feather aria-hidden name="user" size={25} color={color} />,
 };
 
 const tabScreens = Object.fromEntries(
@@ -25,6 +28,11 @@ const tabScreens = Object.fromEntries(
 export default function AppTabs() {
   return (
     <Tabs.Navigator
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: appColors.PrimaryColor,

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { AppText } from '@/ui/AppText';
 import { Fonts } from '@/ui/fonts';
@@ -57,6 +57,7 @@ function ParamTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   paramTitle: {
     fontFamily: Fonts.medium,
     fontSize: 14,
@@ -68,11 +69,19 @@ const styles = StyleSheet.create({
 
 export function StackOf({ stack }: { stack: StackName }) {
   const Stack = stacks[stack];
+  // The screens of a stack, header included, are the page's main content; the tab bar is not.
   return (
-    <Stack.Navigator screenOptions={headerLook}>
-      {routesOf(stack).map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} options={optionsFor(name)} />
-      ))}
-    </Stack.Navigator>
+    <View role="main" style={styles.main}>
+      <Stack.Navigator screenOptions={headerLook}>
+        {routesOf(stack).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            options={optionsFor(name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </View>
   );
 }
