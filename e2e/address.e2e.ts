@@ -24,8 +24,7 @@ const settled = (page: Page) =>
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-const picker = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+const picker = (page: Page, title: string) => visible(page).picker(title);
 
 /** Opens a picker once its list is there, narrows it by a search and taps the entry. */
 async function pick(page: Page, title: string, entry: string) {

@@ -45,7 +45,7 @@ const submitBill = (page: Page) =>
   page.getByRole('button', { name: 'ตกลง' }).filter({ visible: true }).first();
 
 async function choose(page: Page, title: string, label: string) {
-  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+  await visible(page).picker(title).click();
   await page.getByTestId('choice-list').getByText(label, { exact: true }).click();
   // The list fades out over the form; it is gone before the next step.
   await page.getByTestId('choice-list').waitFor({ state: 'detached' });
@@ -157,10 +157,7 @@ describe('issuing a purchase bill', () => {
     const page = await signIn();
     assert.equal(await basketCounter(page), 3);
     await billForm(page);
-    await page
-      .getByRole('button', { name: 'ประเภทบิล', exact: true })
-      .filter({ visible: true })
-      .scrollIntoViewIfNeeded();
+    await visible(page).picker('ประเภทบิล').scrollIntoViewIfNeeded();
     await screenshot(page, 'bill-filled');
     await submitBill(page).click();
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));

@@ -20,7 +20,7 @@ const DEMO = { email: 'demo@velmora.test', password: 'velmora1234' };
 const COUPON = 'VLM1001-003';
 
 async function choose(page: Page, title: string, label: string) {
-  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+  await visible(page).picker(title).click();
   await page.getByTestId('choice-list').getByText(label, { exact: true }).click();
   await page.getByTestId('choice-list').waitFor({ state: 'detached' });
 }

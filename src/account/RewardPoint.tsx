@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { onEveryFocus } from '@/core/navigation/focus';
@@ -70,6 +70,7 @@ export default class RewardPoint extends StoreScreen<ScreenProps<'RewardPoint'>>
           loadPage={this._loadRewardPoint}
           renderItem={this._renderItem}
           emptyText="ไม่มีประวัติคะแนนสะสม"
+          scrollLabel="ประวัติคะแนนสะสม"
         />
       </ScreenFrame>
     );

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SexOption } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';

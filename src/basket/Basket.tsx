@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { askConfirm } from '@/core/confirm';
 import { onEveryFocus } from '@/core/navigation/focus';

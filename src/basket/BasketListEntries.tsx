@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { number2Digits, showStringOrDash } from '@/core/numberFormat';

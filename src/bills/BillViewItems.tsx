@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import type { ReactNode } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { number2Digits, showStringOrDash } from '@/core/format';
@@ -281,7 +281,13 @@ export class BillViewItems extends BillCopyTab<State> {
     const { modalVisible, modalData } = this.state;
     const close = () => this._handleModal();
     return (
-      <Modal transparent visible={modalVisible} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={modalVisible}
+        animationType="none"
+        onRequestClose={close}
+        aria-label="รายละเอียดสินค้า"
+      >
         <Pressable style={containerStyles.modalTransparent} onPress={close} testID="goods-backdrop">
           <ScrollView style={styles.modalScroll} contentContainerStyle={styles.modalScrollContent}>
             <Pressable style={styles.modalBox} onPress={() => undefined} testID="goods-dialog">

@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
@@ -32,6 +33,7 @@ export class BillViewTracking extends BillCopyTab<BillCopyState> {
     const parcels = billOf(this.state.data)?.tracking;
     return (
       <FlatList
+        {...keyboardScroll('รายการ Tracking')}
         data={Array.isArray(parcels) ? parcels : []}
         keyExtractor={(parcel) => String(parcel.id)}
         renderItem={this._renderItem}

@@ -86,7 +86,13 @@ export function PayBillModal(props: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="แจ้งชำระเงิน"
+    >
       <Pressable style={containerStyles.modalTransparent} onPress={onClose} testID="pay-backdrop">
         <Pressable style={styles.card} onPress={() => undefined} testID="pay-dialog">
           <ScrollView keyboardShouldPersistTaps="handled">

@@ -54,7 +54,7 @@ async function openHome(store = makeStore(), { loadingFirst = false } = {}) {
   const view = renderScreen(HomeIndex, { store, name: 'HomeIndex' });
   view.fireFocus();
   if (loadingFirst) expect(screen.getByTestId('content-loading')).toBeTruthy();
-  await screen.findByLabelText(tileName(tiles[0]));
+  await screen.findByRole('button', { name: tileName(tiles[0]) });
   return view;
 }
 
@@ -66,7 +66,9 @@ const counters = () =>
   Object.fromEntries(
     tiles.map((label) => [
       label,
-      shownNumber(within(screen.getByLabelText(tileName(label))).queryAllByText(/^\d+$/)),
+      shownNumber(
+        within(screen.getByRole('button', { name: tileName(label) })).queryAllByText(/^\d+$/),
+      ),
     ]),
   );
 
@@ -93,10 +95,15 @@ describe('signed-in customer', () => {
       กล่องข้อความ: '1',
     });
     expect(bell()).toBe('7');
-    // Each is named with the number it shows, so a screen reader says it too.
-    for (const name of ['ตะกร้าสินค้า 5', 'บิลสั่งซื้อ 99', 'บิลขนส่ง', 'กล่องข้อความ 1', 'แจ้งเตือน 7']) {
-      expect(screen.getByLabelText(name)).toBeTruthy();
-    }
+    // A tile is read out as drawn, the label and then its counter; the bell carries its number.
+    const readOut = (label: string) =>
+      within(screen.getByRole('button', { name: tileName(label) }))
+        .getAllByText(/.+/)
+        .map((text) => String(text.props.children));
+    expect(readOut('ตะกร้าสินค้า')).toEqual(['ตะกร้าสินค้า', '5']);
+    expect(readOut('บิลสั่งซื้อ')).toEqual(['บิลสั่งซื้อ', '99']);
+    expect(readOut('บิลขนส่ง')).toEqual(['บิลขนส่ง']);
+    expect(screen.getByLabelText('แจ้งเตือน 7')).toBeTruthy();
     expect(navigation.setParams).toHaveBeenLastCalledWith({ noti_badge: 7, isAuth: true });
     expect(screen.getByPlaceholderText(searchBox)).toBeTruthy();
   });
@@ -125,7 +132,7 @@ describe('signed-in customer', () => {
     answerWith({ 'vlm/badge': badge, 'vlm/noti-badge': answers.noticeCount(2) });
     fireFocus();
     expect(screen.getByTestId('content-loading')).toBeTruthy();
-    await screen.findByLabelText(tileName(tiles[0]));
+    await screen.findByRole('button', { name: tileName(tiles[0]) });
 
     expect(counters()).toEqual({ ...noCounters, ตะกร้าสินค้า: '5' });
     expect(bell()).toBe('2');
@@ -169,7 +176,8 @@ describe('signed-in customer', () => {
     ];
     answerWith({ 'vlm/badge': answers.badge({}), 'vlm/noti-badge': answers.noticeCount(0) });
     await openHome(await signedInStore());
-    for (const [label] of destinations) fireEvent.press(screen.getByLabelText(tileName(label)));
+    for (const [label] of destinations)
+      fireEvent.press(screen.getByRole('button', { name: tileName(label) }));
 
     expect(jest.mocked(navigateTo).mock.calls).toEqual(destinations.map(([, route]) => [route]));
   });
@@ -209,7 +217,7 @@ describe('guest', () => {
   it('is asked to sign in by every tile and stays on "ยกเลิก"', async () => {
     await openHome();
     for (const label of tiles) {
-      fireEvent.press(screen.getByLabelText(tileName(label)));
+      fireEvent.press(screen.getByRole('button', { name: tileName(label) }));
       expect(inDialog().getByText('ต้องการเข้าสู่ระบบ ?')).toBeTruthy();
       fireEvent.press(inDialog().getByText('ยกเลิก'));
       expect(inDialog().queryByText('ต้องการเข้าสู่ระบบ ?')).toBeNull();
@@ -219,7 +227,7 @@ describe('guest', () => {
 
   it('goes to Login on "ตกลง"', async () => {
     await openHome();
-    fireEvent.press(screen.getByLabelText(tileName('บิลสั่งซื้อ')));
+    fireEvent.press(screen.getByRole('button', { name: tileName('บิลสั่งซื้อ') }));
     fireEvent.press(inDialog().getByText('ตกลง'));
 
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('Login'));

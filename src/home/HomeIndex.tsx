@@ -115,13 +115,9 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
     else navigateTo('SearchProduct', { keyword: text });
   };
 
-  private _count(tile: GridTile) {
-    const key = badgeKeyOf[tile.label];
-    return key ? Number(this.state.badge[key]) || 0 : 0;
-  }
-
   private _renderBadge(tile: GridTile) {
-    const count = this._count(tile);
+    const key = badgeKeyOf[tile.label];
+    const count = key ? Number(this.state.badge[key]) || 0 : 0;
     if (count <= 0) return null;
     return (
       <View style={styles.tileBadge}>
@@ -134,14 +130,11 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
 
   private _renderTile = (tile: GridTile) => {
     const Icon = tileIcons[tile.iconSource];
-    const count = this._count(tile);
-    // Named as it reads: the label, then the counter it shows (the counter is drawn after the
-    // label, pinned to the corner).
+    // Named by what it shows, the label and then its counter, so a screen reader says both.
     return (
       <Pressable
         key={tile.id}
         accessibilityRole="button"
-        accessibilityLabel={count > 0 ? `${tile.label} ${capCount(count)}` : tile.label}
         style={styles.tile}
         onPress={() => requireAuth(this.isSignedIn(), navigateTo, () => navigateTo(tile.dir))}
       >

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
@@ -31,8 +31,8 @@ export function DropPointMap({ point }: { point: MapPoint }) {
       <View
         style={styles.centre}
         testID="drop-point-marker"
-        role="img"
-        accessibilityLabel={point.title}
+        role={point.title ? 'img' : undefined}
+        accessibilityLabel={point.title || undefined}
       >
         {point.title || point.desc ? (
           <View style={styles.callout}>

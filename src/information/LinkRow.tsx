@@ -29,7 +29,7 @@ export function LinkRow({ title, lines, color, onPress, leading }: Props) {
           {title}
         </AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
+      <Entypo aria-hidden name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getMenuInfo } from '@/core/api/miscCalls';
 import { navigateTo } from '@/core/navigation/navigate';

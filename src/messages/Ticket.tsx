@@ -27,7 +27,7 @@ function TicketIcon({ type }: { type: TicketItem['type'] }) {
   const Family = glyph.family === 'Entypo' ? Entypo : SimpleLineIcons;
   return (
     <View style={[containerStyles.thumbnailRounded, { backgroundColor: glyph.color }]}>
-      <Family name={glyph.name as never} size={22 * rem} color={appColors.WhiteColor} />
+      <Family aria-hidden name={glyph.name as never} size={22 * rem} color={appColors.WhiteColor} />
     </View>
   );
 }
@@ -47,7 +47,7 @@ function TicketRow({ row }: { row: TicketItem }) {
         </AppText>
         <AppText style={styles.date}>{`${dateTimeOrDash(row.created, ' ', 4)} น.`}</AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
+      <Entypo aria-hidden name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
     </Pressable>
   );
 }

@@ -135,9 +135,11 @@ describe('choosing parcels', () => {
     await openWizard();
     expect(offered()).toEqual(['YT1', 'YT2', 'YT3']);
     await tap('เลือกทั้งหมด (0)');
-    expect(inScreen().getAllByTestId('parcel-chosen')).toHaveLength(3);
+    // The choice is told by the check boxes' state, as a screen reader hears it.
+    expect(inScreen().getAllByRole('checkbox', { checked: true })).toHaveLength(3);
     await tap('ไม่เลือกทั้งหมด (3)');
-    expect(inScreen().queryAllByTestId('parcel-chosen')).toHaveLength(0);
+    expect(inScreen().queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(inScreen().getAllByRole('checkbox', { checked: false })).toHaveLength(3);
     await tap('ถัดไป');
     expect(lastToast()).toBe('กรุณาเลือก Tracking');
     expect(requests()).toEqual(['GET vlm/bill/view/8006']);

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateOrDash, showStringOrDash } from '@/core/format';
 import { appColors } from '@/ui/appColors';

@@ -10,6 +10,7 @@ import { BillSteps } from '@/bills/BillSteps';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast } from '@/ui/toast';
 import { chinaCostRows, thaiCostRows, type CostLook, type CostRow } from './transportCosts';
@@ -244,7 +245,7 @@ export default class TransportView extends StoreScreen<ScreenProps<'TransportVie
     const bill: Partial<TransportBill> = this.state.data || {};
     return (
       <ScreenFrame loading={this.state.loading} background={appColors.LightGreyColor}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} {...keyboardScroll('ข้อมูลบิลขนส่ง')}>
           <View style={styles.card}>
             <BillSteps
               current={transportStepPosition(bill.step)}

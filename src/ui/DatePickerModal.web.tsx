@@ -48,7 +48,13 @@ export function DatePickerModal({
   }, [visible, input]);
   const picked = input.read(value);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={input.label}
+    >
       <Pressable style={containerStyles.modalTransparent} onPress={onCancel}>
         <Pressable
           style={[containerStyles.modalContentWrapper, styles.dialog]}

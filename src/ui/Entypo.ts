@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf';
 
 // Only the glyphs the app draws (the family's full map would ride along with every screen that
@@ -7,4 +8,4 @@ const glyphs = {
   'chevron-with-circle-right': 61775,
 };
 
-export default createIconSet(glyphs, 'entypo', font);
+export default decorative(createIconSet(glyphs, 'entypo', font));

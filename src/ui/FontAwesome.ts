@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
 
 // Only the glyphs the app draws: the family's full map would ride along with every screen that
@@ -26,4 +27,4 @@ const glyphs = {
   'trash-o': 61460,
 };
 
-export default createIconSet(glyphs, 'FontAwesome', font);
+export default decorative(createIconSet(glyphs, 'FontAwesome', font));

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
 // Only the glyphs the app draws (the family's full map is large). Add a glyph here (its code
@@ -11,4 +12,4 @@ const glyphs = {
 
 export type IoniconName = keyof typeof glyphs;
 
-export default createIconSet(glyphs, 'ionicons', font);
+export default decorative(createIconSet(glyphs, 'ionicons', font));

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 
 // Only the glyphs the app draws: the family's full map alone would add some 200 KB to the web
@@ -23,4 +24,4 @@ const glyphs = {
   'map-marker-radius': 983890,
 };
 
-export default createIconSet(glyphs, 'material-community', font);
+export default decorative(createIconSet(glyphs, 'material-community', font));

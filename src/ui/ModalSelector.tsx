@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { useState } from 'react';
 import {
   FlatList,
@@ -116,11 +116,18 @@ export function ModalSelector<K extends string | number>({
           color={appColors.DarkerGreyColor}
         />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={title}
+      >
         <View style={containerStyles.modalTransparent}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
+            accessibilityRole="button"
             accessibilityLabel="ปิด"
             testID="choice-backdrop"
           />

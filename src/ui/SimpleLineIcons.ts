@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf';
 
 // Only the glyphs the account draws: the family's full map would otherwise be shared with the
@@ -12,4 +13,4 @@ const glyphs = {
   bubbles: 57418,
 };
 
-export default createIconSet(glyphs, 'simple-line-icons', font);
+export default decorative(createIconSet(glyphs, 'simple-line-icons', font));

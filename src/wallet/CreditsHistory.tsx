@@ -72,6 +72,7 @@ export default class CreditsHistory extends StoreScreen<ScreenProps<'CreditsHist
           renderItem={this._renderItem}
           keyExtractor={(item) => String(item.id)}
           emptyText="ไม่มีรายการรายรับ-รายจ่าย"
+          scrollLabel="รายการรายรับ-รายจ่าย"
         />
       </ScreenFrame>
     );

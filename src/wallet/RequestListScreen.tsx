@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { createRef } from 'react';
 import type { Id } from '@/core/navigation/routes';
 import { onEveryFocus } from '@/core/navigation/focus';

@@ -1,5 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
 import type { Amount } from '@/core/records';
@@ -48,7 +48,7 @@ export function RequestRow({ row, glyph, onPress }: Props) {
           {dateTimeOrDash(row.created, '/')}
         </AppText>
       </View>
-      <Entypo name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
+      <Entypo aria-hidden name="chevron-with-circle-right" size={22 * rem} color="#ddd" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import { Image, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { AutoLogin, Login as LoginCall } from '@/core/api/authCalls';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/ui/Feather';
 import FontAwesome from '@/ui/FontAwesome';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
@@ -11,14 +11,11 @@ import { StackOf } from './StackOf';
 
 const Tabs = createBottomTabNavigator();
 
-// A tab is named by its label: the icon's glyph is hidden from assistive technology.
 const tabIcons: Record<TabName, (color: string) => ReactNode> = {
-  Home: (color) => (
-    <MaterialCommunityIcons aria-hidden name="home-outline" size={25} color={color} />
-  ),
-  News: (color) => <Feather aria-hidden name="tag" size={25} color={color} />,
-  Knowledge: (color) => <FontAwesome aria-hidden name="newspaper-o" size={25} color={color} />,
-  Account: (color) => <Feather aria-hidden name="user" size={25} color={color} />,
+  Home: (color) => <MaterialCommunityIcons name="home-outline" size={25} color={color} />,
+  News: (color) => <Feather name="tag" size={25} color={color} />,
+  Knowledge: (color) => <FontAwesome name="newspaper-o" size={25} color={color} />,
+  Account: (color) => <Feather name="user" size={25} color={color} />,
 };
 
 const tabScreens = Object.fromEntries(

@@ -37,6 +37,9 @@ export function optionsFor(name: RouteName) {
   return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
     if (info.title === undefined && !info.titleParam) return { headerShown: false };
     const title = headerTitle(name, route.params as Record<string, unknown> | undefined);
+    // A title still to come (taken from a record being loaded) draws no heading at all rather
+    // than an empty one.
+    if (!title) return { title, headerTitle: () => null };
     if (info.paramTitleLook) {
       return { title, headerTitleAlign: 'left', headerTitle: ParamTitle };
     }

@@ -1,0 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
+import { decorative } from './decorative';
+
+export default decorative(Feather);
