@@ -2,7 +2,7 @@
 // screen has settled after each change of the app's address, and once more on the last screen.
 // A screen state (address and the kinds of element on it) is checked once per test file.
 import AxeBuilder from '@axe-core/playwright';
-import axe from 'axe-core';
+import axe, { type AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 export interface AccessIssue {
@@ -60,13 +60,35 @@ const AFTER_NAVIGATION_MS = 300;
 
 // In-page code goes as text: the test runner's compiler would add helpers the page lacks.
 
-/** Resolves once the page has drawn nothing new for a moment (or after a cap). */
+/** Notes whether the page changes from now on (while the check runs). */
+const watchScript = `(() => {
+  window.__screenChanged = false;
+  window.__screenWatch?.disconnect();
+  window.__screenWatch = new MutationObserver(() => { window.__screenChanged = true; });
+  window.__screenWatch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+})()`;
+const changedScript = `(() => { window.__screenWatch?.disconnect(); return window.__screenChanged === true; })()`;
+const MAX_ATTEMPTS = 3;
+
+/**
+ * Resolves once the page has drawn nothing new for a moment and no fade or slide is under way
+ * (spinners turn for ever and do not count; a dialog that has not yet taken the focus, which
+ * react-native-web draws without its role while it fades in, is still opening), giving true; or false after a cap. From then on it
+ * notes any change, so a check can tell whether the screen it looked at held still.
+ */
 const settleScript = `new Promise((done) => {
-  const finish = () => { observer.disconnect(); clearTimeout(idle); clearTimeout(limit); done(); };
-  let idle = setTimeout(finish, ${QUIET_MS});
-  const limit = setTimeout(finish, ${SETTLE_CAP_MS});
-  const observer = new MutationObserver(() => { clearTimeout(idle); idle = setTimeout(finish, ${QUIET_MS}); });
+  const moving = () => document.getAnimations().some((a) =>
+    a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity) ||
+    document.querySelector('[aria-modal="true"]:not([role])') !== null;
+  const finish = (settled) => {
+    observer.disconnect(); clearTimeout(idle); clearTimeout(limit); ${watchScript}; done(settled);
+  };
+  const wait = () => { clearTimeout(idle); idle = setTimeout(() => (moving() ? wait() : finish(true)), ${QUIET_MS}); };
+  let idle;
+  const limit = setTimeout(() => finish(false), ${SETTLE_CAP_MS});
+  const observer = new MutationObserver(wait);
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  wait();
 })`;
 
 /** The screen state a check stands for: its address and the roles drawn on it. */
@@ -83,6 +105,8 @@ const screenStateScript = `(() => {
 export class AccessLedger {
   readonly checked = new Set<string>();
   runs = 0;
+  /** Runs whose screen changed under them, so they were run again. */
+  repeated = 0;
   ms = 0;
 }
 
@@ -117,30 +141,29 @@ export class AccessWatch {
     if (page.isClosed()) return;
     let screen: string | undefined;
     try {
-      await page.evaluate(settleScript);
-      screen = await page.evaluate<string>(screenStateScript);
-      if (ledger.checked.has(screen)) return;
-      ledger.checked.add(screen);
-      const started = Date.now();
-      const results = await new AxeBuilder({ page, axeSource })
-        .setLegacyMode(true)
-        .disableRules(LEFT_OUT)
-        .analyze();
-      ledger.runs += 1;
-      ledger.ms += Date.now() - started;
-      for (const violation of results.violations) {
-        const impact = violation.impact ?? 'minor';
-        if (!FAILING_IMPACTS.has(impact) && !HELD_RULES.has(violation.id)) continue;
-        this.issues.push({
-          screen,
-          rule: violation.id,
-          impact,
-          help: violation.help,
-          nodes: violation.nodes.map(
-            (node) =>
-              `${node.target.join(' ')}: ${node.html.slice(0, 240)}\n      ${node.failureSummary ?? ''}`,
-          ),
-        });
+      // The test goes on meanwhile: findings from a screen that changed during the check stand
+      // for no screen, so it is checked again once settled.
+      for (let attempt = 1; ; attempt += 1) {
+        const settled = await page.evaluate<boolean>(settleScript);
+        // A screen still in motion (a fade, the test typing) is looked at later.
+        if (!settled && attempt < MAX_ATTEMPTS) continue;
+        screen = await page.evaluate<string>(screenStateScript);
+        if (ledger.checked.has(screen)) return;
+        const started = Date.now();
+        const results = await new AxeBuilder({ page, axeSource })
+          .setLegacyMode(true)
+          .disableRules(LEFT_OUT)
+          .analyze();
+        ledger.runs += 1;
+        ledger.ms += Date.now() - started;
+        const changed = await page.evaluate<boolean>(changedScript);
+        if (changed && attempt < MAX_ATTEMPTS) {
+          ledger.repeated += 1;
+          continue;
+        }
+        ledger.checked.add(screen);
+        this.keep(screen, results.violations);
+        return;
       }
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
@@ -155,6 +178,23 @@ export class AccessWatch {
         impact: 'critical',
         help: message,
         nodes: [],
+      });
+    }
+  }
+
+  private keep(screen: string, violations: AxeResults['violations']) {
+    for (const violation of violations) {
+      const impact = violation.impact ?? 'minor';
+      if (!FAILING_IMPACTS.has(impact) && !HELD_RULES.has(violation.id)) continue;
+      this.issues.push({
+        screen,
+        rule: violation.id,
+        impact,
+        help: violation.help,
+        nodes: violation.nodes.map(
+          (node) =>
+            `${node.target.join(' ')}: ${node.html.slice(0, 240)}\n      ${node.failureSummary ?? ''}`,
+        ),
       });
     }
   }

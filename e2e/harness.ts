@@ -210,7 +210,7 @@ export async function startEnv(): Promise<Env> {
       async close() {
         if (process.env.E2E_ACCESS_REPORT) {
           console.error(
-            `accessibility check: ${ledger.runs} screens in ${ledger.ms} ms (${process.argv[1]})`,
+            `accessibility check: ${ledger.runs} runs (${ledger.repeated} run again) in ${ledger.ms} ms (${process.argv[1]})`,
           );
         }
         for (const context of [...contexts]) await context.close().catch(() => undefined);

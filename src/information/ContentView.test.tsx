@@ -50,11 +50,11 @@ describe.each(views)('%s', (name, View, path, showsDate) => {
     expect(requests()).toEqual([`GET ${path}`]);
   });
 
-  it('ends loading with an empty heading and page when the item fails', async () => {
+  it('ends loading with no heading and an empty page when the item fails', async () => {
     answerWith({ [path]: false });
     open({ id: 15 });
     await screen.findByTestId('page-web-view');
-    expect(screen.getByRole('header').props.children).toBe('');
+    expect(screen.queryByRole('header')).toBeNull();
     expect(shownHtml()).not.toContain('<p>');
     if (showsDate) expect(screen.getByText('-')).toBeTruthy();
   });

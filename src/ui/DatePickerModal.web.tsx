@@ -53,7 +53,7 @@ export function DatePickerModal({
       visible={visible}
       animationType="fade"
       onRequestClose={onCancel}
-      aria-label={input.label}
+      aria-label={`เลือก${input.label}`}
     >
       <Pressable style={containerStyles.modalTransparent} onPress={onCancel}>
         <Pressable
