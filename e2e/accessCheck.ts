@@ -52,7 +52,7 @@ const glyphRule = `;axe.configure({
 const axeSource = axe.source + glyphRule;
 
 // What a check meets when the page loads anew under it (the checker's script is gone with it).
-const RELOADED = /Execution context was destroyed|reading 'run'|axe is not defined/;
+const RELOADED = /Execution context was destroyed|reading 'run(Partial)?'|axe is not defined/;
 
 const QUIET_MS = 250;
 const SETTLE_CAP_MS = 2500;
@@ -162,7 +162,8 @@ export class AccessWatch {
           continue;
         }
         ledger.checked.add(screen);
-        this.keep(screen, results.violations);
+        const note = !settled ? ' (never held still)' : changed ? ' (changed while checked)' : '';
+        this.keep(screen + note, results.violations);
         return;
       }
     } catch (error) {

@@ -288,9 +288,20 @@ export class BillViewItems extends BillCopyTab<State> {
         onRequestClose={close}
         aria-label="รายละเอียดสินค้า"
       >
-        <Pressable style={containerStyles.modalTransparent} onPress={close} testID="goods-backdrop">
+        <Pressable
+          style={containerStyles.modalTransparent}
+          onPress={close}
+          // A tap beside the dialog closes it; the keyboard closes it with Escape.
+          tabIndex={-1}
+          testID="goods-backdrop"
+        >
           <ScrollView style={styles.modalScroll} contentContainerStyle={styles.modalScrollContent}>
-            <Pressable style={styles.modalBox} onPress={() => undefined} testID="goods-dialog">
+            <Pressable
+              style={styles.modalBox}
+              onPress={() => undefined}
+              tabIndex={-1}
+              testID="goods-dialog"
+            >
               <View style={styles.modalHead}>
                 {this._renderPicture(modalData)}
                 <AppText

@@ -93,8 +93,14 @@ export function PayBillModal(props: Props) {
       onRequestClose={onClose}
       aria-label="แจ้งชำระเงิน"
     >
-      <Pressable style={containerStyles.modalTransparent} onPress={onClose} testID="pay-backdrop">
-        <Pressable style={styles.card} onPress={() => undefined} testID="pay-dialog">
+      <Pressable
+        style={containerStyles.modalTransparent}
+        onPress={onClose}
+        // A tap beside the dialog closes it; the keyboard closes it with Escape.
+        tabIndex={-1}
+        testID="pay-backdrop"
+      >
+        <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1} testID="pay-dialog">
           <ScrollView keyboardShouldPersistTaps="handled">
             <AppText style={[TextStyles.promptMedium16, styles.title]}>
               แจ้งชำระเงิน เพื่อดำเนินการขั้นตอนถัดไป

@@ -55,9 +55,15 @@ export function DatePickerModal({
       onRequestClose={onCancel}
       aria-label={`เลือก${input.label}`}
     >
-      <Pressable style={containerStyles.modalTransparent} onPress={onCancel}>
+      <Pressable
+        style={containerStyles.modalTransparent}
+        onPress={onCancel}
+        // A tap beside the dialog closes it; the keyboard closes it with Escape.
+        tabIndex={-1}
+      >
         <Pressable
           style={[containerStyles.modalContentWrapper, styles.dialog]}
+          tabIndex={-1}
           testID="date-dialog"
         >
           {createElement('input', {
