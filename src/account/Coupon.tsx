@@ -40,11 +40,7 @@ export default class Coupon extends StoreScreen<ScreenProps<'Coupon'>> {
     const { lit, title, lines } = couponRow(coupon);
     const copy = () => void this._copyToClipBoard(coupon.code ?? '');
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`คูปอง ${coupon.code ?? ''}`}
-        onPress={copy}
-      >
+      <Pressable accessibilityLabel={`คูปอง ${coupon.code ?? ''}`} onPress={copy}>
         <BadgeRow
           icon="present"
           lit={lit}
