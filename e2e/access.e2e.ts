@@ -136,6 +136,37 @@ describe('scrolling by keyboard', () => {
   });
 });
 
+describe('the accessibility check', () => {
+  it('reports the faults it is there for', async () => {
+    const page = await session.env.newPage('/');
+    try {
+      await visible(page).placeholder('อีเมล').waitFor();
+      // A check box without its state, a button named by an icon glyph, words outside every
+      // landmark and a scrolling box that the keyboard cannot reach.
+      await page.evaluate(`(() => {
+        const main = document.querySelector('[role="main"]');
+        main.insertAdjacentHTML('beforeend',
+          '<div role="checkbox" tabindex="0">ยอมรับ</div>' +
+          '<button type="button">\\u{F0132} ตกลง</button>');
+        document.body.insertAdjacentHTML('afterbegin',
+          '<p>นอกกรอบ</p>' +
+          '<div style="height:40px;overflow:auto"><div style="height:400px"></div><p>ข้อความ</p></div>');
+      })()`);
+      const rules = new Set((await session.env.accessFindings(page)).map((issue) => issue.rule));
+      for (const rule of [
+        'aria-required-attr',
+        'glyph-free-name',
+        'region',
+        'scrollable-region-focusable',
+      ]) {
+        assert.ok(rules.has(rule), `${rule} was not reported: ${[...rules].join(', ')}`);
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('the page', () => {
   it('describes itself in Thai and answers robots.txt with a file of its own', async () => {
     const { baseUrl } = session.env;
