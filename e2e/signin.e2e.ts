@@ -34,7 +34,9 @@ async function register(
   await visible(page).button('ตกลง').click();
 }
 
-const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/** A home tile by its label; its name carries the counter it shows. */
+const tile = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) });
 
 async function storedKeys(page: Page) {
   return page.evaluate(() => Object.keys(window.localStorage).sort());
@@ -119,6 +121,10 @@ describe('signing in', () => {
       assert.deepEqual(words.slice(-2), [count, label]);
     }
     assert.match(await page.getByTestId('notice-count').innerText(), /^7$/);
+    // A screen reader hears the numbers too: they are part of the names.
+    for (const name of ['บิลสั่งซื้อ 99', 'แจ้งเตือน 7']) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
     // The session is kept on the device, without the password in plain storage.
     const keys = await storedKeys(page);
     assert.ok(keys.includes('@auth@token'));

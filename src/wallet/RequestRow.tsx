@@ -30,15 +30,9 @@ export function RequestRow({ row, glyph, onPress }: Props) {
   const tint = requestStatus(row.status).listColor;
   const code = showStringOrDash(row.code ?? '');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={code}
-      testID="request-row"
-      style={styles.row}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" testID="request-row" style={styles.row} onPress={onPress}>
       <View style={[containerStyles.thumbnailRounded, { backgroundColor: tint }]}>
-        <Feather name={glyph} size={22 * rem} color={appColors.WhiteColor} />
+        <Feather aria-hidden name={glyph} size={22 * rem} color={appColors.WhiteColor} />
       </View>
       <View style={styles.lines}>
         <AppText style={[TextStyles.promptMedium14, styles.grey]}>{code}</AppText>
