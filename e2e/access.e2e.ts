@@ -106,7 +106,7 @@ describe('names', () => {
       await page.getByRole('tab', { name: label, exact: true }).waitFor();
     }
     await page.getByRole('button', { name: 'ค้นหา', exact: true }).waitFor();
-    for (const name of ['ตะกร้าสินค้า 3', 'บิลสั่งซื้อ 99', 'คูปอง', 'แจ้งเตือน 7']) {
+    for (const name of ['ตะกร้าสินค้า 3', 'บิลสั่งซื้อ 25', 'คูปอง', 'แจ้งเตือน 7']) {
       await page.getByRole('button', { name, exact: true }).waitFor();
     }
     await page.getByRole('navigation').getByRole('tablist').waitFor();
