@@ -67,7 +67,9 @@ describe('a screen whose code fails to download', () => {
     // the form fetches it ahead by itself soon after it shows, in a race with any later block.
     const chunks = '**/_expo/static/js/web/laterScreens-*.js';
     const page = await open('/', {
-      beforeOpen: (page) => page.route(chunks, (route) => route.abort('internetdisconnected')),
+      beforeOpen: async (page) => {
+        await page.route(chunks, (route) => route.abort('internetdisconnected'));
+      },
     });
     await expectSignInForm(page);
     await visible(page).button('สมัครสมาชิก').click();
