@@ -42,6 +42,18 @@ async function storedKeys(page: Page) {
   return page.evaluate(() => Object.keys(window.localStorage).sort());
 }
 
+/**
+ * Until the kept token has lapsed for the app too: the app still counts a token valid during the
+ * second of its expiry, and a fast sign-in leaves a fixed wait inside that second.
+ */
+async function untilTokenLapsed(page: Page) {
+  const expiry = Number(
+    await page.evaluate(() => window.localStorage.getItem('@auth@expireToken')),
+  );
+  assert.ok(expiry > 0, 'no token expiry was kept');
+  await page.waitForTimeout(Math.max(0, (expiry + 1) * 1000 - Date.now()) + 100);
+}
+
 describe('starting again in the browser', () => {
   async function signedIn() {
     const page = await openForm();
@@ -63,7 +75,7 @@ describe('starting again in the browser', () => {
   it('a reload with an expired session shows the guest menu', async () => {
     await session.env.settings({ tokenLifetimeSeconds: 2 });
     const page = await signedIn();
-    await page.waitForTimeout(2100);
+    await untilTokenLapsed(page);
     await page.reload();
     await tile(page, 'บิลสั่งซื้อ').waitFor();
     assert.equal(await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').count(), 0);
@@ -140,7 +152,7 @@ describe('signing in', () => {
     await submitSignIn(page, DEMO.email, DEMO.password);
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
     await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
-    await page.waitForTimeout(3100);
+    await untilTokenLapsed(page);
     // Coming back to the home menu reads its counters again: that call finds the token expired.
     await page.getByRole('tab', { name: 'ข่าวสาร' }).click();
     await page.getByRole('tab', { name: 'หน้าหลัก' }).click();

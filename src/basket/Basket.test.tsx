@@ -119,6 +119,30 @@ describe('paging', () => {
     expect(basketPosts().map((body) => body.page)).toEqual([1, 2]);
   });
 
+  it('an end reported again before a landed page is drawn asks the next page, not that one', async () => {
+    const lines = many(250);
+    await openBasket(lines);
+    let settleSecond: () => void = () => undefined;
+    answerWith({
+      'vlm/basket': (body: { page: number; limit: number }) =>
+        body.page === 2
+          ? new Promise((resolve) => (settleSecond = () => resolve(basketOf(lines)(body))))
+          : basketOf(lines)(body),
+    });
+    const reachEnd = () => fireEvent(inScreen().getByTestId('basket-list'), 'endReached');
+    reachEnd();
+    await waitFor(() => expect(basketPosts()).toHaveLength(2));
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => {
+      settleSecond();
+      await tick();
+      reachEnd();
+      await tick();
+    });
+    await act(async () => undefined);
+    expect(basketPosts().map((body) => body.page)).toEqual([1, 2, 3]);
+  });
+
   it('a page asked before a reload that settles after it is dropped, never appended', async () => {
     const lines = many(150);
     const view = await openBasket(lines);
