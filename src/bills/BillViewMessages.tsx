@@ -161,8 +161,7 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
             multiline
             numberOfLines={5}
             style={styles.area}
-            value={form.detail.value}
-            onChangeText={(text) => this.validateInput('detail', text)}
+            {...this.textField('detail')}
           />
           <PhotoAttach
             photo={form.image.value}

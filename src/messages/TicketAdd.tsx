@@ -67,20 +67,14 @@ export default class TicketAdd extends FormScreen<ScreenProps<'TicketAdd'>, Tick
           placeholder="- กรุณาเลือกหมวดข้อความ -"
           onChange={(id) => this.validateInput('type', id)}
         />
-        <AppInput
-          title="หัวข้อ"
-          placeholder="หัวข้อ"
-          value={form.title.value}
-          onChangeText={(text) => this.validateInput('title', text)}
-        />
+        <AppInput title="หัวข้อ" placeholder="หัวข้อ" {...this.textField('title')} />
         <AppInput
           title="รายละเอียด"
           placeholder="รายละเอียด"
           multiline
           numberOfLines={5}
           style={styles.area}
-          value={form.detail.value}
-          onChangeText={(text) => this.validateInput('detail', text)}
+          {...this.textField('detail')}
         />
         <PhotoAttach
           photo={form.image.value}
