@@ -11,8 +11,7 @@ const { finish } = session;
 
 /** Signs the demo customer in, then follows the link to the address list. */
 async function openAddressList() {
-  const page = await session.signedIn();
-  await page.goto(`${session.env.baseUrl}/App/Account/Address`);
+  const page = await session.signedIn('/App/Account/Address');
   await heading(page, 'ที่อยู่จัดส่งสินค้า').waitFor();
   return page;
 }

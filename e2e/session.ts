@@ -13,8 +13,11 @@ export interface BrowserSession {
   open(path?: string, options?: PageOptions): Promise<Page>;
   /** Every test ends here: a picture of its last screen, and no uncaught error in the app. */
   finish(page: Page, name: string): Promise<void>;
-  /** A cold-started page signed in through the form as the demo customer, on the home menu. */
-  signedIn(): Promise<Page>;
+  /**
+   * A cold-started page signed in through the form as the demo customer, on the home menu; with
+   * `path`, the page then follows that link.
+   */
+  signedIn(path?: string): Promise<Page>;
 }
 
 /** The stand-in's demo customer. */
@@ -40,10 +43,11 @@ export function browserSession(): BrowserSession {
       if (!env) throw new Error('the browser environment has not started');
       return env;
     },
-    async signedIn() {
+    async signedIn(path) {
       const page = await session.open('/');
       await submitSignIn(page);
       await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+      if (path !== undefined) await page.goto(`${session.env.baseUrl}${path}`);
       return page;
     },
     async open(path = '/', options) {

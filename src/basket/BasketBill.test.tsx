@@ -1,6 +1,7 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
+import { homeAddress } from '@/test/fixtures';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
@@ -19,19 +20,7 @@ const options = {
     { id: 1, name: 'รับเองที่โกดัง', address: 0 },
     { id: 25, name: 'ส่งด่วนถึงบ้าน', address: 1 },
   ],
-  address: [
-    {
-      id: 41,
-      name: ' สมชาย ',
-      lastname: 'ใจดี',
-      address: '99/12 ซอยสีลม 9 ',
-      province_name: 'กรุงเทพมหานคร',
-      amphur_name: 'บางรัก',
-      district_name: 'สีลม',
-      zipcode: '10500',
-      phone: '0812345678',
-    },
-  ],
+  address: [homeAddress],
   shipping: [
     { id: 1, name: 'ทางรถ' },
     { id: 2, name: 'ทางเรือ' },

@@ -108,7 +108,7 @@ export default class TrackingFilter extends FormScreen<
   }
 
   render() {
-    const { form, picking } = this.state;
+    const { picking } = this.state;
     return (
       <FilterForm buttons={filterAndClear(() => void this.submitForm(), this._resetFilter)}>
         {TEXT_FIELDS.map(([name, title]) => (
@@ -117,8 +117,7 @@ export default class TrackingFilter extends FormScreen<
             title={title}
             placeholder={title}
             autoCapitalize="none"
-            value={form[name].value}
-            onChangeText={(text) => this.validateInput(name, text)}
+            {...this.textField(name)}
           />
         ))}
         {DATE_FIELDS.map(([name, title]) => this._renderDate(name, title))}

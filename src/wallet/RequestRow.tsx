@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
 import type { Amount } from '@/core/records';
 import { appColors } from '@/ui/appColors';
-import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
+import { containerStyles, listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { requestStatus, statusLabel } from './requestStatus';
 import type { RequestStatusCode } from './walletRecords';
@@ -30,7 +30,12 @@ export function RequestRow({ row, glyph, onPress }: Props) {
   const tint = requestStatus(row.status).listColor;
   const code = showStringOrDash(row.code ?? '');
   return (
-    <Pressable accessibilityRole="button" testID="request-row" style={styles.row} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      testID="request-row"
+      style={listStyles.plainRow}
+      onPress={onPress}
+    >
       <View style={[containerStyles.thumbnailRounded, { backgroundColor: tint }]}>
         <Feather aria-hidden name={glyph} size={22 * rem} color={appColors.WhiteColor} />
       </View>
@@ -54,14 +59,6 @@ export function RequestRow({ row, glyph, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.WhiteColor,
-    paddingVertical: 10 * rem,
-    paddingHorizontal: 12 * rem,
-    marginBottom: 1,
-  },
   lines: { flex: 1, marginHorizontal: 12 * rem },
   pair: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 8 * rem },
   grey: { color: appColors.DarkerGreyColor },
