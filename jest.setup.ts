@@ -20,6 +20,7 @@ jest.mock('react-native-webview', () => {
 });
 // The keychain and the push client of a phone that allows pushes, for every test; a test that
 // needs another push client mocks '@/core/push/pushClient' itself.
+jest.mock('react-native-step-indicator', () => require('@/test/stepIndicatorMock'));
 jest.mock('expo-secure-store', () => require('@/test/phone').secureStoreFake());
 jest.mock('expo-notifications', () => require('@/test/phone').notificationsFake());
 beforeEach(() => require('@/test/phone').resetPhone());

@@ -8,23 +8,6 @@ import { signedInStore } from '@/test/signedIn';
 import BIllCreateTransport from './BIllCreateTransport';
 import { pickerName } from '@/test/pickers';
 
-// The indicator's own animation outlives a test; its labels are what the wizard draws into it.
-type MockIndicatorProps = {
-  labels: string[];
-  currentPosition: number;
-  renderLabel: (step: { position: number; label: string; currentPosition: number }) => unknown;
-};
-jest.mock('react-native-step-indicator', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return ({ labels, currentPosition, renderLabel }: MockIndicatorProps) => (
-    <View testID="step-indicator">
-      {labels.map((label, position) => (
-        <View key={label}>{renderLabel({ position, label, currentPosition }) as never}</View>
-      ))}
-    </View>
-  );
-});
-
 const ARRIVED = '2025-09-20 10:00:00';
 const parcel = (id: number, over: Record<string, unknown> = {}) => ({
   id,
