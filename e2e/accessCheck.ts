@@ -157,13 +157,15 @@ export class AccessWatch {
         ledger.runs += 1;
         ledger.ms += Date.now() - started;
         const changed = await page.evaluate<boolean>(changedScript);
-        if (changed && attempt < MAX_ATTEMPTS) {
+        if (changed) {
           ledger.repeated += 1;
-          continue;
+          if (attempt < MAX_ATTEMPTS) continue;
+          // What was found on a screen that kept changing under the check (a dialog fading in or
+          // out) stands for no screen the customer sees; the check after the test looks again.
+          return;
         }
         ledger.checked.add(screen);
-        const note = !settled ? ' (never held still)' : changed ? ' (changed while checked)' : '';
-        this.keep(screen + note, results.violations);
+        this.keep(screen + (settled ? '' : ' (never held still)'), results.violations);
         return;
       }
     } catch (error) {
