@@ -21,7 +21,7 @@ export function TransportRow({ row, onPress }: { row: TransportBill; onPress: ()
       accessibilityLabel={`บิลขนส่ง ${showStringOrDash(row.code)}`}
       testID="transport-row"
       onPress={onPress}
-      style={[listStyles.feedItem, styles.row]}
+      style={[listStyles.feedItem, listStyles.feedRow]}
     >
       <View style={styles.badge}>
         <Feather name="truck" size={22 * rem} color={appColors.WhiteColor} />
@@ -68,12 +68,6 @@ export function TransportRow({ row, onPress }: { row: TransportBill; onPress: ()
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 6 * rem,
-    marginTop: 6 * rem,
-  },
   badge: {
     width: BADGE,
     height: BADGE,
