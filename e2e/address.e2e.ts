@@ -16,8 +16,7 @@ async function openAddressList() {
   return page;
 }
 
-const picker = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+const picker = (page: Page, title: string) => visible(page).picker(title);
 
 /** Opens a picker once its list is there, narrows it by a search and taps the entry. */
 async function pick(page: Page, title: string, entry: string) {

@@ -63,11 +63,15 @@ describe('cold start', () => {
 
 describe('a screen whose code fails to download', () => {
   it('offers a retry in its place, and the retry opens it', async () => {
-    const page = await open('/');
+    // The code of the screens past the form fails, as with a dropped network, from the start:
+    // the form fetches it ahead by itself soon after it shows, in a race with any later block.
+    const chunks = '**/_expo/static/js/web/laterScreens-*.js';
+    const page = await open('/', {
+      beforeOpen: async (page) => {
+        await page.route(chunks, (route) => route.abort('internetdisconnected'));
+      },
+    });
     await expectSignInForm(page);
-    // The start-up code is in; every screen fetched from now on fails, as with a dropped network.
-    const chunks = '**/_expo/static/js/web/**';
-    await page.route(chunks, (route) => route.abort('internetdisconnected'));
     await visible(page).button('สมัครสมาชิก').click();
     const retry = visible(page).button('ลองอีกครั้ง');
     await retry.waitFor();

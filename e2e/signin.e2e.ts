@@ -34,10 +34,24 @@ async function register(
   await visible(page).button('ตกลง').click();
 }
 
-const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/** A home tile by its label; its name carries the counter it shows. */
+const tile = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) });
 
 async function storedKeys(page: Page) {
   return page.evaluate(() => Object.keys(window.localStorage).sort());
+}
+
+/**
+ * Until the kept token has lapsed for the app too: the app still counts a token valid during the
+ * second of its expiry, and a fast sign-in leaves a fixed wait inside that second.
+ */
+async function untilTokenLapsed(page: Page) {
+  const expiry = Number(
+    await page.evaluate(() => window.localStorage.getItem('@auth@expireToken')),
+  );
+  assert.ok(expiry > 0, 'no token expiry was kept');
+  await page.waitForTimeout(Math.max(0, (expiry + 1) * 1000 - Date.now()) + 100);
 }
 
 describe('starting again in the browser', () => {
@@ -61,7 +75,7 @@ describe('starting again in the browser', () => {
   it('a reload with an expired session shows the guest menu', async () => {
     await session.env.settings({ tokenLifetimeSeconds: 2 });
     const page = await signedIn();
-    await page.waitForTimeout(2100);
+    await untilTokenLapsed(page);
     await page.reload();
     await tile(page, 'บิลสั่งซื้อ').waitFor();
     assert.equal(await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').count(), 0);
@@ -114,11 +128,15 @@ describe('signing in', () => {
     // 3 tickets the customer opened.
     const counts = { ตะกร้าสินค้า: '3', บิลสั่งซื้อ: '25', บิลขนส่ง: '2', กล่องข้อความ: '3' };
     for (const [label, count] of Object.entries(counts)) {
-      // The tile reads its icon's glyph, then the counter and the label.
+      // The tile reads its icon's glyph, then the label and the counter.
       const words = (await tile(page, label).innerText()).split(/\s+/);
-      assert.deepEqual(words.slice(-2), [count, label]);
+      assert.deepEqual(words.slice(-2), [label, count]);
     }
     assert.match(await page.getByTestId('notice-count').innerText(), /^7$/);
+    // A screen reader hears the numbers too: they are part of the names.
+    for (const name of ['บิลสั่งซื้อ 25', 'แจ้งเตือน 7']) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
     // The session is kept on the device, without the password in plain storage.
     const keys = await storedKeys(page);
     assert.ok(keys.includes('@auth@token'));
@@ -134,7 +152,7 @@ describe('signing in', () => {
     await submitSignIn(page, DEMO.email, DEMO.password);
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));
     await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
-    await page.waitForTimeout(3100);
+    await untilTokenLapsed(page);
     // Coming back to the home menu reads its counters again: that call finds the token expired.
     await page.getByRole('tab', { name: 'ข่าวสาร' }).click();
     await page.getByRole('tab', { name: 'หน้าหลัก' }).click();

@@ -77,7 +77,8 @@ describe('the basket', () => {
     expect(basketPosts()).toEqual([{ page: 1, limit: 100 }]);
     expect(inScreen().getByText('ไม่ได้ระบุร้านค้า')).toBeTruthy();
     expect(inScreen().getAllByTestId('logo-1688')).toHaveLength(1);
-    expect(inScreen().getAllByTestId('logo-none')).toHaveLength(1);
+    // The cart glyph stands in for a logo but is hidden from screen readers.
+    expect(inScreen().getAllByTestId('logo-none', { includeHiddenElements: true })).toHaveLength(1);
     expect(rows().map((row) => within(row).getByText(/^สินค้า/).props.children[0])).toEqual([
       'สินค้า 1',
       'สินค้า 3',
@@ -116,6 +117,30 @@ describe('paging', () => {
     await endReached();
     await endReached();
     expect(basketPosts().map((body) => body.page)).toEqual([1, 2]);
+  });
+
+  it('an end reported again before a landed page is drawn asks the next page, not that one', async () => {
+    const lines = many(250);
+    await openBasket(lines);
+    let settleSecond: () => void = () => undefined;
+    answerWith({
+      'vlm/basket': (body: { page: number; limit: number }) =>
+        body.page === 2
+          ? new Promise((resolve) => (settleSecond = () => resolve(basketOf(lines)(body))))
+          : basketOf(lines)(body),
+    });
+    const reachEnd = () => fireEvent(inScreen().getByTestId('basket-list'), 'endReached');
+    reachEnd();
+    await waitFor(() => expect(basketPosts()).toHaveLength(2));
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => {
+      settleSecond();
+      await tick();
+      reachEnd();
+      await tick();
+    });
+    await act(async () => undefined);
+    expect(basketPosts().map((body) => body.page)).toEqual([1, 2, 3]);
   });
 
   it('a page asked before a reload that settles after it is dropped, never appended', async () => {

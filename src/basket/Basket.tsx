@@ -139,11 +139,15 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
   };
 
   _loadMoreBasket = async () => {
-    if (this.state.isLastPage || this.fetchingMore || this.state.loading) return;
+    // The page held in the slice, not the one drawn: the list reports its end in any turn, also
+    // between a page landed and the screen drawn with it, and that page must not be asked again.
+    const held = this.kept(T.GET_BASKET);
+    if (!held || this.fetchingMore || this.state.loading) return;
+    if (isLastPage(held.current_page, held.data.length, BASKET_PAGE_SIZE)) return;
     this.fetchingMore = true;
     this.update({ isfetching: true });
-    const load = this.kept(T.GET_BASKET)?.load;
-    const page = amount(this.state.page) + 1;
+    const load = held.load;
+    const page = amount(held.current_page) + 1;
     const landed = await this.dispatchCall(getMoreBasket(navigateTo, page, BASKET_PAGE_SIZE, load));
     this.fetchingMore = false;
     this.update(landed ? { ...this._fromSlice(), isfetching: false } : { isfetching: false });

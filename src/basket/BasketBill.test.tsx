@@ -7,6 +7,7 @@ import { inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/rende
 import { signedInStore } from '@/test/signedIn';
 import BasketBill from './BasketBill';
 import BillTerm from './BillTerm';
+import { pickerName } from '@/test/pickers';
 
 const conditions = ['ข้อ 1', 'ข้อ 2', 'ข้อ 3', 'ข้อ 4', 'ข้อ 5', 'ข้อ 6'];
 const options = {
@@ -46,10 +47,11 @@ async function openBill(answers: Record<string, unknown> = {}) {
 }
 
 function choose(title: string, label: string) {
-  fireEvent.press(inScreen().getByRole('button', { name: title }));
+  fireEvent.press(inScreen().getByRole('button', { name: pickerName(title) }));
   fireEvent.press(within(screen.getByTestId('choice-list')).getByText(label));
 }
-const shown = (title: string) => inScreen().queryByRole('button', { name: title }) !== null;
+const shown = (title: string) =>
+  inScreen().queryByRole('button', { name: pickerName(title) }) !== null;
 const submit = () => act(async () => fireEvent.press(inScreen().getByText('ตกลง')));
 const lastToast = () => toastsShown().at(-1)?.text;
 

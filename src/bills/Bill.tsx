@@ -81,7 +81,6 @@ export default class Bill extends StoreScreen<ScreenProps<'Bill'>, State> {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`บิล ${row.bill_code}`}
         testID="bill-row"
         onPress={() => navigateTo('BillView', { ...row })}
         style={[listStyles.feedItem, listStyles.feedRow]}

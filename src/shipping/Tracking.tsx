@@ -100,6 +100,7 @@ export default class Tracking extends StoreScreen<ScreenProps<'Tracking'>> {
           renderItem={this._renderItem}
           keyExtractor={(row) => String(row.id)}
           emptyText="ไม่มี Tracking"
+          scrollLabel="รายการ Tracking"
           batches={{ first: 5, perBatch: 10 }}
         />
       </ScreenFrame>

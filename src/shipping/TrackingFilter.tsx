@@ -90,7 +90,7 @@ export default class TrackingFilter extends FormScreen<
         <AppText style={TextStyles.formInputTitle14}>{title}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={shown ? `${title} ${shown}` : title}
           onPress={() => this.setState({ picking: name })}
           style={[inputStyles.iosModalPicker, styles.dateBox]}
         >

@@ -1,6 +1,6 @@
 import Feather from './Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { appColors } from './appColors';
 import { rem, TextStyles } from './appStyles';
 import { AppText } from './AppText';
@@ -25,7 +25,9 @@ export function HeaderButton({ title, onPress, icon, square = false }: Props) {
       style={[styles.button, square ? styles.square : styles.rounded]}
       onPress={onPress}
     >
-      {icon ?? <Feather name="plus-circle" size={14 * rem} color={appColors.WhiteColor} />}
+      <View aria-hidden>
+        {icon ?? <Feather name="plus-circle" size={14 * rem} color={appColors.WhiteColor} />}
+      </View>
       <AppText style={[TextStyles.promptRegular12, styles.text]}>{title}</AppText>
     </Pressable>
   );

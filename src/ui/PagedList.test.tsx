@@ -116,6 +116,73 @@ it('drops a further page that settles after a refresh began, and pages on from t
   expect(screen.getByText('row 8')).toBeTruthy();
 });
 
+describe('an end reported again before the screen has drawn the last answer', () => {
+  // The list reports its end on scrolling, in any turn; an answer already taken but not yet drawn
+  // must count, or the same page is asked and appended twice.
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('asks the page after a further page just taken, and shows each row once', async () => {
+    const second = deferred<ListPage<Row> | null>();
+    const loadPage = jest
+      .fn()
+      .mockResolvedValueOnce(page(1, 3, [1]))
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValueOnce(page(3, 3, [3]));
+    const reachEnd = renderList(loadPage);
+    await screen.findByText('row 1');
+    reachEnd();
+    await act(async () => {
+      second.resolve(page(2, 3, [2]));
+      await tick();
+      reachEnd();
+      await tick();
+    });
+    await act(async () => undefined);
+    expect(loadPage.mock.calls).toEqual([
+      [1, false],
+      [2, true],
+      [3, true],
+    ]);
+    expect(screen.getAllByText(/^row /).map((row) => row.props.children)).toEqual([
+      'row 1',
+      'row 2',
+      'row 3',
+    ]);
+  });
+
+  it('asks no further page while a refresh runs, and pages on from the new page 1', async () => {
+    const fresh = deferred<ListPage<Row> | null>();
+    const loadPage = jest
+      .fn()
+      .mockResolvedValueOnce(page(1, 3, [1]))
+      .mockResolvedValueOnce(page(2, 3, [2]))
+      .mockReturnValueOnce(fresh.promise)
+      .mockResolvedValueOnce(page(2, 3, [8]));
+    const reachEnd = renderList(loadPage);
+    await screen.findByText('row 1');
+    await act(async () => reachEnd());
+    await act(async () => {
+      screen.getByTestId('paged-list').props.refreshControl.props.onRefresh();
+      reachEnd(); // the old rows are still shown, their end in view
+      fresh.resolve(page(1, 3, [7]));
+      await tick();
+      reachEnd(); // page 1 taken, not yet drawn
+      await tick();
+    });
+    await act(async () => undefined);
+    expect(loadPage.mock.calls).toEqual([
+      [1, false],
+      [2, true],
+      [1, false],
+      [2, true],
+    ]);
+    expect(screen.getAllByText(/^row /).map((row) => row.props.children)).toEqual([
+      'row 7',
+      'row 8',
+    ]);
+  });
+});
+
 describe('a list that draws part of its rows (a tab)', () => {
   const odd = (rows: Row[]) => rows.filter((row) => row.id % 2 === 1);
   function renderTab(loadPage: (page: number, isMore: boolean) => Promise<ListPage<Row> | null>) {

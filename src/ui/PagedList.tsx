@@ -5,6 +5,7 @@ import { appColors } from './appColors';
 import { rem } from './appStyles';
 import { AppText } from './AppText';
 import { ContentLoading } from './ContentLoading';
+import { keyboardScroll } from './keyboardScroll';
 import { refreshControl } from './refreshControl';
 
 interface Props<T> {
@@ -26,12 +27,12 @@ interface Props<T> {
   shown?: (rows: T[]) => T[];
   /** Rows drawn first and per batch after; rows far out of view are then detached. */
   batches?: { first: number; perBatch: number };
+  /** Names a list whose rows cannot take the focus: the list itself takes it, for the keys. */
+  scrollLabel?: string;
 }
 
 interface State<T> {
   rows: T[];
-  current_page: number | false;
-  lastPage: number | false;
   loading: boolean;
   refreshing: boolean;
   loadingMore: boolean;
@@ -51,18 +52,26 @@ const PagedRow = memo(function PagedRow<T>({ item, index, render }: RowProps<T>)
 
 /**
  * The app's paged list: page 1 first, further pages appended, none after the last page, never a
- * second further page while one runs (lists report their end more than once), pull to refresh.
+ * second further page while one runs (lists report their end more than once) nor while a page 1
+ * runs, pull to refresh.
  * A reload (pull to refresh, a new filter) supersedes whatever runs: an answer that settles after
  * a newer reload has started is dropped, never appended to the newer rows.
  */
 export class PagedList<T> extends Component<Props<T>, State<T>> {
   state: State<T> = {
     rows: [],
-    current_page: false,
-    lastPage: false,
     loading: true,
     refreshing: false,
     loadingMore: false,
+  };
+  /**
+   * The last page taken and the last there is. Kept here, not in the state: the list reports its
+   * end in any turn, also between an answer taken and the screen drawn with it, and the next page
+   * asked must follow the answer already taken.
+   */
+  private position: { current: number | false; last: number | false } = {
+    current: false,
+    last: false,
   };
   /** A further page is under way. */
   private busy = false;
@@ -100,45 +109,41 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
     this.busy = false;
     this.selfPagingStopped = false;
     this._set(blank ? { loading: true, loadingMore: false } : { refreshing, loadingMore: false });
-    const page = await this.props.loadPage(1, false).finally(() => {
+    let page: ListPage<T> | null;
+    try {
+      page = await this.props.loadPage(1, false);
+    } finally {
+      // In the same turn as the page is taken, so no further page slips in between.
       if (generation === this.generation) this.reloading = false;
-    });
+    }
     if (generation !== this.generation) return;
     if (!page) {
       this._set({ refreshing: false, loading: false });
       return;
     }
-    this._set({
-      rows: page.data,
-      current_page: page.current_page,
-      lastPage: page.lastPage,
-      loading: false,
-      refreshing: false,
-    });
+    this.position = { current: page.current_page, last: page.lastPage };
+    this._set({ rows: page.data, loading: false, refreshing: false });
   };
 
   private _loadMore = async () => {
-    const { current_page, lastPage, loading } = this.state;
-    if (this.busy || loading || current_page === false || current_page === lastPage) return;
+    // While a page 1 runs, the rows it replaces are no place to page on from.
+    const { current, last } = this.position;
+    if (this.busy || this.reloading || current === false || current === last) return;
     const generation = this.generation;
     this.busy = true;
     this._set({ loadingMore: true });
-    const page = await this.props.loadPage(current_page + 1, true);
+    const page = await this.props.loadPage(current + 1, true);
     if (generation !== this.generation) return;
     this.busy = false;
-    if (!page || page.current_page === false || page.current_page <= current_page) {
+    if (!page || page.current_page === false || page.current_page <= current) {
       this.selfPagingStopped = true;
     }
     if (!page) {
       this._set({ loadingMore: false });
       return;
     }
-    this._set((prev) => ({
-      rows: [...prev.rows, ...page.data],
-      current_page: page.current_page,
-      lastPage: page.lastPage,
-      loadingMore: false,
-    }));
+    this.position = { current: page.current_page, last: page.lastPage };
+    this._set((prev) => ({ rows: [...prev.rows, ...page.data], loadingMore: false }));
   };
 
   // One function for the list's whole life, so that a page arriving leaves the drawn rows alone.
@@ -165,6 +170,7 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
     return (
       <FlatList
         testID="paged-list"
+        {...(this.props.scrollLabel ? keyboardScroll(this.props.scrollLabel) : null)}
         data={rows}
         keyExtractor={this.props.keyExtractor}
         renderItem={this._renderRow}
@@ -187,7 +193,11 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
         }
         ListFooterComponent={
           this.state.loadingMore ? (
-            <ActivityIndicator style={styles.more} color={appColors.PrimaryColor} />
+            <ActivityIndicator
+              aria-label="กำลังโหลด"
+              style={styles.more}
+              color={appColors.PrimaryColor}
+            />
           ) : null
         }
       />

@@ -127,7 +127,7 @@ export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupF
         <AppText style={TextStyles.formInputTitle14}>{title}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={`${title} ${shown ?? placeholder}`}
           onPress={onPress}
           style={[inputStyles.iosModalPicker, styles.box]}
         >

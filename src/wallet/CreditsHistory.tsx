@@ -31,6 +31,7 @@ export default class CreditsHistory extends StoreScreen<ScreenProps<'CreditsHist
       <View style={listStyles.plainRow} testID="statement-line">
         <View
           style={[containerStyles.thumbnailRounded, styles.mark, { backgroundColor: tint }]}
+          role="img"
           accessibilityLabel={line.income ? 'รายรับ' : 'รายจ่าย'}
         >
           <FontAwesome
@@ -71,6 +72,7 @@ export default class CreditsHistory extends StoreScreen<ScreenProps<'CreditsHist
           renderItem={this._renderItem}
           keyExtractor={(item) => String(item.id)}
           emptyText="ไม่มีรายการรายรับ-รายจ่าย"
+          scrollLabel="รายการรายรับ-รายจ่าย"
         />
       </ScreenFrame>
     );

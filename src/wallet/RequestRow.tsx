@@ -32,13 +32,12 @@ export function RequestRow({ row, glyph, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={code}
       testID="request-row"
       style={listStyles.plainRow}
       onPress={onPress}
     >
       <View style={[containerStyles.thumbnailRounded, { backgroundColor: tint }]}>
-        <Feather name={glyph} size={22 * rem} color={appColors.WhiteColor} />
+        <Feather aria-hidden name={glyph} size={22 * rem} color={appColors.WhiteColor} />
       </View>
       <View style={styles.lines}>
         <AppText style={[TextStyles.promptMedium14, styles.grey]}>{code}</AppText>

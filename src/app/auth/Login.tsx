@@ -92,6 +92,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
             <Image
               source={images.ic_velmora_large}
               style={styles.logo}
+              role="img"
               accessibilityLabel="Velmora"
             />
             <AppInput
