@@ -41,17 +41,13 @@ const opens = (route: ParamlessRoute) => () => navigateTo(route);
 /** The account tab's first screen: the profile panel with the balance, the menu and sign-out. */
 export default class AccountMain extends StoreScreen<ScreenProps<'AccountMain'>, State> {
   state: State = { loading: true, refreshing: false, profile: {} };
-  private removeFocusListener?: () => void;
 
   componentDidMount() {
-    this.removeFocusListener = onEveryFocus(this.props.navigation, () => {
-      void this._getUserInfo(false);
-    });
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.removeFocusListener?.();
+    this.untilUnmount(
+      onEveryFocus(this.props.navigation, () => {
+        void this._getUserInfo(false);
+      }),
+    );
   }
 
   private async _getUserInfo(refreshing: boolean) {

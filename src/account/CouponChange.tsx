@@ -75,17 +75,13 @@ export default class CouponChange extends FormScreen<
     remarkOpen: false,
     form: makeForm(exchangeFields),
   };
-  private removeFocusListener?: () => void;
 
   componentDidMount() {
-    this.removeFocusListener = onEveryFocus(this.props.navigation, () => {
-      void this._getRewardPointTerms(false);
-    });
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.removeFocusListener?.();
+    this.untilUnmount(
+      onEveryFocus(this.props.navigation, () => {
+        void this._getRewardPointTerms(false);
+      }),
+    );
   }
 
   // Both are asked each time; a part that fails leaves the loading view all the same (with a

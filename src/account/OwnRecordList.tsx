@@ -34,7 +34,6 @@ export abstract class OwnRecordList<
 > extends StoreScreen<ScreenProps<R>, { deleting: boolean }> {
   state = { deleting: false };
   protected list = createRef<PagedList<Row>>();
-  private stopFocus?: () => void;
   private deleting = false;
 
   protected abstract readonly addRoute: 'AddressAdd' | 'BankAdd';
@@ -50,12 +49,7 @@ export abstract class OwnRecordList<
       headerRight: () => <HeaderButton title="เพิ่ม" onPress={() => navigateTo(this.addRoute)} />,
     });
     // The list loads its first page as it mounts; this covers every return to the screen.
-    this.stopFocus = onEveryFocus(this.props.navigation, () => void this.reload());
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.stopFocus?.();
+    this.untilUnmount(onEveryFocus(this.props.navigation, () => void this.reload()));
   }
 
   protected reload = () => this.list.current?.reload(false);

@@ -37,19 +37,15 @@ function ExchangeButton() {
  */
 export default class RewardPoint extends StoreScreen<ScreenProps<'RewardPoint'>> {
   private list = createRef<TabbedPagedList<PointEntry>>();
-  private removeFocusListener?: () => void;
 
   componentDidMount() {
     this.props.navigation.setOptions({ headerRight: () => <ExchangeButton /> });
     // The list reads page 1 as it mounts; this first run then finds it busy and asks nothing.
-    this.removeFocusListener = onEveryFocus(this.props.navigation, () => {
-      void this.list.current?.reload(false);
-    });
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.removeFocusListener?.();
+    this.untilUnmount(
+      onEveryFocus(this.props.navigation, () => {
+        void this.list.current?.reload(false);
+      }),
+    );
   }
 
   private _loadRewardPoint = this.pageLoader(T.GET_REWARD_POINT, (page, isMore) =>

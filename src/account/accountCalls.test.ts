@@ -1,6 +1,11 @@
 import { checkCoupon, getUserBalance } from '@/core/api/balanceCalls';
-import { serviceCommandForm } from '@/core/http/httpClient';
-import { describeCalls, resetCalls, signedIn, type CallCase } from '@/test/callTable';
+import {
+  describeCalls,
+  mockedSenders,
+  resetCalls,
+  signedIn,
+  type CallCase,
+} from '@/test/callTable';
 import { sessionToken } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import {
@@ -20,7 +25,7 @@ jest.mock('@/core/http/httpClient', () =>
   jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
 );
 
-const postForm = serviceCommandForm as jest.Mock;
+const { commandForm: postForm } = mockedSenders;
 const navigate = jest.fn();
 const token = sessionToken;
 

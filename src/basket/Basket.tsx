@@ -91,7 +91,6 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
     submitting: false,
     editing: null,
   };
-  private stopFocus?: () => void;
   // Made once per draw: every card reads the same set.
   private chosenSet: ReadonlySet<BasketId> = new Set();
   // Lists report their end more than once; a question already open is not asked again.
@@ -108,12 +107,7 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
         />
       ),
     });
-    this.stopFocus = onEveryFocus(this.props.navigation, () => void this._getBasket());
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.stopFocus?.();
+    this.untilUnmount(onEveryFocus(this.props.navigation, () => void this._getBasket()));
   }
 
   /** The lines, the page and the choice as the slice now holds them. */

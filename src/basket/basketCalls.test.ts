@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serviceCommand, servicePost } from '@/core/http/httpClient';
-import { resetCalls, signedIn } from '@/test/callTable';
+import { mockedSenders, resetCalls, signedIn } from '@/test/callTable';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import {
   addLinkItems,
@@ -19,8 +18,8 @@ import type { BillFormValues, ProductFormValues } from './basketRecords';
 jest.mock('@/core/http/httpClient', () =>
   jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
 );
-const post = servicePost as jest.MockedFunction<typeof servicePost>;
-const command = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
+
+const { post, command } = mockedSenders;
 const navigate = jest.fn();
 
 beforeEach(async () => {

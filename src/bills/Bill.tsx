@@ -83,7 +83,7 @@ export default class Bill extends StoreScreen<ScreenProps<'Bill'>, State> {
         accessibilityRole="button"
         testID="bill-row"
         onPress={() => navigateTo('BillView', { ...row })}
-        style={[listStyles.feedItem, styles.row]}
+        style={[listStyles.feedItem, listStyles.feedRow]}
       >
         <Image source={{ uri: picture || placeholderImage(THUMBNAIL) }} style={styles.thumbnail} />
         <View style={styles.lines}>
@@ -166,12 +166,6 @@ export default class Bill extends StoreScreen<ScreenProps<'Bill'>, State> {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 6 * rem,
-    marginTop: 6 * rem,
-  },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, backgroundColor: appColors.LightGreyColor },
   lines: { flex: 1, marginHorizontal: 8 * rem },
   pair: { flexDirection: 'row' },

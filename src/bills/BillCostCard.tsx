@@ -4,6 +4,7 @@ import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { adjustmentRows, countRows, middleRows, type CostRow } from './billCosts';
 import type { PurchaseBillDetail } from './billRecords';
+import { BillCard } from './BillCard';
 
 const TINT = `${appColors.LightGreenColor}40`;
 const LINE = `${appColors.DarkerGreyColor}50`;
@@ -56,8 +57,7 @@ function Row({ row, tinted }: { row: CostRow; tinted: boolean }) {
 export function BillCostCard({ bill }: { bill: PurchaseBillDetail }) {
   const rows = [...countRows(bill), ...middleRows(bill)];
   return (
-    <View style={styles.card} testID="bill-costs">
-      <AppText style={[TextStyles.promptMedium16, styles.title]}>สรุปยอดค่าใช้จ่าย</AppText>
+    <BillCard title="สรุปยอดค่าใช้จ่าย" testID="bill-costs">
       <View style={styles.table}>
         <View style={[styles.row, styles.band]}>
           <View style={[styles.cell, styles.label]}>
@@ -88,26 +88,11 @@ export function BillCostCard({ bill }: { bill: PurchaseBillDetail }) {
           </View>
         ))}
       </View>
-    </View>
+    </BillCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '98%',
-    alignSelf: 'center',
-    backgroundColor: appColors.WhiteColor,
-    borderWidth: 1,
-    borderColor: appColors.LightGreyColor,
-    padding: 8 * rem,
-    marginTop: 6 * rem,
-  },
-  title: {
-    color: appColors.DarkerGreyColor,
-    borderBottomWidth: 1,
-    borderBottomColor: appColors.LightGreyColor,
-    marginBottom: 6 * rem,
-  },
   table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: LINE },
   apart: { marginTop: 10 * rem },
   row: { flexDirection: 'row' },

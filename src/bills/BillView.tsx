@@ -79,20 +79,14 @@ interface State {
  */
 export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State> {
   state: State = { shown: 'loading', currentTab: 0, opened: [0], build: 0 };
-  private offFocus?: () => void;
   private reordering = false;
 
   componentDidMount() {
-    this.offFocus = onEveryFocus(this.props.navigation, () => void this._getBillView());
+    this.untilUnmount(onEveryFocus(this.props.navigation, () => void this._getBillView()));
   }
 
   componentDidUpdate(_props: unknown, prev: State) {
     if ((prev.shown === 'bill') !== (this.state.shown === 'bill')) this._setHeaderButton();
-  }
-
-  componentWillUnmount() {
-    this.offFocus?.();
-    super.componentWillUnmount();
   }
 
   private get billId() {

@@ -17,6 +17,7 @@ import { ContentLoading } from '@/ui/ContentLoading';
 import FontAwesome from '@/ui/FontAwesome';
 import { showToast, type ToastKind } from '@/ui/toast';
 import { billCancelOrder, billPayOrder, getBillView } from './billCalls';
+import { BillCard } from './BillCard';
 import { BillCostCard } from './BillCostCard';
 import { amountToPay } from './billCosts';
 import type { BillDetail, BillReport, PurchaseBillDetail } from './billRecords';
@@ -64,25 +65,6 @@ function Half({ children }: { children: ReactNode }) {
   return <View style={styles.half}>{children}</View>;
 }
 
-function Card({
-  title,
-  children,
-  testID,
-}: {
-  title?: string;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.card} testID={testID}>
-      {title ? (
-        <AppText style={[TextStyles.promptMedium16, styles.cardTitle]}>{title}</AppText>
-      ) : null}
-      {children}
-    </View>
-  );
-}
-
 const text = (value: unknown) => showStringOrDash(value as string);
 const when = (value: unknown) => dateTimeOrDash(value, '/');
 
@@ -98,7 +80,7 @@ type StaffRow = [string, unknown, unknown];
 /** A card of staff rows, each a name beside the date and time of the step. */
 function staffCard(title: string, rows: StaffRow[]) {
   return (
-    <Card title={title}>
+    <BillCard title={title}>
       {rows.map(([label, name, date]) => (
         <Pair key={label}>
           <Half>
@@ -109,7 +91,7 @@ function staffCard(title: string, rows: StaffRow[]) {
           </Half>
         </Pair>
       ))}
-    </Card>
+    </BillCard>
   );
 }
 
@@ -248,7 +230,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
 
   private _renderBillDesc(bill: Partial<PurchaseBillDetail>) {
     return (
-      <Card testID="bill-desc">
+      <BillCard testID="bill-desc">
         <BillSteps current={stepPosition(bill.step)} labelSize={10} />
         <Pair>
           <Half>
@@ -301,14 +283,14 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
             {String(text(bill.remark))}
           </AppText>
         </AppText>
-      </Card>
+      </BillCard>
     );
   }
 
   private _renderTransportDesc(bill: Partial<PurchaseBillDetail>) {
     const receiver = bill.address ? receiverOf(bill.address) : null;
     return (
-      <Card title="ข้อมูลการขนส่งสินค้า" testID="bill-shipping">
+      <BillCard title="ข้อมูลการขนส่งสินค้า" testID="bill-shipping">
         <AppText numberOfLines={2} style={[TextStyles.promptRegular12, styles.label]}>
           การขนส่งสินค้าจีน-ไทย: {String(text(bill.shipping_type?.name))}
         </AppText>
@@ -328,7 +310,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
             <Line label="ที่อยู่:" value={receiver.address} lines={2} />
           </View>
         ) : null}
-      </Card>
+      </BillCard>
     );
   }
 
@@ -396,7 +378,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
       ['วันที่', styles.w20],
     ];
     return (
-      <Card title="ประวัติการชำระเงิน - คืนเงิน" testID="bill-reports">
+      <BillCard title="ประวัติการชำระเงิน - คืนเงิน" testID="bill-reports">
         <View style={styles.table}>
           <View style={[styles.row, styles.head]}>
             {heads.map(([head, width]) => (
@@ -411,7 +393,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
           </View>
           {reports.map(this._renderReportItem)}
         </View>
-      </Card>
+      </BillCard>
     );
   }
 
@@ -479,21 +461,6 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: appColors.LightGreyColor },
   column: { paddingVertical: 4 * rem },
-  card: {
-    width: '98%',
-    alignSelf: 'center',
-    backgroundColor: appColors.WhiteColor,
-    borderWidth: 1,
-    borderColor: appColors.LightGreyColor,
-    padding: 8 * rem,
-    marginTop: 6 * rem,
-  },
-  cardTitle: {
-    color: appColors.DarkerGreyColor,
-    borderBottomWidth: 1,
-    borderBottomColor: appColors.LightGreyColor,
-    marginBottom: 6 * rem,
-  },
   label: { color: appColors.DarkerGreyColor },
   value: { color: appColors.BlackColor },
   red: { color: appColors.RedColor },

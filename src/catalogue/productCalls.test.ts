@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { servicePost } from '@/core/http/httpClient';
 import { makeStore } from '@/app/store';
-import { resetCalls, signedIn } from '@/test/callTable';
+import { mockedSenders, resetCalls, signedIn } from '@/test/callTable';
 import { sessionToken } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -20,7 +19,8 @@ jest.mock('@/core/http/httpClient', () =>
   jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
 );
 
-const post = servicePost as jest.MockedFunction<typeof servicePost>;
+const { post } = mockedSenders;
+
 const token = sessionToken;
 const navigate = jest.fn();
 

@@ -54,20 +54,16 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
     noti_badge: 0,
     searchForm: emptySearch(),
   };
-  private removeFocusListener?: () => void;
 
   componentDidMount() {
     this._setHeader(0, false);
     // Counters are read again every time the screen comes into view, the first time included.
-    this.removeFocusListener = onEveryFocus(this.props.navigation, () => {
-      this.update({ loading: true });
-      void this._getHomeBadge(false);
-    });
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.removeFocusListener?.();
+    this.untilUnmount(
+      onEveryFocus(this.props.navigation, () => {
+        this.update({ loading: true });
+        void this._getHomeBadge(false);
+      }),
+    );
   }
 
   private async _getHomeBadge(refreshing: boolean) {

@@ -1,5 +1,5 @@
-import { serviceGet } from '@/core/http/httpClient';
 import { ActionTypes as T } from '@/core/store/actionTypes';
+import { mockedSenders } from '@/test/callTable';
 import {
   getKnowledge,
   getKnowledgeMore,
@@ -13,7 +13,8 @@ jest.mock('@/core/http/httpClient', () =>
   jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
 );
 
-const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
+const { get } = mockedSenders;
+
 beforeEach(() => get.mockReset().mockResolvedValue({ data: {} }));
 
 // Guests, customers and expired sessions alike: nothing is checked and no token goes out.

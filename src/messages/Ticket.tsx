@@ -61,7 +61,6 @@ function TicketRow({ row }: { row: TicketItem }) {
 export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
   state: State = { activeTab: 0 };
   private list = createRef<PagedList<TicketItem>>();
-  private stopFocus?: () => void;
 
   private loadPage = this.pageLoader(T.GET_TICKET, (page, isMore) =>
     (isMore ? getMoreTicket : getTicket)(navigateTo, page, ROWS_PER_PAGE),
@@ -73,15 +72,9 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
     });
     // Each return reads page 1 again, so a ticket just sent (or one whose answer never came)
     // shows as the service holds it. The first run finds the list loading and asks nothing.
-    this.stopFocus = onEveryFocus(
-      this.props.navigation,
-      () => void this.list.current?.reload(false),
+    this.untilUnmount(
+      onEveryFocus(this.props.navigation, () => void this.list.current?.reload(false)),
     );
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.stopFocus?.();
   }
 
   _setActiveTab = (activeTab: number) => this.setState({ activeTab });

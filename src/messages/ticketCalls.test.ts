@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serviceCommand, serviceGet } from '@/core/http/httpClient';
 import { makeStore } from '@/app/store';
 import { NO_PHOTO, type Photo } from '@/core/photo';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { resetCalls, signedIn } from '@/test/callTable';
+import { mockedSenders, resetCalls, signedIn } from '@/test/callTable';
 import { sessionToken, unsignedJwt } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import { createTicket, createTicketComment, viewTicket } from './ticketCalls';
@@ -12,9 +11,9 @@ jest.mock('@/core/http/httpClient', () =>
   jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
 );
 
-const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
 // Opening a ticket and adding a message are commands: each send adds one.
-const post = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
+const { get, command: post } = mockedSenders;
+
 const token = sessionToken;
 const navigate = jest.fn();
 

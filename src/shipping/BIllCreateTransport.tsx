@@ -101,18 +101,12 @@ export default class BIllCreateTransport extends FormScreen<Props, WizardFields,
     balance: 0,
     shippingPrice: {},
   };
-  private offFocus?: () => void;
   private moving = false;
   private checkingCoupon = false;
 
   componentDidMount() {
-    this.offFocus = onEveryFocus(this.props.navigation, () => void this._getUserBalance(true));
+    this.untilUnmount(onEveryFocus(this.props.navigation, () => void this._getUserBalance(true)));
     void this._getBillView();
-  }
-
-  componentWillUnmount() {
-    this.offFocus?.();
-    super.componentWillUnmount();
   }
 
   private get billId(): Id | undefined {

@@ -64,7 +64,7 @@ export default class Tracking extends StoreScreen<ScreenProps<'Tracking'>> {
   );
 
   private _renderItem = (row: TrackingRow) => (
-    <View style={[listStyles.feedItem, styles.row]} testID="tracking-row">
+    <View style={[listStyles.feedItem, listStyles.feedRow, styles.row]} testID="tracking-row">
       <View style={styles.badge}>
         <Octicons name="package" size={22 * rem} color={appColors.WhiteColor} />
       </View>
@@ -112,10 +112,6 @@ const BADGE = 44 * rem;
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 6 * rem,
-    marginTop: 6 * rem,
     paddingRight: 0,
     paddingVertical: 0,
     overflow: 'hidden',

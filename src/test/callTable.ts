@@ -21,6 +21,14 @@ const senders = {
   COMMAND_FORM: serviceCommandForm,
 } as unknown as Record<string, jest.Mock>;
 
+/** The mocked senders, typed, for a test's own answers and checks. */
+export const mockedSenders = {
+  get: serviceGet as jest.MockedFunction<typeof serviceGet>,
+  post: servicePost as jest.MockedFunction<typeof servicePost>,
+  command: serviceCommand as jest.MockedFunction<typeof serviceCommand>,
+  commandForm: serviceCommandForm as jest.MockedFunction<typeof serviceCommandForm>,
+};
+
 /** Empties the device and answers every sender with `answer`; for the file's `beforeEach`. */
 export async function resetCalls(navigate: jest.Mock, answer: unknown = { error: 200 }) {
   await AsyncStorage.clear();

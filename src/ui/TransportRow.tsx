@@ -20,7 +20,7 @@ export function TransportRow({ row, onPress }: { row: TransportBill; onPress: ()
       accessibilityRole="button"
       testID="transport-row"
       onPress={onPress}
-      style={[listStyles.feedItem, styles.row]}
+      style={[listStyles.feedItem, listStyles.feedRow]}
     >
       <View style={styles.badge}>
         <Feather aria-hidden name="truck" size={22 * rem} color={appColors.WhiteColor} />
@@ -67,12 +67,6 @@ export function TransportRow({ row, onPress }: { row: TransportBill; onPress: ()
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 6 * rem,
-    marginTop: 6 * rem,
-  },
   badge: {
     width: BADGE,
     height: BADGE,

@@ -215,6 +215,13 @@ export const listStyles = lazySheet({
     borderRadius: 5 * rem,
     padding: 10 * rem,
   },
+  /** A feed item laid out as a row: its picture or badge, its lines, and the arrow. */
+  feedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 6 * rem,
+    marginTop: 6 * rem,
+  },
 });
 
 export const contentContainerStyles = lazySheet({

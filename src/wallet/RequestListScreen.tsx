@@ -35,7 +35,6 @@ export abstract class RequestListScreen<
   protected abstract readonly setup: RequestListSetup<R>;
   protected abstract readonly loadPage: PageLoader<R>;
   private list = createRef<PagedList<R>>();
-  private stopFocus?: () => void;
 
   componentDidMount() {
     const { addTitle, add, glyph } = this.setup;
@@ -49,15 +48,9 @@ export abstract class RequestListScreen<
       ),
     });
     // The list reads page 1 as it mounts; this first run then finds it busy and asks nothing.
-    this.stopFocus = onEveryFocus(
-      this.props.navigation,
-      () => void this.list.current?.reload(false),
+    this.untilUnmount(
+      onEveryFocus(this.props.navigation, () => void this.list.current?.reload(false)),
     );
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.stopFocus?.();
   }
 
   private _renderItem = (row: R) => (

@@ -46,20 +46,14 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
   // Where no password is kept (a browser) there is nothing to sign in again with: the form shows
   // at once instead of the logo, while the stale token is still dropped below.
   state: State = { loading: protectedStore.keepsPasswords, form: makeForm(loginFields) };
-  private removeFocusListener?: () => void;
 
   componentDidMount() {
     // Under a screen opened by a link (`/Auth/Register`) the sign-in waits until it is shown, so
     // it never moves the customer away from the linked screen.
     // In a browser nothing is kept to sign in with, so the check waits until the form is drawn.
-    this.removeFocusListener = onFirstFocus(this.props.navigation, () =>
-      afterFirstFrame(() => void this._autoLogin()),
+    this.untilUnmount(
+      onFirstFocus(this.props.navigation, () => afterFirstFrame(() => void this._autoLogin())),
     );
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.removeFocusListener?.();
   }
 
   // Signs in again with what the device kept; any failure just shows the form, silently.

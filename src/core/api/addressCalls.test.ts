@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeStore } from '@/app/store';
-import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { Creation } from '@/core/store/storeAction';
-import { resetCalls, signedIn } from '@/test/callTable';
+import { mockedSenders, resetCalls, signedIn } from '@/test/callTable';
 import { sessionToken } from '@/test/fixtures';
 import {
   createUserAddress,
@@ -19,9 +18,8 @@ import {
 jest.mock('@/core/http/httpClient', () =>
   jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
 );
-const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
-const post = servicePost as jest.MockedFunction<typeof servicePost>;
-const command = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
+
+const { get, post, command } = mockedSenders;
 const navigate = jest.fn();
 
 beforeEach(async () => {

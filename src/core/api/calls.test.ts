@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import { pushClient } from '@/core/push/pushClient';
 import { makeStore } from '@/app/store';
 import { NoActionError, settled } from '@/core/store/store';
@@ -28,7 +27,7 @@ import {
   getNotification,
   registerFCMToken,
 } from './pushCalls';
-import { resetCalls } from '@/test/callTable';
+import { mockedSenders, resetCalls } from '@/test/callTable';
 import { unsignedJwt } from '@/test/fixtures';
 import { keychain } from '@/test/phone';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
@@ -36,13 +35,12 @@ import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 jest.mock('@/core/http/httpClient', () =>
   jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
 );
+
+const { get, post, command } = mockedSenders;
 jest.mock('@/core/push/pushClient', () => ({
   pushClient: { deviceToken: jest.fn(), hasPermission: jest.fn(), requestPermission: jest.fn() },
 }));
 
-const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
-const post = servicePost as jest.MockedFunction<typeof servicePost>;
-const command = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
 const deviceToken = pushClient.deviceToken as jest.MockedFunction<typeof pushClient.deviceToken>;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

@@ -24,6 +24,7 @@ export type PageLoader<R> = (page: number, isMore: boolean) => Promise<ListPage<
 export class StoreScreen<P = object, S = object> extends Component<P, S> {
   static contextType = ReactReduxContext;
   private gone = false;
+  private stops: (() => void)[] = [];
 
   private _store(): AppStore {
     return (this.context as ContextType<typeof ReactReduxContext>)!.store as unknown as AppStore;
@@ -32,6 +33,12 @@ export class StoreScreen<P = object, S = object> extends Component<P, S> {
   // Subclasses that add their own unmount step call super.componentWillUnmount().
   componentWillUnmount() {
     this.gone = true;
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /** Keeps `stop` (a listener's remover, say) to be run when the screen unmounts. */
+  protected untilUnmount(stop: () => void): void {
+    this.stops.push(stop);
   }
 
   /** True once the call's answer is in the slices; false when the creator yielded nothing. */
