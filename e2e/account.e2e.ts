@@ -100,7 +100,7 @@ describe('the profile', () => {
   it('a birth date and a sex chosen show on the profile', async () => {
     const page = await openEdit();
     await shown(page, '- เลือกวันเกิด -').click();
-    await page.getByLabel('วันที่').fill('1990-03-05');
+    await page.getByLabel('วันที่', { exact: true }).fill('1990-03-05');
     // The dialog fades in: picture it once it is fully drawn.
     await page.waitForTimeout(400);
     await screenshot(page, 'profile-date-picker');

@@ -11,14 +11,12 @@ const { finish } = session;
 
 /** Signs the demo customer in, then follows the link to the address list. */
 async function openAddressList() {
-  const page = await session.signedIn();
-  await page.goto(`${session.env.baseUrl}/App/Account/Address`);
+  const page = await session.signedIn('/App/Account/Address');
   await heading(page, 'ที่อยู่จัดส่งสินค้า').waitFor();
   return page;
 }
 
-const picker = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+const picker = (page: Page, title: string) => visible(page).picker(title);
 
 /** Opens a picker once its list is there, narrows it by a search and taps the entry. */
 async function pick(page: Page, title: string, entry: string) {

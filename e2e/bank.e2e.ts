@@ -9,8 +9,7 @@ const { finish } = session;
 
 /** Signs the demo customer in, then follows the link to the account list. */
 async function openBankList() {
-  const page = await session.signedIn();
-  await page.goto(`${session.env.baseUrl}/App/Account/Bank`);
+  const page = await session.signedIn('/App/Account/Bank');
   await heading(page, 'บัญชีธนาคาร').waitFor();
   return page;
 }

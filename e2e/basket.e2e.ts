@@ -150,10 +150,7 @@ describe('issuing a purchase bill', () => {
     const page = await signIn();
     assert.equal(await basketCounter(page), 3);
     await billForm(page);
-    await page
-      .getByRole('button', { name: 'ประเภทบิล', exact: true })
-      .filter({ visible: true })
-      .scrollIntoViewIfNeeded();
+    await visible(page).picker('ประเภทบิล').scrollIntoViewIfNeeded();
     await screenshot(page, 'bill-filled');
     await submitBill(page).click();
     await page.waitForURL(pathIs('/App/Home/HomeIndex'));

@@ -23,7 +23,7 @@ const cardNames = (page: Page) =>
   page
     .getByTestId('product-card')
     .filter({ visible: true })
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
 
 /** Turns the page; the grid then scrolls back to its top, where the first card shows. */
 async function turnTo(page: Page, button: 'ถัดไป' | 'ย้อนกลับ', number: number) {

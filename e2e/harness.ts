@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { SeenRequest } from '../standin/src/journal';
 import { buildServer } from '../standin/src/server';
 import { launchChromium } from '../scripts/chromium';
+import { AccessLedger, AccessWatch, type AccessIssue } from './accessCheck';
 import { serveWebApp } from '../scripts/webServer';
 
 export const rootDir = resolve(__dirname, '..');
@@ -80,6 +81,8 @@ export interface Env {
   requests(path: string): Promise<SeenRequest[]>;
   /** Uncaught errors the app threw in this page. */
   pageErrors(page: Page): string[];
+  /** Checks the screen shown now; gives the accessibility faults of every screen the page showed. */
+  accessFindings(page: Page): Promise<AccessIssue[]>;
   close(): Promise<void>;
 }
 
@@ -167,6 +170,8 @@ export async function startEnv(dir = webDir): Promise<Env> {
 
     const contexts = new Set<BrowserContext>();
     const errors = new WeakMap<Page, string[]>();
+    const watches = new WeakMap<Page, AccessWatch>();
+    const ledger = new AccessLedger();
 
     return {
       baseUrl,
@@ -191,6 +196,7 @@ export async function startEnv(dir = webDir): Promise<Env> {
         const seen: string[] = [];
         errors.set(page, seen);
         page.on('pageerror', (error) => seen.push(error.message));
+        watches.set(page, new AccessWatch(page, ledger));
         await options.beforeOpen?.(page);
         await page.goto(baseUrl + path);
         return page;
@@ -206,7 +212,13 @@ export async function startEnv(dir = webDir): Promise<Env> {
           `requests?${new URLSearchParams({ path }).toString()}`,
         )) as SeenRequest[],
       pageErrors: (page) => errors.get(page) ?? [],
+      accessFindings: async (page) => (await watches.get(page)?.findings()) ?? [],
       async close() {
+        if (process.env.E2E_ACCESS_REPORT) {
+          console.error(
+            `accessibility check: ${ledger.runs} runs (${ledger.repeated} run again) in ${ledger.ms} ms (${process.argv[1]})`,
+          );
+        }
         for (const context of [...contexts]) await context.close().catch(() => undefined);
         await stopAll();
       },

@@ -11,12 +11,6 @@ import { browserSession, heading, settled, shown, visible } from './session';
 const session = browserSession();
 const { finish } = session;
 
-async function signIn(path: string) {
-  const page = await session.signedIn();
-  await page.goto(`${session.env.baseUrl}${path}`);
-  return page;
-}
-
 const tab = (page: Page, heading: string) =>
   page.getByRole('tab', { name: heading, exact: true }).filter({ visible: true });
 
@@ -33,7 +27,7 @@ async function pullToRefresh(page: Page) {
 
 describe('message box', () => {
   it('opens a ticket with a photo, finds it on return, and answers it with a text and a photo', async () => {
-    const page = await signIn('/App/Home/Ticket');
+    const page = await session.signedIn('/App/Home/Ticket');
     await heading(page, 'กล่องข้อความ').waitFor();
     await shown(page, 'สอบถามระยะเวลาขนส่งทางเรือ').waitFor();
     // Dates in Thai: the month by its full name.
@@ -104,7 +98,7 @@ describe('message box', () => {
   });
 
   it('shows an announcement with no reply bar, and none of its scripts runs', async () => {
-    const page = await signIn('/App/Home/Ticket');
+    const page = await session.signedIn('/App/Home/Ticket');
     await tab(page, 'ประกาศ').click();
     await shown(page, 'ประกาศวันหยุดเทศกาลสงกรานต์').click();
     await page.waitForURL(pathIs('/App/Home/viewTicket'));
@@ -124,7 +118,7 @@ describe('message box', () => {
   });
 
   it('shows a message with links, a javascript: one without its address', async () => {
-    const page = await signIn('/App/Home/Ticket');
+    const page = await session.signedIn('/App/Home/Ticket');
     await shown(page, 'สินค้าชำรุดจากการขนส่ง').click();
     await page.waitForURL(pathIs('/App/Home/viewTicket'));
     await visible(page)
@@ -153,7 +147,7 @@ describe('message box', () => {
   });
 
   it("draws the staff's messages on the left with their avatar, the customer's on the right", async () => {
-    const page = await signIn('/App/Home/Ticket');
+    const page = await session.signedIn('/App/Home/Ticket');
     await shown(page, 'สินค้าชำรุดจากการขนส่ง').click();
     await page.waitForURL(pathIs('/App/Home/viewTicket'));
     const staff = page.getByTestId('message-staff').filter({ hasText: 'ขอรูปสินค้าที่เสียหายเพิ่มเติมค่ะ' });

@@ -55,7 +55,7 @@ describe('product view', () => {
     await page.getByText('ตัวเลือกสินค้า').waitFor();
     await visible(page).button('เปลี่ยนภาษา').click();
     await page.waitForURL(pathIs('/App/Home/ViewProductFilter'));
-    await page.getByRole('button', { name: 'ภาษา', exact: true }).filter({ visible: true }).click();
+    await visible(page).picker('ภาษา').click();
     await page.getByRole('button', { name: 'ไทย', exact: true }).filter({ visible: true }).click();
     await visible(page).button('เปลี่ยนภาษา').click();
     await page.waitForURL(pathIs('/App/Home/ViewProduct'));

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
+import { describeIssues } from './accessCheck';
 import { pathIs, screenshot, startEnv, type Env, type PageOptions } from './harness';
 
 export interface BrowserSession {
@@ -12,8 +13,11 @@ export interface BrowserSession {
   open(path?: string, options?: PageOptions): Promise<Page>;
   /** Every test ends here: a picture of its last screen, and no uncaught error in the app. */
   finish(page: Page, name: string): Promise<void>;
-  /** A cold-started page signed in through the form as the demo customer, on the home menu. */
-  signedIn(): Promise<Page>;
+  /**
+   * A cold-started page signed in through the form as the demo customer, on the home menu; with
+   * `path`, the page then follows that link.
+   */
+  signedIn(path?: string): Promise<Page>;
 }
 
 /** The stand-in's demo customer. */
@@ -39,10 +43,11 @@ export function browserSession(): BrowserSession {
       if (!env) throw new Error('the browser environment has not started');
       return env;
     },
-    async signedIn() {
+    async signedIn(path) {
       const page = await session.open('/');
       await submitSignIn(page);
       await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+      if (path !== undefined) await page.goto(`${session.env.baseUrl}${path}`);
       return page;
     },
     async open(path = '/', options) {
@@ -58,6 +63,11 @@ export function browserSession(): BrowserSession {
       const state = pages.get(page);
       if (state) state.finished = true;
       assert.deepEqual(session.env.pageErrors(page), [], 'the app threw uncaught errors');
+      const issues = await session.env.accessFindings(page);
+      assert.ok(
+        issues.length === 0,
+        `screens of this test fail the accessibility check:\n${describeIssues(issues)}`,
+      );
     },
   };
 
@@ -88,11 +98,18 @@ export function visible(page: Page) {
   return {
     placeholder: (text: string) =>
       page.getByPlaceholder(text, { exact: true }).filter({ visible: true }),
-    // Part of the name: a button's icon glyph is part of its accessible name.
     button: (name: string) => page.getByRole('button', { name }).filter({ visible: true }),
+    /** A picker's button, named by its title and then what it shows. */
+    picker: (title: string) =>
+      page.getByRole('button', { name: pickerName(title) }).filter({ visible: true }),
     checkbox: () => page.getByRole('checkbox').filter({ visible: true }),
   };
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The name of a picker's button: its title, then the choice (or the prompt) it shows. */
+export const pickerName = (title: string) => new RegExp(`^${escapeRegExp(title)} `);
 
 /** A shown alert with this text: a toast message, or the offline bar. */
 export const alert = (page: Page, text: string) =>
@@ -111,7 +128,7 @@ export const settled = (page: Page) =>
 
 /** Opens the picker titled `title`, taps `label` in its list and waits until the list is gone. */
 export async function choose(page: Page, title: string, label: string) {
-  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+  await visible(page).picker(title).click();
   const list = page.getByTestId('choice-list').filter({ visible: true });
   await list.getByText(label, { exact: true }).click();
   // The list fades out over the form; it is gone before the next step.

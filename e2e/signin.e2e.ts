@@ -34,7 +34,9 @@ async function register(
   await visible(page).button('ตกลง').click();
 }
 
-const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/** A home tile by its label; its name carries the counter it shows. */
+const tile = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) });
 
 async function storedKeys(page: Page) {
   return page.evaluate(() => Object.keys(window.localStorage).sort());
@@ -126,11 +128,15 @@ describe('signing in', () => {
     // 3 tickets the customer opened.
     const counts = { ตะกร้าสินค้า: '3', บิลสั่งซื้อ: '25', บิลขนส่ง: '2', กล่องข้อความ: '3' };
     for (const [label, count] of Object.entries(counts)) {
-      // The tile reads its icon's glyph, then the counter and the label.
+      // The tile reads its icon's glyph, then the label and the counter.
       const words = (await tile(page, label).innerText()).split(/\s+/);
-      assert.deepEqual(words.slice(-2), [count, label]);
+      assert.deepEqual(words.slice(-2), [label, count]);
     }
     assert.match(await page.getByTestId('notice-count').innerText(), /^7$/);
+    // A screen reader hears the numbers too: they are part of the names.
+    for (const name of ['บิลสั่งซื้อ 25', 'แจ้งเตือน 7']) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
     // The session is kept on the device, without the password in plain storage.
     const keys = await storedKeys(page);
     assert.ok(keys.includes('@auth@token'));

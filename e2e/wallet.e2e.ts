@@ -12,12 +12,6 @@ import { alert, browserSession, choose, DEMO, heading, settled, shown, visible }
 const session = browserSession();
 const { finish } = session;
 
-async function signIn(path: string) {
-  const page = await session.signedIn();
-  await page.goto(`${session.env.baseUrl}${path}`);
-  return page;
-}
-
 /** Types into the browser's own date or time input of the picker dialog, then confirms. */
 async function pickInDialog(page: Page, box: string, input: string, value: string) {
   await visible(page).button(box).click();
@@ -57,7 +51,7 @@ async function fillNotice(page: Page) {
 
 describe('top-up notices', () => {
   it('a notice with a proof photo, a day and a time shows first in the list and opens', async () => {
-    const page = await signIn('/App/Home/Topup');
+    const page = await session.signedIn('/App/Home/Topup');
     await heading(page, 'เติมเงิน').waitFor();
     await shown(page, 'TU2503-0003').waitFor();
     await screenshot(page, 'topup-list');
@@ -102,7 +96,7 @@ describe('top-up notices', () => {
   });
 
   it('a notice unanswered for 25 s is of unknown outcome, the form kept; the list then shows it', async () => {
-    const page = await signIn('/App/Home/Topup');
+    const page = await session.signedIn('/App/Home/Topup');
     await shown(page, 'TU2503-0003').waitFor();
     await fillNotice(page);
     // The page's clock is moved past the 25 s at once, so the service need only be slower than
@@ -147,7 +141,7 @@ describe('top-up notices', () => {
 
 describe('withdrawals', () => {
   async function openForm() {
-    const page = await signIn('/App/Home/Withdraw');
+    const page = await session.signedIn('/App/Home/Withdraw');
     await heading(page, 'ถอนเงิน').waitFor();
     await shown(page, 'WD2503-0001').waitFor();
     await visible(page).button('แจ้งถอนเงิน').click();
@@ -238,7 +232,7 @@ describe('withdrawals', () => {
 
 describe('answers of a broken shape', () => {
   it('the top-up form opens with empty choices when they come in a wrong shape', async () => {
-    const page = await signIn('/App/Home/Topup');
+    const page = await session.signedIn('/App/Home/Topup');
     await heading(page, 'เติมเงิน').waitFor();
     await session.env.fault({
       path: 'vlm/topup/bank',
@@ -262,7 +256,7 @@ describe('answers of a broken shape', () => {
   });
 
   it('a balance without a figure keeps the withdrawal form closed until a retry reads one', async () => {
-    const page = await signIn('/App/Home/Withdraw');
+    const page = await session.signedIn('/App/Home/Withdraw');
     await heading(page, 'ถอนเงิน').waitFor();
     await session.env.fault({
       path: 'vlm/balance',
@@ -286,7 +280,7 @@ describe('answers of a broken shape', () => {
 
 describe('the statement', () => {
   it('pages to its end: 25 lines over two pages, income in green and expenses in red', async () => {
-    const page = await signIn('/App/Home/CreditsHistory');
+    const page = await session.signedIn('/App/Home/CreditsHistory');
     await heading(page, 'รายรับ-รายจ่าย').waitFor();
     await shown(page, 'RP2501-025').waitFor();
     await screenshot(page, 'statement-first-page');

@@ -1,7 +1,13 @@
 // The exported page's policy: which hosts each kind of request may reach, and where it goes.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { contentSecurityPolicy, withPolicy, type PageHosts } from './pagePolicy';
+import {
+  contentSecurityPolicy,
+  PAGE_DESCRIPTION,
+  withDescription,
+  withPolicy,
+  type PageHosts,
+} from './pagePolicy';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -117,4 +123,29 @@ describe('withPolicy', () => {
 
   it('refuses a page without a head', () =>
     assert.throws(() => withPolicy('<p>no head</p>', policy), { message: /no <head>/ }));
+});
+
+describe('withDescription', () => {
+  const description = (html: string) =>
+    [...html.matchAll(/<meta name="description" content="([^"]*)" \/>/g)].map((m) => m[1]);
+
+  const pages: [string, string][] = [
+    ['after the title', '<html><head><title>Velmora</title></head><body></body></html>'],
+    ['at the end of a head without a title', '<html><head><meta charset="utf-8" /></head></html>'],
+  ];
+  for (const [where, page] of pages) {
+    it(`puts one description ${where}, a second run replacing it`, () => {
+      const out = withDescription(withDescription(page, 'old'), 'ส่ง "ถึง" ไทย & <จีน>');
+      assert.deepEqual(description(out), ['ส่ง &quot;ถึง&quot; ไทย &amp; &lt;จีน>']);
+      assert.ok(out.indexOf('name="description"') < out.indexOf('</head>'));
+    });
+  }
+
+  it('refuses a page without a head', () =>
+    assert.throws(() => withDescription('<p>no head</p>', 'x'), { message: /no <head>/ }));
+
+  it('says in Thai what the app is for, short enough for a search result', () => {
+    assert.match(PAGE_DESCRIPTION, /[\u0E00-\u0E7F]/);
+    assert.ok(PAGE_DESCRIPTION.length <= 160, `${PAGE_DESCRIPTION.length} characters`);
+  });
 });

@@ -1,7 +1,8 @@
 // The exported web page's Content-Security-Policy. The app moves money, so the page runs only its
 // own scripts and talks only to the hosts the build was made for. It goes into the exported
 // index.html after `expo export -p web`, as the hosts are build settings; the development server
-// (hot reload, dev tools) runs without it.
+// (hot reload, dev tools) runs without it. The page also gets its description for search results
+// and shared links.
 //   tsx scripts/pagePolicy.ts dist/web/index.html
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -65,6 +66,27 @@ export function withPolicy(html: string, policy: string): string {
   return `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`;
 }
 
+/** What a search result or a shared link says of the page. */
+export const PAGE_DESCRIPTION =
+  'Velmora บริการสั่งซื้อสินค้าจากจีนส่งถึงไทย ค้นหาสินค้าจาก Taobao, Tmall และ 1688 ' +
+  'สั่งซื้อผ่านตะกร้าสินค้า ติดตามบิลสั่งซื้อ บิลขนส่ง และ Tracking ได้ในแอปเดียว';
+
+const DESCRIPTION_META = /<meta name="description"[^>]*>\s*/i;
+
+/** The page with one description, after its title (or at the end of <head>). */
+export function withDescription(html: string, description: string): string {
+  const meta = `<meta name="description" content="${escapeAttribute(description)}" />`;
+  const page = html.replace(DESCRIPTION_META, '');
+  const title = /<\/title>/i.exec(page);
+  if (title) {
+    const at = title.index + title[0].length;
+    return `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`;
+  }
+  const end = /<\/head>/i.exec(page);
+  if (!end) throw new Error('the page has no <head>');
+  return `${page.slice(0, end.index)}    ${meta}\n  ${page.slice(end.index)}`;
+}
+
 /** The hosts the export was built for: the same settings, .env files included, as Expo reads. */
 async function exportHosts(): Promise<PageHosts> {
   const root = resolve(__dirname, '..');
@@ -88,7 +110,10 @@ async function exportHosts(): Promise<PageHosts> {
 /** Gives the exported page at `file` the policy for `hosts`; returns the policy. */
 export function writePagePolicy(file: string, hosts: PageHosts): string {
   const policy = contentSecurityPolicy(hosts);
-  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  writeFileSync(
+    file,
+    withDescription(withPolicy(readFileSync(file, 'utf8'), policy), PAGE_DESCRIPTION),
+  );
   return policy;
 }
 

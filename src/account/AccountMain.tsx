@@ -123,6 +123,7 @@ export default class AccountMain extends StoreScreen<ScreenProps<'AccountMain'>,
         <Image
           source={profilePicture(profile)}
           style={iconStyles.profile1}
+          role="img"
           accessibilityLabel="รูปโปรไฟล์"
         />
         <View style={styles.panelTexts}>

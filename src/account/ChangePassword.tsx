@@ -68,7 +68,7 @@ export default class ChangePassword extends FormScreen<
   }
 
   render() {
-    const { form, submitting } = this.state;
+    const { submitting } = this.state;
     return (
       <FramedForm submitTitle="ตกลง" onSubmit={this.submitForm} busy={submitting}>
         {inputs.map((input) => (
@@ -77,8 +77,7 @@ export default class ChangePassword extends FormScreen<
             title={input.title}
             placeholder={input.title}
             secureTextEntry
-            value={form[input.name].value}
-            onChangeText={(text) => this.validateInput(input.name, text)}
+            {...this.textField(input.name)}
           />
         ))}
       </FramedForm>

@@ -180,7 +180,7 @@ export default class CouponChange extends FormScreen<
   }
 
   render() {
-    const { loading, refreshing, profile, failed, form, submitting } = this.state;
+    const { loading, refreshing, profile, failed, submitting } = this.state;
     return (
       <ScreenFrame loading={loading} background={appColors.LightGreyColor} busy={submitting}>
         <KeyboardAwareScroll
@@ -208,8 +208,7 @@ export default class CouponChange extends FormScreen<
             <AppInput
               placeholder="จำนวนคะแนนสะสมที่ต้องการแลก"
               keyboardType="number-pad"
-              value={form.point.value}
-              onChangeText={(text) => this.validateInput('point', text)}
+              {...this.textField('point')}
             />
             <AppButton
               title="ตกลง"

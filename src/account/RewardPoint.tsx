@@ -71,6 +71,7 @@ export default class RewardPoint extends StoreScreen<ScreenProps<'RewardPoint'>>
           loadPage={this._loadRewardPoint}
           renderItem={this._renderItem}
           emptyText="ไม่มีประวัติคะแนนสะสม"
+          scrollLabel="ประวัติคะแนนสะสม"
         />
       </ScreenFrame>
     );

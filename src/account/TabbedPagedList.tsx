@@ -11,6 +11,8 @@ interface Props<R> {
   loadPage: PageLoader<R>;
   renderItem: (row: R) => ReactElement;
   emptyText: string;
+  /** Names a list whose rows cannot take the focus (see PagedList). */
+  scrollLabel?: string;
 }
 
 interface State {
@@ -34,7 +36,7 @@ export class TabbedPagedList<R extends { id: number | string }> extends Componen
     rowsOfTab(rows, this.props.tabs[this.state.activeTab], this.props.idOf);
 
   render() {
-    const { tabs, loadPage, renderItem, emptyText } = this.props;
+    const { tabs, loadPage, renderItem, emptyText, scrollLabel } = this.props;
     return (
       <>
         <ScrollTabs
@@ -49,6 +51,7 @@ export class TabbedPagedList<R extends { id: number | string }> extends Componen
           renderItem={renderItem}
           keyExtractor={(row) => String(row.id)}
           emptyText={emptyText}
+          scrollLabel={scrollLabel}
         />
       </>
     );

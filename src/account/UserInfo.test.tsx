@@ -9,6 +9,7 @@ import type { UserProfile } from './accountRecords';
 import UserInfo from './UserInfo';
 import UserInfoEdit from './UserInfoEdit';
 import { signedInStore } from '@/test/signedIn';
+import { pickerName } from '@/test/pickers';
 
 // The phone's picker and resizer, at their edge: what the customer picks, and the resized file.
 const mockPicked = { camera: jest.fn(), gallery: jest.fn(), resized: [] as object[] };
@@ -132,7 +133,8 @@ describe('UserInfoEdit', () => {
     return view;
   }
   const submit = () => fireEvent.press(inScreen().getByText('ตกลง'));
-  const dateBox = () => within(inScreen().getByLabelText('วันเกิด')).getByText(/.+/).props.children;
+  const dateBox = () =>
+    within(inScreen().getByLabelText(pickerName('วันเกิด'))).getByText(/.+/).props.children;
 
   beforeEach(() => {
     mockPicked.camera.mockReset().mockResolvedValue({ canceled: true, assets: null });
@@ -165,10 +167,10 @@ describe('UserInfoEdit', () => {
     const { navigation } = await openEdit(await signedInWithProfile(partial));
     expect(dateBox()).toBe('- เลือกวันเกิด -');
 
-    fireEvent.press(inScreen().getByLabelText('วันเกิด'));
+    fireEvent.press(inScreen().getByLabelText(pickerName('วันเกิด')));
     fireEvent.press(screen.getByTestId('date-picker'));
     expect(dateBox()).toBe('05 มีนาคม 1990');
-    fireEvent.press(inScreen().getByLabelText('เพศ'));
+    fireEvent.press(inScreen().getByLabelText(pickerName('เพศ')));
     fireEvent.press(within(screen.getByTestId('choice-list')).getByText('หญิง'));
     submit();
 

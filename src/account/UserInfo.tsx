@@ -60,6 +60,7 @@ export default class UserInfo extends StoreScreen<ScreenProps<'UserInfo'>, State
             <Image
               source={profilePicture(profile)}
               style={iconStyles.profile1}
+              role="img"
               accessibilityLabel="รูปโปรไฟล์"
             />
             <AppText style={[TextStyles.promptMedium18, styles.name]}>

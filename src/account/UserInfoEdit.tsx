@@ -115,7 +115,7 @@ export default class UserInfoEdit extends FormScreen<
         <AppText style={TextStyles.formInputTitle14}>วันเกิด</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="วันเกิด"
+          accessibilityLabel={`วันเกิด ${birthDate.value ? longDate(birthDate.value) : '- เลือกวันเกิด -'}`}
           onPress={this.DateToggle}
           style={[inputStyles.iosModalPicker, styles.box]}
         >
@@ -147,6 +147,7 @@ export default class UserInfoEdit extends FormScreen<
           <Image
             source={{ uri: picture.uri }}
             style={[styles.picture, { aspectRatio: picture.width / picture.height || 1 }]}
+            role="img"
             accessibilityLabel="รูปโปรไฟล์ที่เลือก"
           />
         ) : null}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { customerCall, pageQuery } from '@/core/http/callKinds';
-import { serviceCommand, serviceCommandForm, serviceGet } from '@/core/http/httpClient';
+import { commandCall, customerCall, pageQuery } from '@/core/http/callKinds';
+import { serviceCommandForm, serviceGet } from '@/core/http/httpClient';
 import type { CommandAnswer, PagedList } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T, type ActionType } from '@/core/store/actionTypes';
@@ -69,7 +69,7 @@ export function rewardPointTerms(navigate: Navigate) {
 
 /** `point` goes exactly as typed: a text of digits, leading zeros kept. */
 export function changeCoupon(request: { point: string }, navigate: Navigate) {
-  return customerCall<CommandAnswer>(navigate, T.CHANGE_COUPON, (token) =>
-    serviceCommand('vlm/point/change-coupon', { point: request.point }, { token }),
-  );
+  return commandCall(navigate, T.CHANGE_COUPON, 'vlm/point/change-coupon', {
+    point: request.point,
+  });
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { checkFCMPermission } from '@/core/push/pushToken';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
+import { showFocusRing } from '@/ui/focusRing';
 import { useAppFonts } from '@/ui/fonts';
 import { LogoLoading } from '@/ui/LogoLoading';
 import { ToastHost } from '@/ui/toast';
@@ -14,6 +15,7 @@ import { setUpScreens } from './screensSetup';
 export const uriPrefix = 'velmora://';
 
 setUpScreens();
+showFocusRing();
 
 /** The logo over the screens until the fonts are in; alone, so only it redraws when they are. */
 function FontCover() {

@@ -32,6 +32,7 @@ import { answerWith } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
+import { pickerName } from '@/test/pickers';
 
 // Native views and the wizard's animated step bar, as plain views.
 jest.mock('react-native-maps', () => {
@@ -85,7 +86,7 @@ const brokenAnswers: [string, unknown][] = [
 
 /** The selector under `title` opens on no choice at all. */
 const offersNoChoice = (title: string) => async () => {
-  fireEvent.press(await inScreen().findByRole('button', { name: title }));
+  fireEvent.press(await inScreen().findByRole('button', { name: pickerName(title) }));
   expect(within(screen.getByTestId('choice-list')).getByText('ไม่พบรายการ')).toBeTruthy();
 };
 const shows = (text: string) => async () => {

@@ -13,6 +13,7 @@ import { inDialog, inScreen, renderScreen, toastsShown, waitUntilGone } from '@/
 import { signedInStore } from '@/test/signedIn';
 import ViewTicket from '@/messages/ViewTicket';
 import AddWithdraw from '@/wallet/AddWithdraw';
+import { pickerName } from '@/test/pickers';
 
 // What each command screen does while its answer is awaited, and when none comes: the service
 // may have taken the command, so the screen says the outcome is not known (never that it
@@ -60,7 +61,7 @@ const cases: Record<string, Case> = {
       'vlm/balance': { balance: '12500.50', point: 0 },
     },
     send: () => {
-      fireEvent.press(inScreen().getByRole('button', { name: 'บัญชีธนาคาร' }));
+      fireEvent.press(inScreen().getByRole('button', { name: pickerName('บัญชีธนาคาร') }));
       fireEvent.press(
         within(screen.getByTestId('choice-list')).getByText('สมชาย ใจดี / 0123456789'),
       );

@@ -77,7 +77,8 @@ describe('the basket', () => {
     expect(basketPosts()).toEqual([{ page: 1, limit: 100 }]);
     expect(inScreen().getByText('ไม่ได้ระบุร้านค้า')).toBeTruthy();
     expect(inScreen().getAllByTestId('logo-1688')).toHaveLength(1);
-    expect(inScreen().getAllByTestId('logo-none')).toHaveLength(1);
+    // The cart glyph stands in for a logo but is hidden from screen readers.
+    expect(inScreen().getAllByTestId('logo-none', { includeHiddenElements: true })).toHaveLength(1);
     expect(rows().map((row) => within(row).getByText(/^สินค้า/).props.children[0])).toEqual([
       'สินค้า 1',
       'สินค้า 3',

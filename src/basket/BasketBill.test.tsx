@@ -1,11 +1,13 @@
 import '@/test/screenTest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
+import { homeAddress } from '@/test/fixtures';
 import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import BasketBill from './BasketBill';
 import BillTerm from './BillTerm';
+import { pickerName } from '@/test/pickers';
 
 const conditions = ['ข้อ 1', 'ข้อ 2', 'ข้อ 3', 'ข้อ 4', 'ข้อ 5', 'ข้อ 6'];
 const options = {
@@ -18,19 +20,7 @@ const options = {
     { id: 1, name: 'รับเองที่โกดัง', address: 0 },
     { id: 25, name: 'ส่งด่วนถึงบ้าน', address: 1 },
   ],
-  address: [
-    {
-      id: 41,
-      name: ' สมชาย ',
-      lastname: 'ใจดี',
-      address: '99/12 ซอยสีลม 9 ',
-      province_name: 'กรุงเทพมหานคร',
-      amphur_name: 'บางรัก',
-      district_name: 'สีลม',
-      zipcode: '10500',
-      phone: '0812345678',
-    },
-  ],
+  address: [homeAddress],
   shipping: [
     { id: 1, name: 'ทางรถ' },
     { id: 2, name: 'ทางเรือ' },
@@ -57,10 +47,11 @@ async function openBill(answers: Record<string, unknown> = {}) {
 }
 
 function choose(title: string, label: string) {
-  fireEvent.press(inScreen().getByRole('button', { name: title }));
+  fireEvent.press(inScreen().getByRole('button', { name: pickerName(title) }));
   fireEvent.press(within(screen.getByTestId('choice-list')).getByText(label));
 }
-const shown = (title: string) => inScreen().queryByRole('button', { name: title }) !== null;
+const shown = (title: string) =>
+  inScreen().queryByRole('button', { name: pickerName(title) }) !== null;
 const submit = () => act(async () => fireEvent.press(inScreen().getByText('ตกลง')));
 const lastToast = () => toastsShown().at(-1)?.text;
 

@@ -204,8 +204,7 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
               placeholder="หมายเหตุ"
               multiline
               numberOfLines={3}
-              value={form.remark.value}
-              onChangeText={(text) => this.validateInput('remark', text)}
+              {...this.textField('remark')}
               style={styles.remark}
             />
             {options.over_price ? (
@@ -215,8 +214,7 @@ export default class BasketBill extends FormScreen<ScreenProps<'BasketBill'>, Bi
               title="ยินยอนให้ดำเนินการสั่งซื้อสินค้า (หยวน/ชิ้น)"
               placeholder="ยินยอนให้ดำเนินการสั่งซื้อสินค้า (หยวน/ชิ้น)"
               keyboardType="decimal-pad"
-              value={form.overPrice.value}
-              onChangeText={(text) => this.validateInput('overPrice', numericText(text))}
+              {...this.textField('overPrice', numericText)}
             />
             {this._renderTerms()}
             <View style={styles.accept}>

@@ -34,7 +34,13 @@ export function BasketLineEditor({ line, onSave, onClose }: Props) {
   const price = amount(line.price);
   const canSave = isQtyText(qty);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label="แก้ไขรายการสินค้า"
+    >
       <View style={containerStyles.modalTransparent}>
         <View style={styles.dialog} accessibilityRole="alert" testID="line-editor">
           <AppText style={[TextStyles.promptMedium16, styles.title]}>แก้ไขรายการสินค้า</AppText>

@@ -1,10 +1,11 @@
 import Feather from '@/ui/Feather';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { number2Digits, showStringOrDash } from '@/core/numberFormat';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
+import { CheckPressable } from '@/ui/CheckPressable';
 import FontAwesome from '@/ui/FontAwesome';
 import { images } from '@/ui/images';
 import { RowMenu } from '@/ui/RowMenu';
@@ -62,20 +63,20 @@ export const BasketLineRow = memo(function BasketLineRow({
   const picture = linePicture(line);
   return (
     <View style={[styles.row, last && styles.lastRow]} testID="basket-line">
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: chosen }}
-        accessibilityLabel={name}
+      <CheckPressable
+        checked={chosen}
+        aria-label={name}
         hitSlop={8}
-        onPress={() => onToggle(line, chosen)}
+        onToggle={() => onToggle(line, chosen)}
         style={styles.check}
       >
         <Feather
+          aria-hidden
           name={chosen ? 'check-square' : 'square'}
           size={22 * rem}
           color={appColors.GreenColor}
         />
-      </Pressable>
+      </CheckPressable>
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <AppText numberOfLines={3} ellipsizeMode="tail" style={styles.title}>

@@ -1,6 +1,6 @@
-import { serviceCommand, servicePost } from '@/core/http/httpClient';
-import { sessionToken } from '@/test/fixtures';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { serviceCommand, servicePost } from '@/core/http/httpClient';
+import { resetCalls, signedIn } from '@/test/callTable';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import {
   addLinkItems,
@@ -16,21 +16,16 @@ import {
 } from './basketCalls';
 import type { BillFormValues, ProductFormValues } from './basketRecords';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  serviceGet: jest.fn(),
-  servicePost: jest.fn(),
-  serviceCommand: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 const post = servicePost as jest.MockedFunction<typeof servicePost>;
 const command = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
 const navigate = jest.fn();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('@auth@token', sessionToken);
-  post.mockReset();
-  command.mockReset();
+  await resetCalls(navigate);
+  await signedIn();
 });
 
 const lines = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }));

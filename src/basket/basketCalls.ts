@@ -1,6 +1,5 @@
-import { customerCall } from '@/core/http/callKinds';
-import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
-import type { CommandAnswer } from '@/core/records';
+import { commandCall, customerCall } from '@/core/http/callKinds';
+import { serviceGet, servicePost } from '@/core/http/httpClient';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { Creation, StoreAction } from '@/core/store/storeAction';
@@ -52,22 +51,19 @@ export function getMoreBasket(navigate: Navigate, page = 1, limit = 0, load?: nu
 }
 
 export function editRemark(navigate: Navigate, id: BasketId, remark: string) {
-  return customerCall<CommandAnswer>(navigate, T.EDIT_REMARK, (token) =>
-    serviceCommand('vlm/basket/remark', { id, remark }, { token }),
-  );
+  return commandCall(navigate, T.EDIT_REMARK, 'vlm/basket/remark', { id, remark });
 }
 
 /** The quantity goes as the dialog's text of digits, not as a number. */
 export function editQty(navigate: Navigate, id: BasketId, qty: string) {
-  return customerCall<CommandAnswer>(navigate, T.EDIT_QTY, (token) =>
-    serviceCommand('vlm/basket/item-qty', { basket_id: id, basket_qty: qty }, { token }),
-  );
+  return commandCall(navigate, T.EDIT_QTY, 'vlm/basket/item-qty', {
+    basket_id: id,
+    basket_qty: qty,
+  });
 }
 
 export function deleteBasket(navigate: Navigate, ids: BasketId[]) {
-  return customerCall<CommandAnswer>(navigate, T.DELETE_BASKET, (token) =>
-    serviceCommand('vlm/basket/delete', { basket_ids: ids }, { token }),
-  );
+  return commandCall(navigate, T.DELETE_BASKET, 'vlm/basket/delete', { basket_ids: ids });
 }
 
 const hasFields = (value: object) => Object.keys(value).length > 0;
@@ -93,9 +89,9 @@ export function addLinkItems(forms: readonly ProductFormValues[]): AddLinkItem[]
 }
 
 export function createAddLink(navigate: Navigate, forms: readonly ProductFormValues[]) {
-  return customerCall<CommandAnswer>(navigate, T.CREATE_ADDLINK_BASKET, (token) =>
-    serviceCommand('vlm/basket/add-link', { items: addLinkItems(forms) }, { token }),
-  );
+  return commandCall(navigate, T.CREATE_ADDLINK_BASKET, 'vlm/basket/add-link', {
+    items: addLinkItems(forms),
+  });
 }
 
 export function getBasketBillOptions(navigate: Navigate) {
@@ -124,9 +120,7 @@ export function billCreateRequest(values: BillFormValues): BillCreateRequest {
 }
 
 export function createBasketBill(navigate: Navigate, values: BillFormValues) {
-  return customerCall<CommandAnswer>(navigate, T.CREATE_BASKET_BILL, (token) =>
-    serviceCommand('vlm/bill/create', billCreateRequest(values), { token }),
-  );
+  return commandCall(navigate, T.CREATE_BASKET_BILL, 'vlm/bill/create', billCreateRequest(values));
 }
 
 // The choice of lines is made on the device: these creators need no service.

@@ -1,7 +1,7 @@
 import type { DeliveryAddress, ShippingThaiOption } from '@/core/records';
 import {
   field,
-  fieldValidation,
+  changeChoice,
   freshChoice,
   sameMessage,
   type Form,
@@ -51,18 +51,16 @@ export function changeBillForm<K extends keyof BillFields>(
   name: K,
   value: ValueOf<BillFields[K]>,
 ): BillForm {
-  const next = { ...form, [name]: { ...form[name], value } } as BillForm;
-  if (name === 'billType') {
-    next.address = freshChoice(false);
-    next.shippingThai = freshChoice(isDeliveredType(value));
-  }
-  if (name === 'shippingThai') {
-    const option = value as ShippingThaiOption;
-    next.address = freshChoice(needsAddress(option));
-  }
-  const changed = next[name];
-  next[name] = { ...changed, valid: fieldValidation(value, changed.rules, next) } as BillForm[K];
-  return next;
+  return changeChoice(form, name, value, (next) => {
+    if (name === 'billType') {
+      next.address = freshChoice(false);
+      next.shippingThai = freshChoice(isDeliveredType(value));
+    }
+    if (name === 'shippingThai') {
+      const option = value as ShippingThaiOption;
+      next.address = freshChoice(needsAddress(option));
+    }
+  });
 }
 
 export const billTypeLabel = (type: BillType) => `${type.name} ${type.description}`;

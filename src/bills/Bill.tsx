@@ -13,7 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { PagedList } from '@/ui/PagedList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { getBill, getBillOptions, getMoreBill } from './billCalls';
-import { FilterHeaderButton } from './BillHeaderButton';
+import { FilterHeaderButton } from '@/ui/HeaderButton';
 import type { BillFilter, BillFilterOptions, PurchaseBillRow } from './billRecords';
 import { rowStatusColor, rowStepColor } from './billRows';
 import { RowChevron } from '@/ui/RowChevron';
@@ -81,7 +81,6 @@ export default class Bill extends StoreScreen<ScreenProps<'Bill'>, State> {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`บิล ${row.bill_code}`}
         testID="bill-row"
         onPress={() => navigateTo('BillView', { ...row })}
         style={[listStyles.feedItem, styles.row]}

@@ -10,6 +10,7 @@ import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
+import { HeaderButton } from '@/ui/HeaderButton';
 import FontAwesome from '@/ui/FontAwesome';
 import Octicons from '@/ui/Octicons';
 import { RecordMissing } from '@/ui/RecordMissing';
@@ -18,7 +19,6 @@ import SimpleLineIcons from '@/ui/SimpleLineIcons';
 import { showToast } from '@/ui/toast';
 import { billReOrder, getBillView } from './billCalls';
 import { billOf } from './billRecords';
-import { BillHeaderButton } from './BillHeaderButton';
 import { BillTabFrame, type BillTabProps } from './BillTabFrame';
 import { BillViewInfo } from './BillViewInfo';
 import { BillViewItems } from './BillViewItems';
@@ -105,8 +105,9 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
     this.props.navigation.setOptions({
       headerRight: shown
         ? () => (
-            <BillHeaderButton
-              label="สั่งซื้ออีก"
+            <HeaderButton
+              square
+              title="สั่งซื้ออีก"
               icon={<FontAwesome name="cart-plus" size={14 * rem} color={appColors.WhiteColor} />}
               onPress={() => void this._reOrder()}
             />

@@ -7,6 +7,7 @@ import { askConfirm } from '@/core/confirm';
 import { isUnanswered, succeeded, UNANSWERED_TEXT } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
@@ -444,7 +445,7 @@ export class BillViewInfo extends StoreScreen<BillTabProps, State> {
     const bill = this._bill();
     return (
       <View style={styles.tab}>
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={styles.column} {...keyboardScroll('ข้อมูลบิล')}>
           {this._renderBillDesc(bill)}
           {this._renderTransportDesc(bill)}
           {this._renderBuyerDesc(bill)}

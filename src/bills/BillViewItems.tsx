@@ -86,7 +86,8 @@ export class BillViewItems extends BillCopyTab<State> {
 
   private _renderStoreIcon(host: unknown) {
     const mark = storeMark(host);
-    if (mark) return <Image source={marks[mark]} style={LOGO} accessibilityLabel={mark} />;
+    if (mark)
+      return <Image source={marks[mark]} style={LOGO} role="img" accessibilityLabel={mark} />;
     return <Feather name="shopping-cart" size={20} color={appColors.BlackColor} />;
   }
 
@@ -280,10 +281,27 @@ export class BillViewItems extends BillCopyTab<State> {
     const { modalVisible, modalData } = this.state;
     const close = () => this._handleModal();
     return (
-      <Modal transparent visible={modalVisible} animationType="none" onRequestClose={close}>
-        <Pressable style={containerStyles.modalTransparent} onPress={close} testID="goods-backdrop">
+      <Modal
+        transparent
+        visible={modalVisible}
+        animationType="none"
+        onRequestClose={close}
+        aria-label="รายละเอียดสินค้า"
+      >
+        <Pressable
+          style={containerStyles.modalTransparent}
+          onPress={close}
+          // A tap beside the dialog closes it; the keyboard closes it with Escape.
+          tabIndex={-1}
+          testID="goods-backdrop"
+        >
           <ScrollView style={styles.modalScroll} contentContainerStyle={styles.modalScrollContent}>
-            <Pressable style={styles.modalBox} onPress={() => undefined} testID="goods-dialog">
+            <Pressable
+              style={styles.modalBox}
+              onPress={() => undefined}
+              tabIndex={-1}
+              testID="goods-dialog"
+            >
               <View style={styles.modalHead}>
                 {this._renderPicture(modalData)}
                 <AppText

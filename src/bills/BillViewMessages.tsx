@@ -6,12 +6,12 @@ import { failureText, isUnanswered, succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { createTicket, createTicketComment, type CommentFormValues } from '@/messages/ticketCalls';
+import { TICKET_PHOTO_BOX, TicketMessageFields } from '@/messages/TicketMessageFields';
 import type { TicketThread } from '@/messages/ticketRecords';
 import { TicketThreadView } from '@/messages/TicketThreadView';
 import { appColors } from '@/ui/appColors';
 import { formStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
-import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { ContentLoading } from '@/ui/ContentLoading';
@@ -19,14 +19,10 @@ import FontAwesome from '@/ui/FontAwesome';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { refreshControl } from '@/ui/refreshControl';
-import { PhotoAttach } from '@/ui/PhotoAttach';
 import { getBillTicket, getBillView } from './billCalls';
 import { isBillOf } from './BillCopyTab';
 import type { BillTabProps } from './BillTabFrame';
 
-// Camera and gallery photos of a bill's messages both fit this square.
-const PHOTO_BOX = 1000;
-const PREVIEW_WIDTH = 300;
 const PURCHASE_BILL_CATEGORY = 2;
 
 const openingFields = {
@@ -155,19 +151,10 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
           <AppText style={[TextStyles.promptMedium16, styles.heading]}>
             สอบถามปัญหาเกี่ยวกับบิลสั่งซื้อนี้
           </AppText>
-          <AppInput
+          <TicketMessageFields
             title="ข้อความ"
-            placeholder="ข้อความ"
-            multiline
-            numberOfLines={5}
-            style={styles.area}
-            value={form.detail.value}
-            onChangeText={(text) => this.validateInput('detail', text)}
-          />
-          <PhotoAttach
+            text={this.textField('detail')}
             photo={form.image.value}
-            box={PHOTO_BOX}
-            previewWidth={PREVIEW_WIDTH}
             onPhoto={(photo) => this.validateInput('image', photo)}
           />
           <AppButton
@@ -192,7 +179,7 @@ export class BillViewMessages extends FormScreen<BillTabProps, OpeningFields, St
         categoryLabel="หมวด: รายการสั่งซื้อ"
         dateText={billThreadDate(thread.ticket.created)}
         announcement={false}
-        galleryBox={PHOTO_BOX}
+        galleryBox={TICKET_PHOTO_BOX}
         send={this._sendComment}
         reload={this._reloadThread}
         busyOverlay
@@ -213,6 +200,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: appColors.LightGreyColor },
   content: { paddingVertical: 12 * rem },
   heading: { color: appColors.PrimaryColor },
-  area: { height: 5 * 21 * rem + 12 * rem, textAlignVertical: 'top', paddingVertical: 6 * rem },
   submit: { marginTop: 20 * rem },
 });

@@ -1,5 +1,6 @@
 import { rowsOf } from '@/core/answerShape';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
@@ -33,6 +34,7 @@ export class BillViewTracking extends BillCopyTab<BillCopyState> {
     const parcels = billOf(this.state.data)?.tracking;
     return (
       <FlatList
+        {...keyboardScroll('รายการ Tracking')}
         data={rowsOf<BillTrackingItem>(parcels)}
         keyExtractor={(parcel) => String(parcel.id)}
         renderItem={this._renderItem}

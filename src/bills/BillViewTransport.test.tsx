@@ -1,5 +1,5 @@
 import '@/test/screenTest';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
@@ -35,7 +35,10 @@ describe('BillViewTransport', () => {
     const navigate = await openTab(billView([transport(2, 5), transport(1)]));
     expect(requests()).toEqual([]);
     const rows = inScreen().getAllByTestId('transport-row');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['บิลขนส่ง TR2', 'บิลขนส่ง TR1']);
+    expect(rows.map((row) => within(row).getByText(/^TR\d$/).props.children)).toEqual([
+      'TR2',
+      'TR1',
+    ]);
     expect(inScreen().getAllByTestId('transport-row-step')[1].props.children).toBe('-');
     fireEvent.press(rows[1]);
     expect(navigate).toHaveBeenCalledWith('TransportView', transport(1));

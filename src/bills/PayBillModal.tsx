@@ -89,9 +89,21 @@ export function PayBillModal(props: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <Pressable style={containerStyles.modalTransparent} onPress={onClose} testID="pay-backdrop">
-        <Pressable style={styles.card} onPress={() => undefined} testID="pay-dialog">
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="แจ้งชำระเงิน"
+    >
+      <Pressable
+        style={containerStyles.modalTransparent}
+        onPress={onClose}
+        // A tap beside the dialog closes it; the keyboard closes it with Escape.
+        tabIndex={-1}
+        testID="pay-backdrop"
+      >
+        <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1} testID="pay-dialog">
           <ScrollView keyboardShouldPersistTaps="handled">
             <AppText style={[TextStyles.promptMedium16, styles.title]}>
               แจ้งชำระเงิน เพื่อดำเนินการขั้นตอนถัดไป

@@ -1,6 +1,5 @@
-import { customerCall, pageQuery } from '@/core/http/callKinds';
+import { commandCall, customerCall, pageQuery } from '@/core/http/callKinds';
 import { segment, serviceCommand, serviceGet } from '@/core/http/httpClient';
-import type { CommandAnswer } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type {
@@ -65,9 +64,7 @@ export function getBillTicket(navigate: Navigate, po: string) {
 }
 
 export function billReOrder(navigate: Navigate, id: Id) {
-  return customerCall<CommandAnswer>(navigate, T.BILL_RE_ORDER, (token) =>
-    serviceCommand('vlm/bill/reorder', { bill_id: id }, { token }),
-  );
+  return commandCall(navigate, T.BILL_RE_ORDER, 'vlm/bill/reorder', { bill_id: id });
 }
 
 /** The password goes in this body only; the coupon code only when one was typed. */
@@ -80,9 +77,7 @@ export function billPayOrder(navigate: Navigate, form: BillPayForm) {
 }
 
 export function billCancelOrder(navigate: Navigate, id: Id) {
-  return customerCall<CommandAnswer>(navigate, T.BILL_CANCEL_ORDER, (token) =>
-    serviceCommand('vlm/bill/cancel', { bill_id: id }, { token }),
-  );
+  return commandCall(navigate, T.BILL_CANCEL_ORDER, 'vlm/bill/cancel', { bill_id: id });
 }
 
 const SLOT_NOTE = ' // VELM EXPRESS ช่วงเวลาจัดส่ง ';

@@ -8,6 +8,7 @@ import { setProductListFilter, setViewProductFilter } from './productCalls';
 import { onProductEvent, type ProductEvent } from './productEvents';
 import SearchProductFilter from './SearchProductFilter';
 import ViewProductFilter from './ViewProductFilter';
+import { pickerName } from '@/test/pickers';
 
 /** Counts the sends of `event` during a test. */
 function countSends(event: ProductEvent) {
@@ -22,7 +23,7 @@ function countSends(event: ProductEvent) {
 }
 
 const choose = (selector: string, label: string) => {
-  fireEvent.press(screen.getByRole('button', { name: selector }));
+  fireEvent.press(screen.getByRole('button', { name: pickerName(selector) }));
   fireEvent.press(within(screen.getByTestId('choice-list')).getByText(label));
 };
 

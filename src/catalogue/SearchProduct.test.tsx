@@ -9,6 +9,7 @@ import type { ProductListItem } from './productList';
 import SearchProduct, { shownRows } from './SearchProduct';
 import SearchProductFilter from './SearchProductFilter';
 import { signedInStore } from '@/test/signedIn';
+import { pickerName } from '@/test/pickers';
 
 const v1Row = (title: string, price = 10, promotion = 0) => ({
   TaobaoItemUrl: `https://item.taobao.com/item.htm?id=${title}`,
@@ -282,7 +283,7 @@ describe('search filter round trip', () => {
     expect(screen.getByPlaceholderText('ต่ำสุด').props.value).toBe('');
 
     fireEvent.changeText(screen.getByPlaceholderText('คำค้นหา'), '连衣裙');
-    fireEvent.press(screen.getByRole('button', { name: 'จัดเรียง' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('จัดเรียง') }));
     fireEvent.press(within(screen.getByTestId('choice-list')).getByText('ราคาจากต่ำไปสูง'));
     fireEvent.changeText(screen.getByPlaceholderText('ต่ำสุด'), '10');
     fireEvent.changeText(screen.getByPlaceholderText('สูงสุด'), '5x0');

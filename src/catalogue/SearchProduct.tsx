@@ -268,7 +268,6 @@ export default class SearchProduct extends StoreScreen<ScreenProps<'SearchProduc
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID="product-card"
         style={[styles.cell, styles.card]}
         onLayout={this._keepLayout}

@@ -109,8 +109,7 @@ export default class SearchProductFilter extends FormScreen<
           title="คำค้นหา"
           placeholder="คำค้นหา"
           autoCapitalize="none"
-          value={form.keyword.value}
-          onChangeText={(text) => this.validateInput('keyword', text)}
+          {...this.textField('keyword')}
         />
         <ModalSelector
           title="จัดเรียง"
@@ -125,8 +124,7 @@ export default class SearchProductFilter extends FormScreen<
             <AppInput
               placeholder="ต่ำสุด"
               keyboardType="decimal-pad"
-              value={form.start_price.value}
-              onChangeText={(text) => this.validateInput('start_price', numericText(text))}
+              {...this.textField('start_price', numericText)}
             />
           </View>
           <AppText style={[TextStyles.promptRegular14, styles.dash]}>-</AppText>
@@ -134,8 +132,7 @@ export default class SearchProductFilter extends FormScreen<
             <AppInput
               placeholder="สูงสุด"
               keyboardType="decimal-pad"
-              value={form.end_price.value}
-              onChangeText={(text) => this.validateInput('end_price', numericText(text))}
+              {...this.textField('end_price', numericText)}
             />
           </View>
         </View>

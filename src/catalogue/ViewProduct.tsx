@@ -17,6 +17,7 @@ import type { ScreenProps } from '@/core/navigation/screenProps';
 import { failureText, succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { appColors } from '@/ui/appColors';
 import { layoutWidth } from '@/ui/layoutWidth';
 import { rem, TextStyles } from '@/ui/appStyles';
@@ -76,6 +77,7 @@ function Slider({ pictures }: { pictures: string[] }) {
   return (
     <View>
       <ScrollView
+        {...keyboardScroll('รูปสินค้า')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -1,7 +1,5 @@
 import type { BasketAddItem, BasketAddRequest } from '@/basket/basketRecords';
-import { customerCall } from '@/core/http/callKinds';
-import { serviceCommand } from '@/core/http/httpClient';
-import type { CommandAnswer } from '@/core/records';
+import { commandCall } from '@/core/http/callKinds';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { amountOf } from './optionCard';
@@ -109,7 +107,5 @@ export function basketAddRequest(
 }
 
 export function createAddBasket(navigate: Navigate, request: BasketAddRequest) {
-  return customerCall<CommandAnswer>(navigate, T.CREATE_ADD_BASKET, (token) =>
-    serviceCommand('vlm/basket/add', request, { token }),
-  );
+  return commandCall(navigate, T.CREATE_ADD_BASKET, 'vlm/basket/add', request);
 }

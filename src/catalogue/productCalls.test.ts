@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { servicePost } from '@/core/http/httpClient';
 import { makeStore } from '@/app/store';
-import { unsignedJwt } from '@/test/fixtures';
+import { resetCalls, signedIn } from '@/test/callTable';
+import { sessionToken } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import {
@@ -15,22 +16,19 @@ import {
 import { convertSearchListV1, convertSearchListV2, type ProductListFilter } from './productList';
 import { productInitialState } from './productSlice';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  servicePost: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 
 const post = servicePost as jest.MockedFunction<typeof servicePost>;
-const token = unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 600, sub: 7 });
+const token = sessionToken;
 const navigate = jest.fn();
 
 expectNoConsoleOutput();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('@auth@token', token);
-  post.mockReset().mockResolvedValue(false);
-  navigate.mockReset();
+  await resetCalls(navigate, false);
+  await signedIn();
 });
 
 const filter: ProductListFilter = {

@@ -189,6 +189,23 @@ export function invalidMessage(message: FieldMessage | undefined, value: unknown
   return value === '' ? message.empty : message.invalid;
 }
 
+/**
+ * Stores a choice, lets `reset` start afresh the fields that hang on it, and then checks the
+ * choice against the form as reset.
+ */
+export function changeChoice<F extends FormFields, K extends keyof F>(
+  form: Form<F>,
+  name: K,
+  value: ValueOf<F[K]>,
+  reset: (next: Form<F>) => void,
+): Form<F> {
+  const next = { ...form, [name]: { ...form[name], value } } as Form<F>;
+  reset(next);
+  const changed = next[name];
+  next[name] = { ...changed, valid: fieldValidation(value, changed.rules, next as Form) };
+  return next;
+}
+
 /** A choice started afresh: nothing chosen; a required one is invalid until something is. */
 export function freshChoice(required: boolean): FormField<Record<string, never>> {
   return required

@@ -14,7 +14,7 @@ export function MenuButton() {
       onPress={() => navigateTo('MenuInfo')}
       style={styles.side}
     >
-      <FontAwesome name="navicon" size={30} color={appColors.WhiteColor} />
+      <FontAwesome aria-hidden name="navicon" size={30} color={appColors.WhiteColor} />
     </Pressable>
   );
 }
@@ -24,12 +24,12 @@ export function NoticeBell({ count, isAuth }: { count: unknown; isAuth: boolean 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="แจ้งเตือน"
+      accessibilityLabel={`แจ้งเตือน ${capCount(count)}`}
       onPress={() => isAuth && navigateTo('MenuNoti')}
       style={styles.side}
     >
       <View>
-        <FontAwesome name="bell" size={30} color={appColors.WhiteColor} />
+        <FontAwesome aria-hidden name="bell" size={30} color={appColors.WhiteColor} />
         <View style={iconStyles.noti_badge} testID="notice-count">
           <AppText style={[TextStyles.promptRegular8, styles.count]}>{capCount(count)}</AppText>
         </View>

@@ -22,6 +22,9 @@ const tiles = [
   'รายรับ-รายจ่าย',
 ];
 const noCounters = Object.fromEntries(tiles.map((label) => [label, null]));
+/** A tile by its name: its label, followed by its counter when it shows one. */
+const tileName = (label: string) => new RegExp(`^${label}( \\d+)?$`);
+const bellName = /^แจ้งเตือน \d+$/;
 
 /** After a sign-out the slices keep the last customer's counters; the new sign-in failed. */
 async function storeLeftBySignedOutCustomer() {
@@ -43,7 +46,7 @@ async function openHome(store = makeStore(), { loadingFirst = false } = {}) {
   const view = renderScreen(HomeIndex, { store, name: 'HomeIndex' });
   view.fireFocus();
   if (loadingFirst) expect(screen.getByTestId('content-loading')).toBeTruthy();
-  await screen.findByLabelText(tiles[0]);
+  await screen.findByRole('button', { name: tileName(tiles[0]) });
   return view;
 }
 
@@ -55,7 +58,9 @@ const counters = () =>
   Object.fromEntries(
     tiles.map((label) => [
       label,
-      shownNumber(within(screen.getByLabelText(label)).queryAllByText(/^\d+$/)),
+      shownNumber(
+        within(screen.getByRole('button', { name: tileName(label) })).queryAllByText(/^\d+$/),
+      ),
     ]),
   );
 
@@ -82,6 +87,15 @@ describe('signed-in customer', () => {
       กล่องข้อความ: '1',
     });
     expect(bell()).toBe('7');
+    // A tile is read out as drawn, the label and then its counter; the bell carries its number.
+    const readOut = (label: string) =>
+      within(screen.getByRole('button', { name: tileName(label) }))
+        .getAllByText(/.+/)
+        .map((text) => String(text.props.children));
+    expect(readOut('ตะกร้าสินค้า')).toEqual(['ตะกร้าสินค้า', '5']);
+    expect(readOut('บิลสั่งซื้อ')).toEqual(['บิลสั่งซื้อ', '99']);
+    expect(readOut('บิลขนส่ง')).toEqual(['บิลขนส่ง']);
+    expect(screen.getByLabelText('แจ้งเตือน 7')).toBeTruthy();
     expect(navigation.setParams).toHaveBeenLastCalledWith({ noti_badge: 7, isAuth: true });
     expect(screen.getByPlaceholderText(searchBox)).toBeTruthy();
   });
@@ -110,7 +124,7 @@ describe('signed-in customer', () => {
     answerWith({ 'vlm/badge': badge, 'vlm/noti-badge': answers.noticeCount(2) });
     fireFocus();
     expect(screen.getByTestId('content-loading')).toBeTruthy();
-    await screen.findByLabelText(tiles[0]);
+    await screen.findByRole('button', { name: tileName(tiles[0]) });
 
     expect(counters()).toEqual({ ...noCounters, ตะกร้าสินค้า: '5' });
     expect(bell()).toBe('2');
@@ -154,7 +168,8 @@ describe('signed-in customer', () => {
     ];
     answerWith({ 'vlm/badge': answers.badge({}), 'vlm/noti-badge': answers.noticeCount(0) });
     await openHome(await signedInStore());
-    for (const [label] of destinations) fireEvent.press(screen.getByLabelText(label));
+    for (const [label] of destinations)
+      fireEvent.press(screen.getByRole('button', { name: tileName(label) }));
 
     expect(jest.mocked(navigateTo).mock.calls).toEqual(destinations.map(([, route]) => [route]));
   });
@@ -185,7 +200,7 @@ describe('guest', () => {
     expect(bell()).toBe('0');
     expect(navigation.setParams).toHaveBeenLastCalledWith({ noti_badge: 0, isAuth: false });
 
-    fireEvent.press(screen.getByLabelText('แจ้งเตือน'));
+    fireEvent.press(screen.getByLabelText(bellName));
     expect(navigateTo).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('เมนู'));
     expect(navigateTo).toHaveBeenCalledWith('MenuInfo');
@@ -194,7 +209,7 @@ describe('guest', () => {
   it('is asked to sign in by every tile and stays on "ยกเลิก"', async () => {
     await openHome();
     for (const label of tiles) {
-      fireEvent.press(screen.getByLabelText(label));
+      fireEvent.press(screen.getByRole('button', { name: tileName(label) }));
       expect(inDialog().getByText('ต้องการเข้าสู่ระบบ ?')).toBeTruthy();
       fireEvent.press(inDialog().getByText('ยกเลิก'));
       expect(inDialog().queryByText('ต้องการเข้าสู่ระบบ ?')).toBeNull();
@@ -204,7 +219,7 @@ describe('guest', () => {
 
   it('goes to Login on "ตกลง"', async () => {
     await openHome();
-    fireEvent.press(screen.getByLabelText('บิลสั่งซื้อ'));
+    fireEvent.press(screen.getByRole('button', { name: tileName('บิลสั่งซื้อ') }));
     fireEvent.press(inDialog().getByText('ตกลง'));
 
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('Login'));

@@ -126,19 +126,19 @@ export default class HomeIndex extends StoreScreen<ScreenProps<'HomeIndex'>, Sta
   }
 
   private _renderTile = (tile: GridTile) => {
+    // Named by what it shows, the label and then its counter, so a screen reader says both.
     return (
       <Pressable
         key={tile.id}
         accessibilityRole="button"
-        accessibilityLabel={tile.label}
         style={styles.tile}
         onPress={() => requireAuth(this.isSignedIn(), navigateTo, () => navigateTo(tile.dir))}
       >
         <AppIcon {...tileIcon(tile)} size={40} color={appColors.LightGreenColor} />
-        {this._renderBadge(tile)}
         <AppText style={styles.tileLabel} numberOfLines={1}>
           {tile.label}
         </AppText>
+        {this._renderBadge(tile)}
       </Pressable>
     );
   };

@@ -101,7 +101,11 @@ export abstract class ContentView<R extends ViewRoute = ViewRoute> extends Store
     if (missing) return <ScreenFrame loading={loading}>{this._renderMissing()}</ScreenFrame>;
     return (
       <ScreenFrame loading={loading}>
-        <AppText accessibilityRole="header" style={[TextStyles.promptMedium16, styles.heading]}>
+        {/* No heading while there is no name: an empty one is read out as a blank title. */}
+        <AppText
+          accessibilityRole={name ? 'header' : undefined}
+          style={[TextStyles.promptMedium16, styles.heading]}
+        >
           {name}
         </AppText>
         <PageWebView detail={detail} />

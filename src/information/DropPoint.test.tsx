@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { answerWith, requests } from '@/test/mocks';
 import { renderScreen } from '@/test/renderScreen';
 import DropPoint from './DropPoint';
+import { pickerName } from '@/test/pickers';
 
 // The map's native views, as plain views that keep what the screen hands them.
 jest.mock('react-native-maps', () => {
@@ -32,7 +33,7 @@ const choices = () =>
     .map((choice) => within(choice).queryByText(/./)?.props.children);
 
 function choose(name: string) {
-  fireEvent.press(screen.getByLabelText('จุดรับสินค้า'));
+  fireEvent.press(screen.getByLabelText(pickerName('จุดรับสินค้า')));
   fireEvent.press(within(screen.getByTestId('choice-list')).getByText(name));
 }
 
@@ -48,7 +49,7 @@ it('starts at the starting point with the prompt, and lists the points by key', 
   expect(marker().props).toMatchObject({ title: '', description: '' });
   expect(screen.getByText(PROMPT)).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('จุดรับสินค้า'));
+  fireEvent.press(screen.getByLabelText(pickerName('จุดรับสินค้า')));
   expect(choices()).toEqual(['ลาดกระบัง', 'บางนา', 'จตุจักร', 'ยกเลิก']);
 });
 
@@ -69,12 +70,12 @@ it('moves the map and the marker from one chosen point to the next', async () =>
     title: 'บางนา',
     description: 'บางนา-ตราด 23',
   });
-  expect(within(screen.getByLabelText('จุดรับสินค้า')).getByText('บางนา')).toBeTruthy();
+  expect(within(screen.getByLabelText(pickerName('จุดรับสินค้า'))).getByText('บางนา')).toBeTruthy();
 });
 
 it('narrows the choices to the names holding the typed text', async () => {
   await openPoints({ data: points });
-  fireEvent.press(screen.getByLabelText('จุดรับสินค้า'));
+  fireEvent.press(screen.getByLabelText(pickerName('จุดรับสินค้า')));
   fireEvent.changeText(screen.getByPlaceholderText('ค้นหาจุดรับสินค้า'), ' บ ');
   expect(choices()).toEqual(['ลาดกระบัง', 'บางนา', 'ยกเลิก']);
 
@@ -89,6 +90,6 @@ it.each([
 ])('after %s stays at the starting point with an empty picker', async (_case, answer) => {
   await openPoints(answer);
   expect(map().props.region).toMatchObject({ latitude: 13.736717, longitude: 100.523186 });
-  fireEvent.press(screen.getByLabelText('จุดรับสินค้า'));
+  fireEvent.press(screen.getByLabelText(pickerName('จุดรับสินค้า')));
   expect(choices()).toEqual(['ยกเลิก']);
 });

@@ -16,14 +16,24 @@ const degrees = (value: number) => value.toFixed(6);
 export function DropPointMap({ point }: { point: MapPoint }) {
   const where = `${degrees(point.latitude)}, ${degrees(point.longitude)}`;
   return (
-    <View style={styles.map} testID="drop-point-map" accessibilityLabel={`แผนที่ ${where}`}>
+    <View
+      style={styles.map}
+      testID="drop-point-map"
+      role="img"
+      accessibilityLabel={`แผนที่ ${where}`}
+    >
       {GRID_LINES.map((at) => (
         <View key={`h${at}`} style={[styles.line, styles.across, { top: at }]} />
       ))}
       {GRID_LINES.map((at) => (
         <View key={`v${at}`} style={[styles.line, styles.down, { left: at }]} />
       ))}
-      <View style={styles.centre} testID="drop-point-marker" accessibilityLabel={point.title}>
+      <View
+        style={styles.centre}
+        testID="drop-point-marker"
+        role={point.title ? 'img' : undefined}
+        accessibilityLabel={point.title || undefined}
+      >
         {point.title || point.desc ? (
           <View style={styles.callout}>
             <AppText numberOfLines={2} style={[TextStyles.promptMedium14, styles.title]}>

@@ -43,7 +43,6 @@ export default class MenuNoti extends StoreScreen<ScreenProps<'MenuNoti'>> {
   private _renderItem = (notice: NotificationItem) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={showStringOrDash(notice.code)}
       testID="notice"
       style={[
         styles.row,

@@ -9,10 +9,9 @@ import {
   viewNews,
 } from './contentCalls';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  serviceGet: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 
 const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
 beforeEach(() => get.mockReset().mockResolvedValue({ data: {} }));

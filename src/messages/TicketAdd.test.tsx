@@ -6,6 +6,7 @@ import { answerWith, postedTo } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import TicketAdd from './TicketAdd';
+import { pickerName } from '@/test/pickers';
 
 jest.mock('@/core/photo', () => ({
   ...jest.requireActual('@/core/photo'),
@@ -34,7 +35,7 @@ async function openForm(types: unknown = categories) {
 
 function fill({ type, title, detail }: { type?: string; title?: string; detail?: string }) {
   if (type) {
-    fireEvent.press(inScreen().getByRole('button', { name: 'หมวด' }));
+    fireEvent.press(inScreen().getByRole('button', { name: pickerName('หมวด') }));
     fireEvent.press(within(screen.getByTestId('choice-list')).getByText(type));
   }
   if (title !== undefined) fireEvent.changeText(inScreen().getByPlaceholderText('หัวข้อ'), title);

@@ -1,21 +1,15 @@
-import { StyleSheet } from 'react-native';
 import { goBack, navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { NO_PHOTO, type PhotoValue } from '@/core/photo';
 import { failureText, type IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
-import { rem } from '@/ui/appStyles';
 import { AppInput } from '@/ui/AppInput';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
 import { ModalSelector } from '@/ui/ModalSelector';
-import { PhotoAttach } from '@/ui/PhotoAttach';
 import { createTicket, getTicketType, type TicketFormValues } from './ticketCalls';
-
-// A photo of a ticket fits this square.
-const PHOTO_BOX = 1000;
-const PREVIEW_WIDTH = 300;
+import { TicketMessageFields } from './TicketMessageFields';
 
 const both = (text: string) => ({ empty: text, invalid: text });
 
@@ -67,32 +61,14 @@ export default class TicketAdd extends FormScreen<ScreenProps<'TicketAdd'>, Tick
           placeholder="- กรุณาเลือกหมวดข้อความ -"
           onChange={(id) => this.validateInput('type', id)}
         />
-        <AppInput
-          title="หัวข้อ"
-          placeholder="หัวข้อ"
-          value={form.title.value}
-          onChangeText={(text) => this.validateInput('title', text)}
-        />
-        <AppInput
+        <AppInput title="หัวข้อ" placeholder="หัวข้อ" {...this.textField('title')} />
+        <TicketMessageFields
           title="รายละเอียด"
-          placeholder="รายละเอียด"
-          multiline
-          numberOfLines={5}
-          style={styles.area}
-          value={form.detail.value}
-          onChangeText={(text) => this.validateInput('detail', text)}
-        />
-        <PhotoAttach
+          text={this.textField('detail')}
           photo={form.image.value}
-          box={PHOTO_BOX}
-          previewWidth={PREVIEW_WIDTH}
           onPhoto={(photo) => this.validateInput('image', photo)}
         />
       </FramedForm>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  area: { height: 5 * 21 * rem + 12 * rem, textAlignVertical: 'top', paddingVertical: 6 * rem },
-});

@@ -235,8 +235,7 @@ export class TicketThreadView extends FormScreen<Props, ReplyFields> {
             <AppInput
               rounded
               placeholder="ข้อความ"
-              value={form.detail.value}
-              onChangeText={(text) => this.validateInput('detail', text)}
+              {...this.textField('detail')}
               onSubmitEditing={() => (disabled ? undefined : void this.submitForm())}
               boxStyle={styles.inputBox}
               style={styles.inputText}

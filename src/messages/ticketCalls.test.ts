@@ -3,30 +3,27 @@ import { serviceCommand, serviceGet } from '@/core/http/httpClient';
 import { makeStore } from '@/app/store';
 import { NO_PHOTO, type Photo } from '@/core/photo';
 import { ActionTypes as T } from '@/core/store/actionTypes';
-import { unsignedJwt } from '@/test/fixtures';
+import { resetCalls, signedIn } from '@/test/callTable';
+import { sessionToken, unsignedJwt } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import { createTicket, createTicketComment, viewTicket } from './ticketCalls';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  serviceGet: jest.fn(),
-  serviceCommand: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 
 const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
 // Opening a ticket and adding a message are commands: each send adds one.
 const post = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
-const token = unsignedJwt({ exp: Math.floor(Date.now() / 1000) + 600, sub: 7 });
+const token = sessionToken;
 const navigate = jest.fn();
 
 expectNoConsoleOutput();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('@auth@token', token);
-  get.mockReset().mockResolvedValue({ data: { ticket: { id: 1 }, comment: [] } });
-  post.mockReset().mockResolvedValue({ error: 200 });
-  navigate.mockReset();
+  await resetCalls(navigate);
+  get.mockResolvedValue({ data: { ticket: { id: 1 }, comment: [] } });
+  await signedIn();
 });
 
 const photo: Photo = { uri: 'file:///cache/resized.jpg', width: 1000, height: 750, base64: 'AAEC' };

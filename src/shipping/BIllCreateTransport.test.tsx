@@ -6,6 +6,7 @@ import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import BIllCreateTransport from './BIllCreateTransport';
+import { pickerName } from '@/test/pickers';
 
 // The indicator's own animation outlives a test; its labels are what the wizard draws into it.
 type MockIndicatorProps = {
@@ -108,7 +109,9 @@ const offered = () =>
     .queryAllByRole('checkbox')
     .map((box) => box.props.accessibilityLabel);
 async function choose(title: string, label: string) {
-  await act(async () => fireEvent.press(inScreen().getByRole('button', { name: title })));
+  await act(async () =>
+    fireEvent.press(inScreen().getByRole('button', { name: pickerName(title) })),
+  );
   await act(async () =>
     fireEvent.press(within(screen.getByTestId('choice-list')).getByText(label)),
   );
@@ -133,9 +136,11 @@ describe('choosing parcels', () => {
     await openWizard();
     expect(offered()).toEqual(['YT1', 'YT2', 'YT3']);
     await tap('เลือกทั้งหมด (0)');
-    expect(inScreen().getAllByTestId('parcel-chosen')).toHaveLength(3);
+    // The choice is told by the check boxes' state, as a screen reader hears it.
+    expect(inScreen().getAllByRole('checkbox', { checked: true })).toHaveLength(3);
     await tap('ไม่เลือกทั้งหมด (3)');
-    expect(inScreen().queryAllByTestId('parcel-chosen')).toHaveLength(0);
+    expect(inScreen().queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(inScreen().getAllByRole('checkbox', { checked: false })).toHaveLength(3);
     await tap('ถัดไป');
     expect(lastToast()).toBe('กรุณาเลือก Tracking');
     expect(requests()).toEqual(['GET vlm/bill/view/8006']);

@@ -5,7 +5,7 @@ import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
-import { FilterHeaderButton } from '@/bills/BillHeaderButton';
+import { FilterHeaderButton } from '@/ui/HeaderButton';
 import { appColors } from '@/ui/appColors';
 import { listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
@@ -100,6 +100,7 @@ export default class Tracking extends StoreScreen<ScreenProps<'Tracking'>> {
           renderItem={this._renderItem}
           keyExtractor={(row) => String(row.id)}
           emptyText="ไม่มี Tracking"
+          scrollLabel="รายการ Tracking"
           batches={{ first: 5, perBatch: 10 }}
         />
       </ScreenFrame>

@@ -90,7 +90,7 @@ export default class TrackingFilter extends FormScreen<
         <AppText style={TextStyles.formInputTitle14}>{title}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={shown ? `${title} ${shown}` : title}
           onPress={() => this.setState({ picking: name })}
           style={[inputStyles.iosModalPicker, styles.dateBox]}
         >
@@ -108,7 +108,7 @@ export default class TrackingFilter extends FormScreen<
   }
 
   render() {
-    const { form, picking } = this.state;
+    const { picking } = this.state;
     return (
       <FilterForm buttons={filterAndClear(() => void this.submitForm(), this._resetFilter)}>
         {TEXT_FIELDS.map(([name, title]) => (
@@ -117,8 +117,7 @@ export default class TrackingFilter extends FormScreen<
             title={title}
             placeholder={title}
             autoCapitalize="none"
-            value={form[name].value}
-            onChangeText={(text) => this.validateInput(name, text)}
+            {...this.textField(name)}
           />
         ))}
         {DATE_FIELDS.map(([name, title]) => this._renderDate(name, title))}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { BillTrackingItem } from '@/bills/billRecords';
 import { ParcelCard } from '@/bills/ParcelCard';
 import type { Id } from '@/core/navigation/routes';
 import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
+import { CheckPressable } from '@/ui/CheckPressable';
 import FontAwesome from '@/ui/FontAwesome';
 
 /** The card's check box; it lies on the card, so a tap on it is the card's tap (never two). */
@@ -34,11 +35,10 @@ export const TrackingSelectItem = memo(function TrackingSelectItem({
   onToggle,
 }: ItemProps) {
   return (
-    <Pressable
-      onPress={() => onToggle(parcel.id)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={parcel.tracking}
-      accessibilityState={{ checked: chosen }}
+    <CheckPressable
+      checked={chosen}
+      onToggle={() => onToggle(parcel.id)}
+      aria-label={parcel.tracking}
       style={styles.item}
       testID="parcel-choice"
     >
@@ -47,7 +47,7 @@ export const TrackingSelectItem = memo(function TrackingSelectItem({
         paymentType={paymentType}
         lead={<TrackingSelectBox chosen={chosen} />}
       />
-    </Pressable>
+    </CheckPressable>
   );
 });
 

@@ -53,7 +53,7 @@ describe('Transport', () => {
 
   it('opens a tapped bill with the whole row', async () => {
     await openList([row(7)]);
-    fireEvent.press(inScreen().getByRole('button', { name: 'บิลขนส่ง TR7' }));
+    fireEvent.press(inScreen().getByRole('button', { name: /TR7/ }));
     expect(navigateTo).toHaveBeenCalledWith('TransportView', row(7));
   });
 

@@ -12,6 +12,7 @@ import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { RecordMissing } from '@/ui/RecordMissing';
+import { keyboardScroll } from '@/ui/keyboardScroll';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast } from '@/ui/toast';
 import { chinaCostRows, thaiCostRows, type CostLook, type CostRow } from './transportCosts';
@@ -280,7 +281,7 @@ export default class TransportView extends StoreScreen<ScreenProps<'TransportVie
     const bill: Partial<TransportBill> = data;
     return (
       <ScreenFrame loading={loading} background={appColors.LightGreyColor}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} {...keyboardScroll('ข้อมูลบิลขนส่ง')}>
           <View style={styles.card}>
             <BillSteps
               current={transportStepPosition(bill.step)}

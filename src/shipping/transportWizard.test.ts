@@ -1,7 +1,8 @@
 import { transportPaymentBody } from '@/bills/billCalls';
 import type { BillTrackingItem, PurchaseBillDetail } from '@/bills/billRecords';
-import type { DeliveryAddress, ShippingThaiOption } from '@/core/records';
+import type { ShippingThaiOption } from '@/core/records';
 import { makeForm } from '@/core/validation';
+import { homeAddress } from '@/test/fixtures';
 import {
   amountDue,
   backFromPayment,
@@ -29,17 +30,7 @@ const courier: ShippingThaiOption = {
 };
 const express: ShippingThaiOption = { id: 25, name: 'เวลมอร่า เอ็กซ์เพรส', address: 1 };
 const expressPickup: ShippingThaiOption = { id: 25, name: 'เอ็กซ์เพรสรับเอง', address: 0 };
-const home: DeliveryAddress = {
-  id: 41,
-  name: ' สมชาย ',
-  lastname: 'ใจดี',
-  address: '99/12 ซอยสีลม 9 ',
-  province_name: 'กรุงเทพมหานคร',
-  amphur_name: 'บางรัก',
-  district_name: 'สีลม',
-  zipcode: '10500',
-  phone: '0812345678',
-};
+const home = homeAddress;
 
 const fresh = () => makeForm(wizardFields);
 const withOption = (option: ShippingThaiOption, form = fresh()) =>

@@ -14,7 +14,7 @@ import type { Id } from '@/core/navigation/routes';
 import type { DeliveryAddress, IdName, ShippingThaiOption } from '@/core/records';
 import {
   field,
-  fieldValidation,
+  changeChoice,
   freshChoice,
   sameMessage,
   type Form,
@@ -81,15 +81,13 @@ export function changeWizardForm<K extends keyof WizardFields>(
   name: K,
   value: ValueOf<WizardFields[K]>,
 ): WizardForm {
-  const next = { ...form, [name]: { ...form[name], value } } as WizardForm;
-  if (name === 'shippingThai') {
-    const option = value as Partial<ShippingThaiOption>;
-    next.address = freshChoice(addressRule(option) === 'needed');
-    next.velmDeliveryTime = freshChoice(isOwnExpress(option));
-  }
-  const changed = next[name];
-  next[name] = { ...changed, valid: fieldValidation(value, changed.rules, next) } as WizardForm[K];
-  return next;
+  return changeChoice(form, name, value, (next) => {
+    if (name === 'shippingThai') {
+      const option = value as Partial<ShippingThaiOption>;
+      next.address = freshChoice(addressRule(option) === 'needed');
+      next.velmDeliveryTime = freshChoice(isOwnExpress(option));
+    }
+  });
 }
 
 /** The bill's parcels that wait for a transport bill, in the bill's order. */

@@ -1,4 +1,4 @@
-import type { HomeBadge } from '@/core/records';
+import type { DeliveryAddress, HomeBadge } from '@/core/records';
 
 // One small answer per service reply the screens react to. Tokens are unsigned JWTs built here:
 // the app only reads their `exp`, it never checks a signature.
@@ -12,6 +12,19 @@ export const sessionToken = unsignedJwt({ sub: 42, exp: Math.floor(Date.now() / 
 
 /** What an earlier session left behind: readable, but long expired. */
 export const expiredToken = unsignedJwt({ sub: 42, exp: 1_600_000_000 });
+
+/** A saved delivery address as the service sends it, names and street padded with spaces. */
+export const homeAddress: DeliveryAddress = {
+  id: 41,
+  name: ' สมชาย ',
+  lastname: 'ใจดี',
+  address: '99/12 ซอยสีลม 9 ',
+  province_name: 'กรุงเทพมหานคร',
+  amphur_name: 'บางรัก',
+  district_name: 'สีลม',
+  zipcode: '10500',
+  phone: '0812345678',
+};
 
 export const customer = { email: 'somchai@example.th', password: 'ลับ-pass-77' };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appColors } from './appColors';
 import { ButtonStyles, rem, TextStyles } from './appStyles';
 import { AppText } from './AppText';
@@ -41,7 +41,8 @@ export function AppButton({
       testID={testID}
       style={({ pressed }) => [looks[look], (pressed || disabled) && styles.dimmed, style]}
     >
-      {icon}
+      {/* The button is named by its title alone: an icon font's glyph reads as noise. */}
+      {icon ? <View aria-hidden>{icon}</View> : null}
       <AppText
         style={[
           plain ? TextStyles.promptRegular12 : TextStyles.promptMedium16,

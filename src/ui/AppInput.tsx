@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -21,11 +21,22 @@ interface Props extends TextInputProps {
   boxStyle?: StyleProp<ViewStyle>;
 }
 
-export function AppInput({ icon, title, rounded, boxStyle, style, ...input }: Props) {
+export function AppInput({
+  icon,
+  title,
+  rounded,
+  boxStyle,
+  style,
+  onFocus,
+  onBlur,
+  ...input
+}: Props) {
+  // The box shows where typing goes: a keyboard user has no other mark of the focused input.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       {title ? <AppText style={TextStyles.formInputTitle14}>{title}</AppText> : null}
-      <View style={[styles.box, rounded && styles.rounded, boxStyle]}>
+      <View style={[styles.box, rounded && styles.rounded, boxStyle, focused && styles.focused]}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
           autoCapitalize="none"
@@ -33,6 +44,14 @@ export function AppInput({ icon, title, rounded, boxStyle, style, ...input }: Pr
           placeholderTextColor={appColors.DarkerGreyColor}
           accessibilityLabel={input.placeholder}
           {...input}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           style={[inputStyles.box, styles.input, style]}
         />
       </View>
@@ -50,5 +69,7 @@ const styles = StyleSheet.create({
   },
   rounded: { borderRadius: 25 * rem, paddingHorizontal: 12 * rem, marginTop: 12 * rem },
   icon: { width: 24 * rem, alignItems: 'center' },
+  // Drawn outside the layout, so the focused box keeps its size and place.
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: appColors.BlueLinkColor },
   input: { flex: 1, backgroundColor: 'transparent', outlineStyle: 'none' } as object,
 });

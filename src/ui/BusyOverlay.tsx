@@ -5,10 +5,16 @@ import { containerStyles } from './appStyles';
 /** A see-through cover with a small spinner while a submission runs. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label="กำลังโหลด"
+    >
       <View style={containerStyles.modalTransparent} testID="busy-overlay">
         <View style={containerStyles.activityIndicatorWrapper}>
-          <ActivityIndicator color={appColors.PrimaryColor} />
+          <ActivityIndicator aria-label="กำลังโหลด" color={appColors.PrimaryColor} />
         </View>
       </View>
     </Modal>

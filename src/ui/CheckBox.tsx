@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { appColors } from './appColors';
 import { rem } from './appStyles';
 import { AppText } from './AppText';
+import { CheckPressable } from './CheckPressable';
 
 interface Props {
   checked: boolean;
@@ -12,19 +13,15 @@ interface Props {
 
 export function CheckBox({ checked, label, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <CheckPressable checked={checked} onToggle={onPress} style={styles.row}>
       <MaterialCommunityIcons
+        aria-hidden
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={22 * rem}
         color={appColors.BlueLinkColor}
       />
       <AppText style={styles.label}>{label}</AppText>
-    </Pressable>
+    </CheckPressable>
   );
 }
 

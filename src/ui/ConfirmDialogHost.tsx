@@ -34,7 +34,13 @@ export class ConfirmDialogHost extends Component<object, State> {
   render() {
     const [current] = this.state.queue;
     return (
-      <Modal transparent visible={!!current} animationType="none" onRequestClose={() => {}}>
+      <Modal
+        transparent
+        visible={!!current}
+        animationType="none"
+        onRequestClose={() => {}}
+        aria-label={current?.title || current?.message}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="alert">
             <AppText style={[TextStyles.promptMedium16, styles.title]}>{current?.title}</AppText>

@@ -4,7 +4,7 @@ import { appColors } from './appColors';
 export function ContentLoading() {
   return (
     <View style={styles.panel} testID="content-loading">
-      <ActivityIndicator size="large" color={appColors.PrimaryColor} />
+      <ActivityIndicator aria-label="กำลังโหลด" size="large" color={appColors.PrimaryColor} />
     </View>
   );
 }

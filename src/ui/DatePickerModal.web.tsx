@@ -48,10 +48,22 @@ export function DatePickerModal({
   }, [visible, input]);
   const picked = input.read(value);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={containerStyles.modalTransparent} onPress={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={`เลือก${input.label}`}
+    >
+      <Pressable
+        style={containerStyles.modalTransparent}
+        onPress={onCancel}
+        // A tap beside the dialog closes it; the keyboard closes it with Escape.
+        tabIndex={-1}
+      >
         <Pressable
           style={[containerStyles.modalContentWrapper, styles.dialog]}
+          tabIndex={-1}
           testID="date-dialog"
         >
           {createElement('input', {

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import { iconFonts } from './iconFonts';
 import { iconGlyphs } from './iconGlyphs';
 
-/** Entypo, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default createIconSet(iconGlyphs.Entypo, 'entypo', iconFonts.Entypo);
+/** Entypo, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default decorative(createIconSet(iconGlyphs.Entypo, 'entypo', iconFonts.Entypo));

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import { iconFonts } from './iconFonts';
 import { iconGlyphs } from './iconGlyphs';
 
-/** Feather, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default createIconSet(iconGlyphs.Feather, 'feather', iconFonts.Feather);
+/** Feather, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default decorative(createIconSet(iconGlyphs.Feather, 'feather', iconFonts.Feather));

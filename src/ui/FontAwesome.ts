@@ -1,6 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import { iconFonts } from './iconFonts';
 import { iconGlyphs } from './iconGlyphs';
 
-/** FontAwesome, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default createIconSet(iconGlyphs.FontAwesome, 'FontAwesome', iconFonts.FontAwesome);
+/** FontAwesome, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default decorative(
+  createIconSet(iconGlyphs.FontAwesome, 'FontAwesome', iconFonts.FontAwesome),
+);

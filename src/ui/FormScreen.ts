@@ -10,6 +10,11 @@ import {
 } from '@/core/validation';
 import { showToast, type ToastKind } from './toast';
 
+/** The fields of `F` whose value is text. */
+type TextFieldName<F extends FormFields> = {
+  [K in keyof F & string]: ValueOf<F[K]> extends string ? K : never;
+}[keyof F & string];
+
 export interface FormState<F extends FormFields> {
   form: Form<F>;
   /** A submission is under way: a second submit is ignored until it has ended. */
@@ -38,6 +43,18 @@ export abstract class FormScreen<
       (prev) => ({ form: updateField<F, K>(prev.form, name, value) }) as Partial<S> as S,
     );
   };
+
+  /**
+   * A text input's `value` and `onChangeText` for the field `name`; `clean` shapes the text typed
+   * before it is checked (digits only, say).
+   */
+  textField<K extends TextFieldName<F>>(name: K, clean?: (text: string) => string) {
+    return {
+      value: this.state.form[name].value as string,
+      onChangeText: (text: string) =>
+        this.validateInput(name, (clean ? clean(text) : text) as ValueOf<F[K]>),
+    };
+  }
 
   submitForm = async () => {
     if (this.sending) return;

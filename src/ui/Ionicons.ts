@@ -1,8 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import { iconFonts } from './iconFonts';
 import { iconGlyphs, type GlyphOf } from './iconGlyphs';
 
 export type IoniconName = GlyphOf<'Ionicons'>;
 
-/** Ionicons, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default createIconSet(iconGlyphs.Ionicons, 'ionicons', iconFonts.Ionicons);
+/** Ionicons, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default decorative(createIconSet(iconGlyphs.Ionicons, 'ionicons', iconFonts.Ionicons));

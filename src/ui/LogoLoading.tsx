@@ -8,8 +8,13 @@ export function LogoLoading() {
   return (
     <View style={containerStyles.loading} testID="logo-loading">
       <AppStatusBar />
-      <Image source={images.ic_velmora} style={iconStyles.loading} accessibilityLabel="Velmora" />
-      <ActivityIndicator size="large" color={appColors.PrimaryColor} />
+      <Image
+        source={images.ic_velmora}
+        style={iconStyles.loading}
+        role="img"
+        accessibilityLabel="Velmora"
+      />
+      <ActivityIndicator aria-label="กำลังโหลด" size="large" color={appColors.PrimaryColor} />
     </View>
   );
 }

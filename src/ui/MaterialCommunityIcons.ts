@@ -1,10 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import { iconFonts } from './iconFonts';
 import { iconGlyphs } from './iconGlyphs';
 
-/** MaterialCommunityIcons, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default createIconSet(
-  iconGlyphs.MaterialCommunityIcons,
-  'material-community',
-  iconFonts.MaterialCommunityIcons,
+/** MaterialCommunityIcons, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default decorative(
+  createIconSet(
+    iconGlyphs.MaterialCommunityIcons,
+    'material-community',
+    iconFonts.MaterialCommunityIcons,
+  ),
 );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { filterChoices, ModalSelector } from './ModalSelector';
+import { pickerName } from '@/test/pickers';
 
 const banks = [
   { key: 1, label: 'ธนาคารกรุงเทพ' },
@@ -44,21 +45,21 @@ describe('ModalSelector', () => {
     const { onChange, list } = await renderSelector();
     expect(screen.getByText('- กรุณาเลือกธนาคาร -')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'ชื่อธนาคาร' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('ชื่อธนาคาร') }));
     fireEvent.changeText(list().getByPlaceholderText('ค้นหา'), 'กรุง');
     expect(list().queryByText('ธนาคารกสิกรไทย')).toBeNull();
     fireEvent.press(list().getByText('ธนาคารกรุงไทย'));
     expect(onChange).toHaveBeenCalledWith(2);
 
     // It opens again with the whole list, not the last search.
-    fireEvent.press(screen.getByRole('button', { name: 'ชื่อธนาคาร' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('ชื่อธนาคาร') }));
     expect(list().getByPlaceholderText('ค้นหา').props.value).toBe('');
     expect(list().getByText('ธนาคารกสิกรไทย')).toBeTruthy();
   });
 
   it('takes the first match on Enter and says when nothing matches', async () => {
     const { onChange, list } = await renderSelector();
-    fireEvent.press(screen.getByRole('button', { name: 'ชื่อธนาคาร' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('ชื่อธนาคาร') }));
     fireEvent.changeText(list().getByPlaceholderText('ค้นหา'), 'ออมสิน');
     expect(list().getByText('ไม่พบรายการ')).toBeTruthy();
     fireEvent(list().getByPlaceholderText('ค้นหา'), 'submitEditing');
@@ -72,7 +73,7 @@ describe('ModalSelector', () => {
   it('shows the chosen name, and a disabled picker does not open', async () => {
     await renderSelector({ selected: 3, disabled: true });
     expect(screen.getByText('ธนาคารกสิกรไทย')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'ชื่อธนาคาร' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerName('ชื่อธนาคาร') }));
     expect(screen.queryByTestId('choice-list')).toBeNull();
   });
 });

@@ -93,8 +93,8 @@ export function ModalSelector<K extends string | number>({
       <AppText style={[TextStyles.formInputTitle14, titleStyle]}>{title}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled }}
+        accessibilityLabel={`${title} ${chosen ? chosen.label : placeholder}`}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={show}
         style={[inputStyles.iosModalPicker, styles.box, disabled && styles.disabled]}
@@ -109,13 +109,25 @@ export function ModalSelector<K extends string | number>({
         >
           {chosen ? chosen.label : placeholder}
         </AppText>
-        <Feather name="chevron-down" size={16 * rem} color={appColors.DarkerGreyColor} />
+        <Feather
+          aria-hidden
+          name="chevron-down"
+          size={16 * rem}
+          color={appColors.DarkerGreyColor}
+        />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={title}
+      >
         <View style={containerStyles.modalTransparent}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
+            accessibilityRole="button"
             accessibilityLabel="ปิด"
             testID="choice-backdrop"
           />

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import { iconFonts } from './iconFonts';
 import { iconGlyphs } from './iconGlyphs';
 
-/** Octicons, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default createIconSet(iconGlyphs.Octicons, 'octicons', iconFonts.Octicons);
+/** Octicons, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default decorative(createIconSet(iconGlyphs.Octicons, 'octicons', iconFonts.Octicons));

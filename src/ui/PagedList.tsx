@@ -5,6 +5,7 @@ import { appColors } from './appColors';
 import { rem } from './appStyles';
 import { AppText } from './AppText';
 import { ContentLoading } from './ContentLoading';
+import { keyboardScroll } from './keyboardScroll';
 import { refreshControl } from './refreshControl';
 
 interface Props<T> {
@@ -26,6 +27,8 @@ interface Props<T> {
   shown?: (rows: T[]) => T[];
   /** Rows drawn first and per batch after; rows far out of view are then detached. */
   batches?: { first: number; perBatch: number };
+  /** Names a list whose rows cannot take the focus: the list itself takes it, for the keys. */
+  scrollLabel?: string;
 }
 
 interface State<T> {
@@ -167,6 +170,7 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
     return (
       <FlatList
         testID="paged-list"
+        {...(this.props.scrollLabel ? keyboardScroll(this.props.scrollLabel) : null)}
         data={rows}
         keyExtractor={this.props.keyExtractor}
         renderItem={this._renderRow}
@@ -189,7 +193,11 @@ export class PagedList<T> extends Component<Props<T>, State<T>> {
         }
         ListFooterComponent={
           this.state.loadingMore ? (
-            <ActivityIndicator style={styles.more} color={appColors.PrimaryColor} />
+            <ActivityIndicator
+              aria-label="กำลังโหลด"
+              style={styles.more}
+              color={appColors.PrimaryColor}
+            />
           ) : null
         }
       />

@@ -17,6 +17,7 @@ export function ScaledImage({ uri, width, aspectRatio, style, accessibilityLabel
   return (
     <Image
       source={{ uri }}
+      role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       resizeMode="contain"
       onLoad={onLoad}

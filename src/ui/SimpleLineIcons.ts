@@ -1,10 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { decorative } from './decorative';
 import { iconFonts } from './iconFonts';
 import { iconGlyphs } from './iconGlyphs';
 
-/** SimpleLineIcons, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default createIconSet(
-  iconGlyphs.SimpleLineIcons,
-  'simple-line-icons',
-  iconFonts.SimpleLineIcons,
+/** SimpleLineIcons, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
+export default decorative(
+  createIconSet(iconGlyphs.SimpleLineIcons, 'simple-line-icons', iconFonts.SimpleLineIcons),
 );

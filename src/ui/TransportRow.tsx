@@ -18,13 +18,12 @@ export function TransportRow({ row, onPress }: { row: TransportBill; onPress: ()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`บิลขนส่ง ${showStringOrDash(row.code)}`}
       testID="transport-row"
       onPress={onPress}
       style={[listStyles.feedItem, styles.row]}
     >
       <View style={styles.badge}>
-        <Feather name="truck" size={22 * rem} color={appColors.WhiteColor} />
+        <Feather aria-hidden name="truck" size={22 * rem} color={appColors.WhiteColor} />
       </View>
       <View style={styles.lines}>
         <AppText numberOfLines={1} style={[TextStyles.promptMedium12, styles.link]}>

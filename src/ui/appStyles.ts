@@ -199,6 +199,15 @@ export const listStyles = lazySheet({
   boxItem: { backgroundColor: C.WhiteColor, padding: 15 * rem, marginBottom: 1 * rem },
   boxItem2: { backgroundColor: C.WhiteColor, width: '95%', alignSelf: 'center' },
   labelItem: { color: '#333', marginLeft: 30 },
+  /** A white row of a plain list, rows parted by a hairline of the background. */
+  plainRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: C.WhiteColor,
+    paddingVertical: 10 * rem,
+    paddingHorizontal: 12 * rem,
+    marginBottom: 1,
+  },
   feedItem: {
     backgroundColor: C.WhiteColor,
     borderWidth: 1 * rem,

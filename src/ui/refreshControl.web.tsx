@@ -108,7 +108,7 @@ function WebRefreshControl({ refreshing, onRefresh, style, children }: Props) {
           ]}
           testID="pull-refresh"
         >
-          <ActivityIndicator color={appColors.PrimaryColor} />
+          <ActivityIndicator aria-label="กำลังโหลด" color={appColors.PrimaryColor} />
         </View>
       ) : null}
     </View>

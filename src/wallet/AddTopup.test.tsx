@@ -6,6 +6,7 @@ import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import AddTopup from './AddTopup';
 import { pickTopupPhoto } from './topupPhoto';
+import { pickerName } from '@/test/pickers';
 
 jest.mock('./topupPhoto', () => ({ pickTopupPhoto: jest.fn() }));
 // The phone's pickers: a button that picks the 5th of January 2025, or 9:05 in the morning.
@@ -50,11 +51,11 @@ async function openForm(choices: unknown = options) {
 }
 
 const choose = (title: string, label: string) => {
-  fireEvent.press(inScreen().getByRole('button', { name: title }));
+  fireEvent.press(inScreen().getByRole('button', { name: pickerName(title) }));
   fireEvent.press(within(screen.getByTestId('choice-list')).getByText(label));
 };
 const pick = (title: string, mode: 'date' | 'time') => {
-  fireEvent.press(inScreen().getByRole('button', { name: title }));
+  fireEvent.press(inScreen().getByRole('button', { name: pickerName(title) }));
   fireEvent.press(screen.getByTestId(`picker-${mode}`));
 };
 const type = (placeholder: string, text: string) =>
@@ -178,7 +179,7 @@ it('keeps the photo held when a later pick is cancelled', async () => {
 
 it('offers no choice when the choices could not be read, so a notice stops at the channel', async () => {
   await openForm(false);
-  fireEvent.press(inScreen().getByRole('button', { name: 'ช่องทางการเติมเงิน' }));
+  fireEvent.press(inScreen().getByRole('button', { name: pickerName('ช่องทางการเติมเงิน') }));
   expect(within(screen.getByTestId('choice-list')).getByText('ไม่พบรายการ')).toBeTruthy();
   submit();
   await waitFor(() =>

@@ -127,7 +127,7 @@ export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupF
         <AppText style={TextStyles.formInputTitle14}>{title}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={`${title} ${shown ?? placeholder}`}
           onPress={onPress}
           style={[inputStyles.iosModalPicker, styles.box]}
         >
@@ -198,15 +198,9 @@ export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupF
           title="จำนวนเงิน"
           placeholder="จำนวนเงิน"
           keyboardType="decimal-pad"
-          value={form.amount.value}
-          onChangeText={(text) => this.validateInput('amount', text)}
+          {...this.textField('amount')}
         />
-        <AppInput
-          title="หมายเหตุ"
-          placeholder="หมายเหตุ"
-          value={form.remark.value}
-          onChangeText={(text) => this.validateInput('remark', text)}
-        />
+        <AppInput title="หมายเหตุ" placeholder="หมายเหตุ" {...this.textField('remark')} />
         {this._renderPhoto()}
         <DatePickerModal
           visible={isDatePickerVisible}

@@ -5,6 +5,7 @@ import { answerWith, postedTo, requests } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import AddWithdraw from './AddWithdraw';
+import { pickerName } from '@/test/pickers';
 
 const account = (id: number, name: string, bank_code: string) => ({
   id,
@@ -40,7 +41,7 @@ const byPlaceholder = (text: string) => inScreen().getByPlaceholderText(text);
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(byPlaceholder(placeholder), text);
 const chooseAccount = (label: string) => {
-  fireEvent.press(inScreen().getByRole('button', { name: 'บัญชีธนาคาร' }));
+  fireEvent.press(inScreen().getByRole('button', { name: pickerName('บัญชีธนาคาร') }));
   fireEvent.press(within(screen.getByTestId('choice-list')).getByText(label));
 };
 const submit = () => fireEvent.press(inScreen().getByRole('button', { name: 'ตกลง' }));

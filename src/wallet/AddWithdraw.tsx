@@ -215,8 +215,7 @@ export default class AddWithdraw extends FormScreen<
           title="รหัสผ่าน ยืนยันการถอน"
           placeholder="รหัสผ่าน ยืนยันการถอน"
           secureTextEntry
-          value={form.password.value}
-          onChangeText={(text) => this.validateInput('password', text)}
+          {...this.textField('password')}
         />
       </FramedForm>
     );

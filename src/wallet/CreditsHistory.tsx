@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
-import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
+import { containerStyles, listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import FontAwesome from '@/ui/FontAwesome';
 import { PagedList } from '@/ui/PagedList';
@@ -28,9 +28,10 @@ export default class CreditsHistory extends StoreScreen<ScreenProps<'CreditsHist
     const line = statementLine(item);
     const tint = line.income ? appColors.GreenColor : appColors.RedColor;
     return (
-      <View style={styles.row} testID="statement-line">
+      <View style={listStyles.plainRow} testID="statement-line">
         <View
           style={[containerStyles.thumbnailRounded, styles.mark, { backgroundColor: tint }]}
+          role="img"
           accessibilityLabel={line.income ? 'รายรับ' : 'รายจ่าย'}
         >
           <FontAwesome
@@ -71,6 +72,7 @@ export default class CreditsHistory extends StoreScreen<ScreenProps<'CreditsHist
           renderItem={this._renderItem}
           keyExtractor={(item) => String(item.id)}
           emptyText="ไม่มีรายการรายรับ-รายจ่าย"
+          scrollLabel="รายการรายรับ-รายจ่าย"
         />
       </ScreenFrame>
     );
@@ -78,14 +80,6 @@ export default class CreditsHistory extends StoreScreen<ScreenProps<'CreditsHist
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.WhiteColor,
-    paddingVertical: 10 * rem,
-    paddingHorizontal: 12 * rem,
-    marginBottom: 1,
-  },
   mark: { width: 36 * rem, height: 36 * rem, borderRadius: 18 * rem },
   texts: { flex: 1, marginLeft: 12 * rem },
   line: { flexDirection: 'row', alignItems: 'center', columnGap: 8 * rem },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dateTimeOrDash, number2Digits, showStringOrDash } from '@/core/format';
 import type { Amount } from '@/core/records';
 import { appColors } from '@/ui/appColors';
-import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
+import { containerStyles, listStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { requestStatus, statusLabel } from './requestStatus';
 import type { RequestStatusCode } from './walletRecords';
@@ -32,13 +32,12 @@ export function RequestRow({ row, glyph, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={code}
       testID="request-row"
-      style={styles.row}
+      style={listStyles.plainRow}
       onPress={onPress}
     >
       <View style={[containerStyles.thumbnailRounded, { backgroundColor: tint }]}>
-        <Feather name={glyph} size={22 * rem} color={appColors.WhiteColor} />
+        <Feather aria-hidden name={glyph} size={22 * rem} color={appColors.WhiteColor} />
       </View>
       <View style={styles.lines}>
         <AppText style={[TextStyles.promptMedium14, styles.grey]}>{code}</AppText>
@@ -60,14 +59,6 @@ export function RequestRow({ row, glyph, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.WhiteColor,
-    paddingVertical: 10 * rem,
-    paddingHorizontal: 12 * rem,
-    marginBottom: 1,
-  },
   lines: { flex: 1, marginHorizontal: 12 * rem },
   pair: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 8 * rem },
   grey: { color: appColors.DarkerGreyColor },

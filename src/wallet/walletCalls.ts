@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { customerCall, pageQuery } from '@/core/http/callKinds';
+import { commandCall, customerCall, pageQuery } from '@/core/http/callKinds';
 import { serviceCommand, serviceGet } from '@/core/http/httpClient';
 import type { CommandAnswer, PagedList } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
@@ -92,7 +92,5 @@ export function createWithdraw(values: WithdrawFormValues, navigate: Navigate) {
     user_bank_id: values.user_bank_id,
     password: values.password,
   };
-  return customerCall<CommandAnswer>(navigate, T.CREATE_WITHDRAW, (token) =>
-    serviceCommand('vlm/withdraw/create', body, { token }),
-  );
+  return commandCall(navigate, T.CREATE_WITHDRAW, 'vlm/withdraw/create', body);
 }

@@ -1,19 +1,6 @@
 // The stand-in serves the app's own record types, so the two cannot drift apart.
-import type {
-  ContentDetail,
-  DeliveryAddress,
-  ContentItem,
-  DropPointItem,
-  HomeBadge,
-  IdName,
-  MenuTree,
-  NotificationItem,
-  ShippingThaiOption,
-  TransportAddress,
-  TransportBill,
-  TransportStep,
-} from '../../src/core/records';
-import type { BasketBillOptions, BasketItem } from '../../src/basket/basketRecords';
+import type { ContentDetail, ContentItem, NotificationItem } from '../../src/core/records';
+export type { BasketBillOptions, BasketItem } from '../../src/basket/basketRecords';
 export type {
   BillAddress,
   BillBasket,
@@ -26,8 +13,6 @@ export type {
 } from '../../src/bills/billRecords';
 
 export type {
-  BasketBillOptions,
-  BasketItem,
   ContentDetail,
   ContentItem,
   DeliveryAddress,
@@ -40,7 +25,7 @@ export type {
   TransportAddress,
   TransportBill,
   TransportStep,
-};
+} from '../../src/core/records';
 
 /** A notification as stored here: a numeric id, as the inbox pages by it. */
 export type StoredNotification = NotificationItem & { id: number };

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it, mock } from 'node:test';
 import type { CouponItem, PointEntry, UserProfile } from '../src/records';
-import { call, control, DEMO, login, OTHER, testServer } from './helpers';
+import {
+  assertServesJpeg,
+  call,
+  control,
+  DEMO,
+  JPEG,
+  jpegData,
+  login,
+  OTHER,
+  testServer,
+} from './helpers';
 import { serviceMoment } from '../src/data/dates';
 
 const { app } = testServer({ port: 8787 });
@@ -41,8 +51,6 @@ function editProfile(fields: Record<string, string>, token = demo) {
   });
 }
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
-const jpegData = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
 const fields = (over: Record<string, string> = {}) => ({
   hbd_day: '05',
   hbd_month: '03',
@@ -76,9 +84,7 @@ describe('profile and balance', () => {
       [profile.hbd_day, profile.hbd_month, profile.hbd_years, profile.sex],
       ['05', '03', '1990', 2],
     );
-    const picture = await app.inject({ method: 'GET', url: new URL(profile.image!).pathname });
-    assert.equal(picture.headers['content-type'], 'image/jpeg');
-    assert.deepEqual(picture.rawPayload, JPEG);
+    await assertServesJpeg(app, new URL(profile.image!).pathname);
     assert.equal((await me(other)).hbd_years, '1992', 'the other customer is untouched');
   });
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { after, before, beforeEach } from 'node:test';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
@@ -95,4 +96,18 @@ export function twoCustomers() {
   });
   after(() => app.close());
   return { app, tokens };
+}
+
+/** A small whole JPEG, and the data address the app sends it as. */
+export const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9,
+]);
+export const jpegData = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
+
+/** The picture kept at `path` is served as a JPEG with the very bytes sent. */
+export async function assertServesJpeg(app: FastifyInstance, path: string) {
+  const picture = await app.inject({ method: 'GET', url: path });
+  assert.equal(picture.statusCode, 200);
+  assert.equal(picture.headers['content-type'], 'image/jpeg');
+  assert.deepEqual(picture.rawPayload, JPEG);
 }

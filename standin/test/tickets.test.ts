@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { call, twoCustomers } from './helpers';
+import { assertServesJpeg, call, jpegData, twoCustomers } from './helpers';
 
 const { app, tokens } = twoCustomers();
 
@@ -17,8 +17,6 @@ interface Thread {
   comment: { id: number; author: number; detail: string; image: string }[];
 }
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
-const photo = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
 const png = `data:image/jpeg;base64,${Buffer.from('\x89PNG\r\n\x1a\n').toString('base64')}`;
 
 const list = async (token: string) =>
@@ -57,7 +55,7 @@ describe('tickets', () => {
   });
 
   it('opens a ticket with a photo, kept in the ticket folder of the image host', async () => {
-    const res = await open(tokens.demo, { ...ticket, image: photo });
+    const res = await open(tokens.demo, { ...ticket, image: jpegData });
     const { error, data } = res.json<{ error: number; data: { id: number } }>();
     assert.equal(error, 200);
     const thread = (await view(tokens.demo, data.id)).json<{ data: Thread }>().data;
@@ -67,13 +65,7 @@ describe('tickets', () => {
     assert.equal(thread.ticket.detail, 'ขาด 1 ชิ้น<br>&lt;b&gt;ด่วน&lt;/b&gt;');
     assert.match(thread.ticket.image, /^[0-9a-f]{24}\.jpg$/);
 
-    const picture = await app.inject({
-      method: 'GET',
-      url: `/images/ticket/${thread.ticket.image}`,
-    });
-    assert.equal(picture.statusCode, 200);
-    assert.equal(picture.headers['content-type'], 'image/jpeg');
-    assert.deepEqual(picture.rawPayload, JPEG);
+    await assertServesJpeg(app, `/images/ticket/${thread.ticket.image}`);
     assert.equal((await list(tokens.demo))[0].id, data.id);
   });
 
@@ -110,7 +102,7 @@ describe('tickets', () => {
       error: 200,
     });
     assert.deepEqual(
-      (await comment(tokens.demo, { ticket_id: '5137', detail: 'รูปเพิ่ม', image: photo })).json(),
+      (await comment(tokens.demo, { ticket_id: '5137', detail: 'รูปเพิ่ม', image: jpegData })).json(),
       { error: 200 },
     );
     const thread = (await view(tokens.demo, 5137)).json<{ data: Thread }>().data;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
-import { call, control, DEMO, twoCustomers } from './helpers';
+import { assertServesJpeg, call, control, DEMO, jpegData, twoCustomers } from './helpers';
 
 const { app, tokens } = twoCustomers();
 
@@ -24,9 +24,6 @@ const post = async (token: string, path: string, body: object) =>
   (await call(app, 'POST', path, { token, body })).json<{ error: number }>();
 const balanceOf = async (token: string) =>
   (await get<{ balance: number }>(token, 'vlm/balance')).balance;
-
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
-const photo = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
 
 describe('the statement', () => {
   it('pages the demo customer’s 25 lines newest first, ending at the balance held', async () => {
@@ -130,7 +127,7 @@ describe('top-up notices', () => {
     topup_time: '09:05',
     bank_id: 1,
     remark: '',
-    image: photo,
+    image: jpegData,
   };
 
   it('offers the channels and the agent’s accounts', async () => {
@@ -170,9 +167,7 @@ describe('top-up notices', () => {
         bank: 1,
       },
     );
-    const picture = await app.inject({ url: `/images/topup/${row.image as string}` });
-    assert.equal(picture.statusCode, 200);
-    assert.deepEqual(picture.rawPayload, JPEG);
+    await assertServesJpeg(app, `/images/topup/${row.image as string}`);
     // Staff have not confirmed it: the balance has not moved.
     assert.equal(await balanceOf(tokens.demo), 12500.5);
     assert.equal((await get<Page<unknown>>(tokens.other, 'vlm/topup')).data.length, 0);

@@ -5,6 +5,7 @@ import { answerWith, postedTo } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import AddressAdd from './AddressAdd';
+import { pickerName } from '@/test/pickers';
 
 const provinces = [
   { id: 10, name: 'กรุงเทพมหานคร' },
@@ -34,7 +35,7 @@ async function openForm(answers: Record<string, unknown> = places) {
   await inScreen().findByText('- กรุณาเลือกจังหวัด -');
 }
 
-const picker = (title: string) => inScreen().getByRole('button', { name: title });
+const picker = (title: string) => inScreen().getByRole('button', { name: pickerName(title) });
 const isDisabled = (title: string) => picker(title).props.accessibilityState.disabled === true;
 
 /** Opens a picker and taps one of its entries. */

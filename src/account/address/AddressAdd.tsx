@@ -129,8 +129,7 @@ export default class AddressAdd extends FormScreen<
         title={title}
         placeholder={placeholder}
         keyboardType={digitsOnly ? 'number-pad' : 'default'}
-        value={this.state.form[name].value}
-        onChangeText={(text) => this.validateInput(name, text)}
+        {...this.textField(name)}
         onSubmitEditing={name === 'phone' ? this.submitForm : undefined}
       />
     );

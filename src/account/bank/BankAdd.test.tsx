@@ -5,6 +5,7 @@ import { answerWith, postedTo } from '@/test/mocks';
 import { inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import BankAdd from './BankAdd';
+import { pickerName } from '@/test/pickers';
 
 const banks = [
   { id: 2, name: 'ธนาคารกสิกรไทย' },
@@ -19,7 +20,7 @@ async function openForm(bankList: unknown = banks) {
 
 function fill(values: { bank?: string; branch?: string; number?: string; holder?: string }) {
   if (values.bank) {
-    fireEvent.press(inScreen().getByRole('button', { name: 'ชื่อธนาคาร' }));
+    fireEvent.press(inScreen().getByRole('button', { name: pickerName('ชื่อธนาคาร') }));
     fireEvent.press(within(screen.getByTestId('choice-list')).getByText(values.bank));
   }
   const type = (placeholder: string, text?: string) =>
@@ -80,6 +81,6 @@ it('stays filled and says so when the service refuses', async () => {
 it('offers no bank when the bank list failed, so it cannot pass', async () => {
   await openForm(false);
   fill({ ...full, bank: undefined });
-  fireEvent.press(inScreen().getByRole('button', { name: 'ชื่อธนาคาร' }));
+  fireEvent.press(inScreen().getByRole('button', { name: pickerName('ชื่อธนาคาร') }));
   expect(within(screen.getByTestId('choice-list')).getByText('ไม่พบรายการ')).toBeTruthy();
 });

@@ -60,24 +60,17 @@ export default class BankAdd extends FormScreen<ScreenProps<'BankAdd'>, BankFiel
           placeholder="- กรุณาเลือกธนาคาร -"
           onChange={(id) => this.validateInput('bank', id)}
         />
-        <AppInput
-          title="สาขา"
-          placeholder="สาขา"
-          value={form.branch.value}
-          onChangeText={(text) => this.validateInput('branch', text)}
-        />
+        <AppInput title="สาขา" placeholder="สาขา" {...this.textField('branch')} />
         <AppInput
           title="เลขที่บัญชี"
           placeholder="เลขที่บัญชี"
           keyboardType="number-pad"
-          value={form.bankNumber.value}
-          onChangeText={(text) => this.validateInput('bankNumber', text)}
+          {...this.textField('bankNumber')}
         />
         <AppInput
           title="ชื่อบัญชี"
           placeholder="ชื่อบัญชี"
-          value={form.bankName.value}
-          onChangeText={(text) => this.validateInput('bankName', text)}
+          {...this.textField('bankName')}
           onSubmitEditing={this.submitForm}
         />
       </FramedForm>

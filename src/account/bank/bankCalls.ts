@@ -1,7 +1,7 @@
-import { customerCall, pageCall } from '@/core/http/callKinds';
-import { serviceCommand, serviceGet } from '@/core/http/httpClient';
+import { commandCall, customerCall, pageCall } from '@/core/http/callKinds';
+import { serviceGet } from '@/core/http/httpClient';
 import type { Id } from '@/core/navigation/routes';
-import type { CommandAnswer, IdName } from '@/core/records';
+import type { IdName } from '@/core/records';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 
@@ -33,15 +33,11 @@ export function createUserBank(form: BankFormValues, navigate: Navigate) {
     branch: form.branch,
     account: form.bankName,
   };
-  return customerCall<CommandAnswer>(navigate, T.CREATE_USER_BANK, (token) =>
-    serviceCommand('vlm/bank/create', body, { token }),
-  );
+  return commandCall(navigate, T.CREATE_USER_BANK, 'vlm/bank/create', body);
 }
 
 export function deleteUserBank(id: Id, navigate: Navigate) {
-  return customerCall<CommandAnswer>(navigate, T.DELETE_USER_BANK, (token) =>
-    serviceCommand('vlm/bank/delete', { id }, { token }),
-  );
+  return commandCall(navigate, T.DELETE_USER_BANK, 'vlm/bank/delete', { id });
 }
 
 export function getBankName(navigate: Navigate) {

@@ -46,8 +46,7 @@ export default class ForgetPassword extends FormScreen<ScreenProps<'ForgetPasswo
           title="อีเมล"
           placeholder="อีเมล"
           keyboardType="email-address"
-          value={this.state.form.email.value}
-          onChangeText={(text) => this.validateInput('email', text)}
+          {...this.textField('email')}
           onSubmitEditing={this.submitForm}
         />
       </FramedForm>

@@ -88,7 +88,6 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
 
   render() {
     if (this.state.loading) return <LogoLoading />;
-    const { form } = this.state;
     return (
       <ScreenFrame>
         <KeyboardAwareScroll
@@ -99,6 +98,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
             <Image
               source={images.ic_velmora_large}
               style={styles.logo}
+              role="img"
               accessibilityLabel="Velmora"
             />
             <AppInput
@@ -106,16 +106,14 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
               icon={<Feather name="user" size={18 * rem} color={appColors.DarkerGreyColor} />}
               placeholder="อีเมล"
               keyboardType="email-address"
-              value={form.email.value}
-              onChangeText={(text) => this.validateInput('email', text)}
+              {...this.textField('email')}
             />
             <AppInput
               rounded
               icon={<Feather name="lock" size={18 * rem} color={appColors.DarkerGreyColor} />}
               placeholder="รหัสผ่าน"
               secureTextEntry
-              value={form.password.value}
-              onChangeText={(text) => this.validateInput('password', text)}
+              {...this.textField('password')}
               onSubmitEditing={this.submitForm}
             />
             <AppButton

@@ -103,8 +103,7 @@ export default class Register extends FormScreen<ScreenProps<'Register'>, Regist
             placeholder={field.title}
             keyboardType={field.keyboardType}
             secureTextEntry={field.secure}
-            value={form[field.name].value}
-            onChangeText={(text) => this.validateInput(field.name, text)}
+            {...this.textField(field.name)}
           />
         ))}
         <View style={styles.terms}>

@@ -1,8 +1,8 @@
 import Feather from '@/ui/Feather';
 import FontAwesome from '@/ui/FontAwesome';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { Fonts } from '@/ui/fonts';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
@@ -25,6 +25,11 @@ const tabScreens = Object.fromEntries(
 export default function AppTabs() {
   return (
     <Tabs.Navigator
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: appColors.PrimaryColor,

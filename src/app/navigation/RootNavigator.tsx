@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { RestoreSession } from '@/core/api/authCalls';
 import { navigationRef } from '@/core/navigation/navigate';
@@ -18,6 +19,17 @@ const Root = createNativeStackNavigator();
 const loadTabs = () => loadLaterScreens().then((m) => ({ default: m.AppTabs }));
 const loadedTabs = () => laterScreensIfLoaded()?.AppTabs;
 
+/** Until the tab frame is in, its loading view is the page's main content. */
+function Waiting() {
+  return (
+    <View role="main" style={styles.main}>
+      <ContentLoading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
+
 /**
  * The app branch. A start that skips `Login` (a link, or a reload in a browser) has no sign-in
  * answer yet: the session the device kept is taken up first while its token is valid, so a
@@ -32,11 +44,11 @@ function AppBranch() {
       .catch(() => false)
       .finally(() => setReady(true));
   }, [ready, store]);
-  if (!ready) return <ContentLoading />;
+  if (!ready) return <Waiting />;
   return (
     <ScreenLoadBoundary load={loadTabs} loaded={loadedTabs}>
       {(Tabs) => (
-        <Suspense fallback={<ContentLoading />}>
+        <Suspense fallback={<Waiting />}>
           <Tabs />
         </Suspense>
       )}

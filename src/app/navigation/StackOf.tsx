@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { AppText } from '@/ui/AppText';
 import { Fonts } from '@/ui/fonts';
@@ -37,6 +37,9 @@ export function optionsFor(name: RouteName) {
   return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
     if (info.title === undefined && !info.titleParam) return { headerShown: false };
     const title = headerTitle(name, route.params as Record<string, unknown> | undefined);
+    // A title still to come (taken from a record being loaded) draws no heading at all rather
+    // than an empty one.
+    if (!title) return { title, headerTitle: () => null };
     if (info.paramTitleLook) {
       return { title, headerTitleAlign: 'left', headerTitle: ParamTitle };
     }
@@ -57,6 +60,7 @@ function ParamTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   paramTitle: {
     fontFamily: Fonts.medium,
     fontSize: 14,
@@ -68,11 +72,19 @@ const styles = StyleSheet.create({
 
 export function StackOf({ stack }: { stack: StackName }) {
   const Stack = stacks[stack];
+  // The screens of a stack, header included, are the page's main content; the tab bar is not.
   return (
-    <Stack.Navigator screenOptions={headerLook}>
-      {routesOf(stack).map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} options={optionsFor(name)} />
-      ))}
-    </Stack.Navigator>
+    <View role="main" style={styles.main}>
+      <Stack.Navigator screenOptions={headerLook}>
+        {routesOf(stack).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            options={optionsFor(name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </View>
   );
 }

@@ -3,6 +3,7 @@ import { makeStore } from '@/app/store';
 import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { Creation } from '@/core/store/storeAction';
+import { resetCalls, signedIn } from '@/test/callTable';
 import { sessionToken } from '@/test/fixtures';
 import {
   createUserAddress,
@@ -15,23 +16,17 @@ import {
   getUserAddress,
 } from './addressCalls';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  serviceGet: jest.fn(),
-  servicePost: jest.fn(),
-  serviceCommand: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 const get = serviceGet as jest.MockedFunction<typeof serviceGet>;
 const post = servicePost as jest.MockedFunction<typeof servicePost>;
 const command = serviceCommand as jest.MockedFunction<typeof serviceCommand>;
 const navigate = jest.fn();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('@auth@token', sessionToken);
-  get.mockReset().mockResolvedValue(false);
-  post.mockReset().mockResolvedValue(false);
-  command.mockReset().mockResolvedValue(false);
+  await resetCalls(navigate, false);
+  await signedIn();
 });
 
 const bearer = { token: sessionToken };

@@ -1,7 +1,6 @@
-import { customerCall, pageQuery } from '@/core/http/callKinds';
-import { serviceCommand, serviceGet, servicePost } from '@/core/http/httpClient';
+import { commandCall, customerCall, pageQuery } from '@/core/http/callKinds';
+import { serviceGet, servicePost } from '@/core/http/httpClient';
 import type {
-  CommandAnswer,
   DeliveryAddress,
   IdName,
   PagedList,
@@ -52,15 +51,11 @@ export function createUserAddress(form: AddressForm, navigate: Navigate) {
     zipcode: form.zipcode,
     phone: form.phone,
   };
-  return customerCall<CommandAnswer>(navigate, T.CREATE_USER_ADDRESS, (token) =>
-    serviceCommand('vlm/address/create', body, { token }),
-  );
+  return commandCall(navigate, T.CREATE_USER_ADDRESS, 'vlm/address/create', body);
 }
 
 export function deleteUserAddress(id: Id, navigate: Navigate) {
-  return customerCall<CommandAnswer>(navigate, T.DELETE_USER_ADDRESS, (token) =>
-    serviceCommand('vlm/address/delete', { id }, { token }),
-  );
+  return commandCall(navigate, T.DELETE_USER_ADDRESS, 'vlm/address/delete', { id });
 }
 
 export function getProvinces(navigate: Navigate, provinceId: Id = 0) {

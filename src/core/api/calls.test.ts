@@ -28,16 +28,14 @@ import {
   getNotification,
   registerFCMToken,
 } from './pushCalls';
+import { resetCalls } from '@/test/callTable';
 import { unsignedJwt } from '@/test/fixtures';
 import { keychain } from '@/test/phone';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 
-jest.mock('@/core/http/httpClient', () => ({
-  ...jest.requireActual('@/core/http/httpClient'),
-  serviceGet: jest.fn(),
-  servicePost: jest.fn(),
-  serviceCommand: jest.fn(),
-}));
+jest.mock('@/core/http/httpClient', () =>
+  jest.requireActual('@/test/httpClientMock').mockedHttpClient(),
+);
 jest.mock('@/core/push/pushClient', () => ({
   pushClient: { deviceToken: jest.fn(), hasPermission: jest.fn(), requestPermission: jest.fn() },
 }));
@@ -53,11 +51,10 @@ const signIn = (token: string) => AsyncStorage.setItem('@auth@token', token);
 
 expectNoConsoleOutput();
 
+const navigate = jest.fn();
+
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  get.mockReset().mockResolvedValue({ error: 200 });
-  post.mockReset().mockResolvedValue({ error: 200 });
-  command.mockReset().mockResolvedValue({ error: 200 });
+  await resetCalls(navigate);
   deviceToken.mockReset().mockResolvedValue(null);
 });
 
@@ -175,9 +172,6 @@ describe('tokenless calls', () => {
 });
 
 describe('calls for a signed-in customer', () => {
-  const navigate = jest.fn();
-  beforeEach(() => navigate.mockReset());
-
   it.each([
     ['getNotiBadge', () => getNotiBadge(navigate)],
     ['getNotification', () => getNotification(navigate)],

@@ -1,8 +1,8 @@
-import type { PagedList, ServiceResult } from '@/core/records';
+import type { CommandAnswer, PagedList, ServiceResult } from '@/core/records';
 import { getToken, isTokenExpired, type Navigate } from '@/core/session/session';
 import type { ActionType } from '@/core/store/actionTypes';
 import type { StoreAction } from '@/core/store/storeAction';
-import { serviceGet } from './httpClient';
+import { serviceCommand, serviceGet } from './httpClient';
 
 type Request<T> = (token: string) => Promise<ServiceResult<T>>;
 
@@ -38,4 +38,11 @@ export function pageCall<R>(type: ActionType, path: string) {
     customerCall<PagedList<R>>(navigate, type, (token) =>
       serviceGet(path, { token, query: pageQuery(page, limit) }),
     );
+}
+
+/** A command of the signed-in customer: `body` sent once to `path`, its answer under `type`. */
+export function commandCall(navigate: Navigate, type: ActionType, path: string, body: unknown) {
+  return customerCall<CommandAnswer>(navigate, type, (token) =>
+    serviceCommand(path, body, { token }),
+  );
 }

@@ -1,0 +1,2 @@
+/** On a phone the system marks the focused control itself. */
+export function showFocusRing(): void {}
