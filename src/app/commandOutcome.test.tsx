@@ -9,7 +9,7 @@ import { UNANSWERED, UNANSWERED_TEXT } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests, type AnswerTable } from '@/test/mocks';
-import { inDialog, inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
+import { inDialog, inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import ViewTicket from '@/messages/ViewTicket';
 import AddWithdraw from '@/wallet/AddWithdraw';
@@ -252,6 +252,6 @@ describe.each(rows)('%s', (_name, c) => {
     expect(postedTo(c.command)).toHaveLength(1);
 
     await act(async () => reply({ error: 500 }));
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitUntilGone('busy-overlay');
   });
 });

@@ -5,7 +5,7 @@ import { navigateTo } from '@/core/navigation/navigate';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { answerWith, postedTo, requests } from '@/test/mocks';
-import { toastsShown } from '@/test/renderScreen';
+import { toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { signedInStore } from '@/test/signedIn';
 import { ToastHost } from '@/ui/toast';
 import type { BillDetail } from './billRecords';
@@ -40,7 +40,7 @@ async function openTab(store: AppStore, id: number) {
       <ToastHost deferred={false} />
     </Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('content-loading')).toBeNull());
+  await waitUntilGone('content-loading');
 }
 
 async function storeHolding(bill: BillDetail) {

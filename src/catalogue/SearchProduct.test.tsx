@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { navigateTo } from '@/core/navigation/navigate';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { answerWith, postedTo, requests } from '@/test/mocks';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, waitUntilGone } from '@/test/renderScreen';
 import { setProductListFilter } from './productCalls';
 import type { ProductListItem } from './productList';
 import SearchProduct, { shownRows } from './SearchProduct';
@@ -40,7 +40,7 @@ async function openSearch(
     params: typeof keyword === 'string' ? { keyword } : keyword,
   });
   expect(screen.getByTestId('content-loading')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('content-loading')).toBeNull());
+  await waitUntilGone('content-loading');
   return view;
 }
 
@@ -128,7 +128,7 @@ describe('search results', () => {
     answerWith({ 'search/product': false });
     fireEvent.press(screen.getByRole('button', { name: 'ถัดไป' }));
     await waitFor(() => expect(postedTo('search/product')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitUntilGone('busy-overlay');
 
     expect(pageLabel()).toBe('หน้าที่ 1');
     expect(shownTitles()[0]).toBe('p1-0');

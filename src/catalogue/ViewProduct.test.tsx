@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import { answerWith, postedTo, requests } from '@/test/mocks';
-import { inDialog, inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
+import { inDialog, inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
 import { setViewProductFilter } from './productCalls';
 import { sendProductEvent } from './productEvents';
 import ViewProduct from './ViewProduct';
@@ -54,7 +54,7 @@ async function openProduct(
     params,
     focused: true,
   });
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await waitUntilGone('busy-overlay');
   return view;
 }
 
@@ -143,7 +143,7 @@ describe('load', () => {
     expect(screen.getByTestId('total-pieces').props.children).toBe('1');
     act(() => sendProductEvent('ProductReload'));
     await waitFor(() => expect(requests()).toHaveLength(4));
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitUntilGone('busy-overlay');
     expect(screen.getByTestId('total-pieces').props.children).toBe('0');
     unmount();
     act(() => sendProductEvent('ProductReload'));
@@ -258,7 +258,7 @@ describe('basket add', () => {
     answerWith({ 'vlm/rate': { rate: 5 }, 'vlm/search-taobao': item(), 'vlm/basket/add': answer });
     const store = await signedInWithViewFilter({ version: 2, lang: 'zh-CN' });
     renderScreen(ViewProduct, { store, name: 'ViewProduct', params: { detail_url: link } });
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitUntilGone('busy-overlay');
     fireEvent.press(inScreen().getAllByRole('button', { name: 'เพิ่ม' })[0]);
     fireEvent.press(addButton());
     fireEvent.press(inDialog().getByText('ตกลง'));
