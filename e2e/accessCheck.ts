@@ -145,8 +145,13 @@ export class AccessWatch {
       // for no screen, so it is checked again once settled.
       for (let attempt = 1; ; attempt += 1) {
         const settled = await page.evaluate<boolean>(settleScript);
-        // A screen still in motion (a fade, the test typing) is looked at later.
-        if (!settled && attempt < MAX_ATTEMPTS) continue;
+        // A screen still in motion (a fade, the test typing) is looked at later; one that never
+        // holds still stands for no screen the customer sees, and the check after the test looks
+        // again.
+        if (!settled) {
+          if (attempt < MAX_ATTEMPTS) continue;
+          return;
+        }
         screen = await page.evaluate<string>(screenStateScript);
         if (ledger.checked.has(screen)) return;
         const started = Date.now();
@@ -160,12 +165,12 @@ export class AccessWatch {
         if (changed) {
           ledger.repeated += 1;
           if (attempt < MAX_ATTEMPTS) continue;
-          // What was found on a screen that kept changing under the check (a dialog fading in or
-          // out) stands for no screen the customer sees; the check after the test looks again.
+          // Findings from a screen that kept changing under the check (a dialog or menu fading in
+          // or out) stand for no screen either.
           return;
         }
         ledger.checked.add(screen);
-        this.keep(screen + (settled ? '' : ' (never held still)'), results.violations);
+        this.keep(screen, results.violations);
         return;
       }
     } catch (error) {

@@ -78,20 +78,23 @@ export function RowMenu({ label, entries }: Props) {
         {glyph}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        {entries.map((entry) => (
-          <MenuOption
-            key={entry.label}
-            onSelect={() => close(entry)}
-            accessible
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-          >
-            <View style={styles.entry}>
-              {entry.icon}
-              <AppText style={styles.label}>{entry.label}</AppText>
-            </View>
-          </MenuOption>
-        ))}
+        {/* Its entries belong to a menu, so assistive technology reads them as its items. */}
+        <View role="menu" aria-label={label}>
+          {entries.map((entry) => (
+            <MenuOption
+              key={entry.label}
+              onSelect={() => close(entry)}
+              accessible
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+            >
+              <View style={styles.entry}>
+                {entry.icon}
+                <AppText style={styles.label}>{entry.label}</AppText>
+              </View>
+            </MenuOption>
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );
