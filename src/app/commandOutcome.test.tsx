@@ -10,6 +10,7 @@ import { ActionTypes as T } from '@/core/store/actionTypes';
 import { customer } from '@/test/fixtures';
 import { answerWith, postedTo, requests, type AnswerTable } from '@/test/mocks';
 import { inDialog, inScreen, renderScreen, toastsShown } from '@/test/renderScreen';
+import { animationRun } from '@/test/settle';
 import { signedInStore } from '@/test/signedIn';
 import ViewTicket from '@/messages/ViewTicket';
 import AddWithdraw from '@/wallet/AddWithdraw';
@@ -205,7 +206,12 @@ async function openBill() {
     { store },
   );
   await inScreen().findByText('ยกเลิกบิลสั่งซื้อ');
+  // The step bar moves to the bill's step as it is drawn: its progress, then the step's growth.
+  await animationRun(STEP_BAR_MS);
 }
+
+/** How long the bill's step bar animates to its step. */
+const STEP_BAR_MS = 200 + 100;
 
 const rows = Object.entries(cases);
 

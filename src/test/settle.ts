@@ -15,3 +15,12 @@ const LIST_BATCH_MS = 50;
  */
 export const listDrawn = () =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+
+/**
+ * Lets an animation that began before this call, and runs `ms` in all, draw its frames inside
+ * act up to its end; frames come on zero timers, so one more frame's wait takes the last one.
+ */
+export async function animationRun(ms: number) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 16)));
+}
