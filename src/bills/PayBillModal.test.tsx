@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '@/test/settle';
 import { amountToPay } from './billCosts';
 import { PayBillModal } from './PayBillModal';
 
 const PASSWORD = 'รหัสผ่าน เพื่อยืนยันการชำระเงิน';
 
-function openDialog(total: number, balance: number, couponPrice: number | null = null) {
+async function openDialog(total: number, balance: number, couponPrice: number | null = null) {
   const onPay = jest.fn(async () => undefined);
   const onTopup = jest.fn();
   render(
@@ -20,6 +21,8 @@ function openDialog(total: number, balance: number, couponPrice: number | null =
       onTopup={onTopup}
     />,
   );
+  // The dialog's icons load their font once drawn.
+  await settle();
   return { onPay, onTopup };
 }
 
@@ -39,11 +42,14 @@ describe('the pay dialog', () => {
     ['a balance above the amount', 1250, 1250.01, true],
     ['an empty wallet', 1250, 0, false],
     ['an empty wallet and nothing due', 0, 0, true],
-  ])('with %s, the payment or the top-up as the balance allows', (_case, total, balance, pays) => {
-    openDialog(total, balance);
-    expect(offersPay()).toBe(pays);
-    expect(offersTopup()).toBe(!pays);
-  });
+  ])(
+    'with %s, the payment or the top-up as the balance allows',
+    async (_case, total, balance, pays) => {
+      await openDialog(total, balance);
+      expect(offersPay()).toBe(pays);
+      expect(offersTopup()).toBe(!pays);
+    },
+  );
 
   it.each([
     ['exactly the amount after the coupon', 1250, 1050, 200, true],
@@ -52,7 +58,7 @@ describe('the pay dialog', () => {
   ])(
     'with a balance of %s, the payment or the top-up as the balance allows',
     async (_c, total, balance, price, pays) => {
-      openDialog(total, balance, price);
+      await openDialog(total, balance, price);
       expect(offersPay()).toBe(false);
       await checkCoupon('VLM1001-003');
       expect(offersPay()).toBe(pays);
@@ -61,7 +67,7 @@ describe('the pay dialog', () => {
   );
 
   it('pays with the password and the checked coupon when the balance just covers it', async () => {
-    const { onPay } = openDialog(1250, 1050, 200);
+    const { onPay } = await openDialog(1250, 1050, 200);
     await checkCoupon('VLM1001-003');
     fireEvent.changeText(screen.getByPlaceholderText(PASSWORD), 'velmora1234');
     fireEvent.press(screen.getByRole('button', { name: 'ชำระเงินเพื่อสั่งซื้อสินค้า' }));

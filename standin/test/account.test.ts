@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it, mock } from 'node:test';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { CouponItem, PointEntry, UserProfile } from '../src/records';
 import {
   assertServesJpeg,
@@ -170,7 +170,24 @@ describe('a coupon on its last days', () => {
   // VLM1001-003 is good for purchase bills up to and including 15 April 2031, the service's day
   // (Bangkok, whatever this machine's zone).
   const at = (day: number, hour: number, minute = 0) => serviceMoment(2031, 4, day, hour, minute);
-  afterEach(() => mock.timers.reset());
+  // The service's clock stood at `now`: dates made without a moment, and Date.now, read it.
+  // (node:test's own mock timers would do, but still print an experimental-feature warning.)
+  const RealDate = Date;
+  const standAt = (now: Date) => {
+    const fixed = now.getTime();
+    globalThis.Date = class extends RealDate {
+      constructor(...args: ConstructorParameters<DateConstructor> | []) {
+        if (args.length === 0) super(fixed);
+        else super(...(args as ConstructorParameters<DateConstructor>));
+      }
+      static now() {
+        return fixed;
+      }
+    } as DateConstructor;
+  };
+  afterEach(() => {
+    globalThis.Date = RealDate;
+  });
 
   for (const [what, now, error] of [
     ['the day before', at(14, 12), 200],
@@ -179,7 +196,7 @@ describe('a coupon on its last days', () => {
     ['the day after', at(16, 0, 0), 404],
   ] as const) {
     it(`${error === 200 ? 'takes' : 'refuses'} it on ${what}`, async () => {
-      mock.timers.enable({ apis: ['Date'], now });
+      standAt(now);
       const token = await login(app, DEMO);
       const answer = await call(app, 'POST', 'vlm/coupon/check', {
         token,

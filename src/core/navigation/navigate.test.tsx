@@ -100,7 +100,8 @@ describe('after a sign-in', () => {
   it.each<[string, () => void, [string, unknown][]]>([
     [
       'a record screen that sent the customer to sign in opens again, by its ids only',
-      () => go('BillView', { id: 7, bill_code: 'PO-7', price_first: 9, reOrder: () => 1 } as never),
+      () =>
+        go('BillView', { id: 7, bill_code: 'PO-7', price_first: 9, basket: [{ id: 1 }] } as never),
       [
         ['HomeIndex', undefined],
         ['BillView', { id: 7, bill_code: 'PO-7' }],

@@ -107,7 +107,7 @@ export const routes = {
   BillView: {
     stack: 'Home',
     titleParam: 'bill_code',
-    ...linked<{ id: Id; bill_code?: string; reOrder?: () => void }>({
+    ...linked<{ id: Id; bill_code?: string }>({
       id: 'id',
       bill_code: 'code',
     }),
