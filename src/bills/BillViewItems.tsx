@@ -1,6 +1,6 @@
 import Feather from '@/ui/Feather';
 import type { ReactNode } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { number2Digits, showStringOrDash } from '@/core/format';
 import { appColors } from '@/ui/appColors';
 import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
@@ -22,6 +22,7 @@ import {
   type BillShopGroup,
 } from './billGoods';
 import type { BillBasket } from './billRecords';
+import { DialogFrame } from '@/ui/DialogFrame';
 
 interface State extends BillCopyState {
   modalVisible: boolean;
@@ -281,48 +282,39 @@ export class BillViewItems extends BillCopyTab<State> {
     const { modalVisible, modalData } = this.state;
     const close = () => this._handleModal();
     return (
-      <Modal
-        transparent
+      <DialogFrame
         visible={modalVisible}
-        animationType="none"
-        onRequestClose={close}
-        aria-label="รายละเอียดสินค้า"
+        label="รายละเอียดสินค้า"
+        onClose={close}
+        backdropTestID="goods-backdrop"
       >
-        <Pressable
-          style={containerStyles.modalTransparent}
-          onPress={close}
-          // A tap beside the dialog closes it; the keyboard closes it with Escape.
-          tabIndex={-1}
-          testID="goods-backdrop"
-        >
-          <ScrollView style={styles.modalScroll} contentContainerStyle={styles.modalScrollContent}>
-            <Pressable
-              style={styles.modalBox}
-              onPress={() => undefined}
-              tabIndex={-1}
-              testID="goods-dialog"
-            >
-              <View style={styles.modalHead}>
-                {this._renderPicture(modalData)}
-                <AppText
-                  numberOfLines={3}
-                  style={[TextStyles.promptMedium14, styles.link, styles.modalTitle]}
-                >
-                  {text(modalData.name)}
-                </AppText>
-              </View>
-              {this._renderModalBody(modalData)}
-              <AppButton
-                title="ปิดหน้าต่าง"
-                look="plain"
-                style={styles.closeButton}
-                onPress={close}
-                icon={<FontAwesome name="close" size={14} color={appColors.DarkerGreyColor} />}
-              />
-            </Pressable>
-          </ScrollView>
-        </Pressable>
-      </Modal>
+        <ScrollView style={styles.modalScroll} contentContainerStyle={styles.modalScrollContent}>
+          <Pressable
+            style={styles.modalBox}
+            onPress={() => undefined}
+            tabIndex={-1}
+            testID="goods-dialog"
+          >
+            <View style={styles.modalHead}>
+              {this._renderPicture(modalData)}
+              <AppText
+                numberOfLines={3}
+                style={[TextStyles.promptMedium14, styles.link, styles.modalTitle]}
+              >
+                {text(modalData.name)}
+              </AppText>
+            </View>
+            {this._renderModalBody(modalData)}
+            <AppButton
+              title="ปิดหน้าต่าง"
+              look="plain"
+              style={styles.closeButton}
+              onPress={close}
+              icon={<FontAwesome name="close" size={14} color={appColors.DarkerGreyColor} />}
+            />
+          </Pressable>
+        </ScrollView>
+      </DialogFrame>
     );
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { number2Digits } from '@/core/numberFormat';
 import type { Amount } from '@/core/records';
 import { field, gatherForm, invalidMessage, makeForm, updateField } from '@/core/validation';
@@ -9,6 +9,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
 import { CouponEntry } from '@/ui/CouponEntry';
+import { DialogFrame } from '@/ui/DialogFrame';
 
 const paymentFields = {
   password: field(
@@ -89,97 +90,90 @@ export function PayBillModal(props: Props) {
   };
 
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label="แจ้งชำระเงิน"
-    >
-      <Pressable
-        style={containerStyles.modalTransparent}
-        onPress={onClose}
-        // A tap beside the dialog closes it; the keyboard closes it with Escape.
-        tabIndex={-1}
-        testID="pay-backdrop"
-      >
-        <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1} testID="pay-dialog">
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <AppText style={[TextStyles.promptMedium16, styles.title]}>
-              แจ้งชำระเงิน เพื่อดำเนินการขั้นตอนถัดไป
-            </AppText>
-            <View style={styles.line}>
-              <AppText style={TextStyles.promptRegular14}>ยอดที่ต้องชำระ</AppText>
-              <AppText style={TextStyles.promptRegular14}>{`${number2Digits(total)} บาท`}</AppText>
+      label="แจ้งชำระเงิน"
+      onClose={onClose}
+      backdropTestID="pay-backdrop"
+      cover={
+        busy ? (
+          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="busy-overlay">
+            <View style={containerStyles.activityIndicatorWrapper}>
+              <ActivityIndicator color={appColors.PrimaryColor} />
             </View>
-            {coupon ? (
-              <View style={styles.line}>
-                <AppText style={[TextStyles.promptRegular14, styles.red]}>
-                  {`คูปอง (${coupon.code})`}
-                </AppText>
-                <AppText style={[TextStyles.promptRegular14, styles.red]}>
-                  {`-${number2Digits(coupon.price)} บาท`}
-                </AppText>
-              </View>
-            ) : (
-              <CouponEntry
-                value={typedCoupon}
-                onChangeText={(value) => setForm((prev) => updateField(prev, 'coupon', value))}
-                onCheck={() => void check()}
-              />
-            )}
+          </View>
+        ) : null
+      }
+    >
+      <Pressable style={styles.card} onPress={() => undefined} tabIndex={-1} testID="pay-dialog">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <AppText style={[TextStyles.promptMedium16, styles.title]}>
+            แจ้งชำระเงิน เพื่อดำเนินการขั้นตอนถัดไป
+          </AppText>
+          <View style={styles.line}>
+            <AppText style={TextStyles.promptRegular14}>ยอดที่ต้องชำระ</AppText>
+            <AppText style={TextStyles.promptRegular14}>{`${number2Digits(total)} บาท`}</AppText>
+          </View>
+          {coupon ? (
             <View style={styles.line}>
-              <AppText style={TextStyles.promptMedium14}>รวมยอดชำระ</AppText>
-              <AppText style={TextStyles.promptMedium14}>
-                <AppText style={[TextStyles.promptMedium14, styles.red]} testID="pay-amount">
-                  {number2Digits(amount)}
-                </AppText>{' '}
-                บาท
+              <AppText style={[TextStyles.promptRegular14, styles.red]}>
+                {`คูปอง (${coupon.code})`}
+              </AppText>
+              <AppText style={[TextStyles.promptRegular14, styles.red]}>
+                {`-${number2Digits(coupon.price)} บาท`}
               </AppText>
             </View>
-            {balance >= amount ? (
-              <View>
-                <AppInput
-                  placeholder="รหัสผ่าน เพื่อยืนยันการชำระเงิน"
-                  secureTextEntry
-                  autoCapitalize="none"
-                  value={form.password.value}
-                  onChangeText={(value) => setForm((prev) => updateField(prev, 'password', value))}
-                />
-                <View style={styles.end}>
-                  <AppButton
-                    title="ชำระเงินเพื่อสั่งซื้อสินค้า"
-                    look="green"
-                    disabled={busy}
-                    onPress={() => void pay()}
-                  />
-                </View>
-              </View>
-            ) : (
-              <View style={styles.short}>
-                <AppText style={[TextStyles.promptRegular14, styles.yellow]}>
-                  ยอดเงินไม่เพียงพอต่อการชำระเงิน กรุณาเติมเงิน
-                </AppText>
-                <View style={styles.start}>
-                  <AppButton
-                    title="เติมเงิน"
-                    style={{ backgroundColor: appColors.YellowColor }}
-                    onPress={onTopup}
-                  />
-                </View>
-              </View>
-            )}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-      {busy ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="busy-overlay">
-          <View style={containerStyles.activityIndicatorWrapper}>
-            <ActivityIndicator color={appColors.PrimaryColor} />
+          ) : (
+            <CouponEntry
+              value={typedCoupon}
+              onChangeText={(value) => setForm((prev) => updateField(prev, 'coupon', value))}
+              onCheck={() => void check()}
+            />
+          )}
+          <View style={styles.line}>
+            <AppText style={TextStyles.promptMedium14}>รวมยอดชำระ</AppText>
+            <AppText style={TextStyles.promptMedium14}>
+              <AppText style={[TextStyles.promptMedium14, styles.red]} testID="pay-amount">
+                {number2Digits(amount)}
+              </AppText>{' '}
+              บาท
+            </AppText>
           </View>
-        </View>
-      ) : null}
-    </Modal>
+          {balance >= amount ? (
+            <View>
+              <AppInput
+                placeholder="รหัสผ่าน เพื่อยืนยันการชำระเงิน"
+                secureTextEntry
+                autoCapitalize="none"
+                value={form.password.value}
+                onChangeText={(value) => setForm((prev) => updateField(prev, 'password', value))}
+              />
+              <View style={styles.end}>
+                <AppButton
+                  title="ชำระเงินเพื่อสั่งซื้อสินค้า"
+                  look="green"
+                  disabled={busy}
+                  onPress={() => void pay()}
+                />
+              </View>
+            </View>
+          ) : (
+            <View style={styles.short}>
+              <AppText style={[TextStyles.promptRegular14, styles.yellow]}>
+                ยอดเงินไม่เพียงพอต่อการชำระเงิน กรุณาเติมเงิน
+              </AppText>
+              <View style={styles.start}>
+                <AppButton
+                  title="เติมเงิน"
+                  style={{ backgroundColor: appColors.YellowColor }}
+                  onPress={onTopup}
+                />
+              </View>
+            </View>
+          )}
+        </ScrollView>
+      </Pressable>
+    </DialogFrame>
   );
 }
 

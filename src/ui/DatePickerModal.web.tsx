@@ -1,10 +1,11 @@
 import { createElement, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { appColors } from './appColors';
 import { containerStyles, rem } from './appStyles';
 import { AppButton } from './AppButton';
 import type { DatePickerModalProps } from './DatePickerModal';
 import { Fonts } from './fontNames';
+import { DialogFrame } from './DialogFrame';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayValue = (date: Date) =>
@@ -48,43 +49,35 @@ export function DatePickerModal({
   }, [visible, input]);
   const picked = input.read(value);
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
+      label={`เลือก${input.label}`}
+      onClose={onCancel}
       animationType="fade"
-      onRequestClose={onCancel}
-      aria-label={`เลือก${input.label}`}
     >
       <Pressable
-        style={containerStyles.modalTransparent}
-        onPress={onCancel}
-        // A tap beside the dialog closes it; the keyboard closes it with Escape.
+        style={[containerStyles.modalContentWrapper, styles.dialog]}
         tabIndex={-1}
+        testID="date-dialog"
       >
-        <Pressable
-          style={[containerStyles.modalContentWrapper, styles.dialog]}
-          tabIndex={-1}
-          testID="date-dialog"
-        >
-          {createElement('input', {
-            type: input.type,
-            value,
-            'aria-label': input.label,
-            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-            style: inputLook,
-          })}
-          <View style={styles.buttons}>
-            <AppButton title="ยกเลิก" look="cancel" onPress={onCancel} style={styles.button} />
-            <AppButton
-              title="ตกลง"
-              onPress={() => picked && onConfirm(picked)}
-              disabled={!picked}
-              style={styles.button}
-            />
-          </View>
-        </Pressable>
+        {createElement('input', {
+          type: input.type,
+          value,
+          'aria-label': input.label,
+          onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+          style: inputLook,
+        })}
+        <View style={styles.buttons}>
+          <AppButton title="ยกเลิก" look="cancel" onPress={onCancel} style={styles.button} />
+          <AppButton
+            title="ตกลง"
+            onPress={() => picked && onConfirm(picked)}
+            disabled={!picked}
+            style={styles.button}
+          />
+        </View>
       </Pressable>
-    </Modal>
+    </DialogFrame>
   );
 }
 
