@@ -25,6 +25,19 @@ const post = async (token: string, path: string, body: object) =>
 const balanceOf = async (token: string) =>
   (await get<{ balance: number }>(token, 'vlm/balance')).balance;
 
+/** Each line's balance follows from the one before it (the page holds newest first), and none is below zero. */
+function assertBalancesFollow(newestFirst: Line[]) {
+  const lines = [...newestFirst].reverse();
+  assert.ok(lines.every((line) => line.balance >= 0));
+  for (let i = 1; i < lines.length; i++) {
+    const { revenues, expenses, balance } = lines[i];
+    assert.equal(
+      Math.round((lines[i - 1].balance + revenues - expenses) * 100),
+      Math.round(balance * 100),
+    );
+  }
+}
+
 describe('the statement', () => {
   it('pages the demo customer’s 25 lines newest first, ending at the balance held', async () => {
     const first = await get<Page<Line>>(tokens.demo, 'vlm/report', { page: '1', limit: '20' });
@@ -33,16 +46,7 @@ describe('the statement', () => {
     assert.equal(second.data.length, 5);
     assert.deepEqual([first.current_page, first.last_page, second.current_page], [1, 2, 2]);
     assert.equal(first.data[0].balance, await balanceOf(tokens.demo));
-    // Each line's balance follows from the one before it, and none is below zero.
-    const lines = [...first.data, ...second.data].reverse();
-    assert.ok(lines.every((line) => line.balance >= 0));
-    for (let i = 1; i < lines.length; i++) {
-      const { revenues, expenses, balance } = lines[i];
-      assert.equal(
-        Math.round((lines[i - 1].balance + revenues - expenses) * 100),
-        Math.round(balance * 100),
-      );
-    }
+    assertBalancesFollow([...first.data, ...second.data]);
   });
 
   it('takes older lines from the history control, leaving the lines held and the balance as they were', async () => {
@@ -65,15 +69,7 @@ describe('the statement', () => {
     assert.equal((await get<Page<Line>>(tokens.demo, 'vlm/report', { limit: '20' })).last_page, 25);
     assert.deepEqual(all.slice(0, 25), before);
     assert.equal(await balanceOf(tokens.demo), wallet);
-    const lines = [...all].reverse();
-    assert.ok(lines.every((line) => line.balance >= 0));
-    for (let i = 1; i < lines.length; i++) {
-      const { revenues, expenses, balance } = lines[i];
-      assert.equal(
-        Math.round((lines[i - 1].balance + revenues - expenses) * 100),
-        Math.round(balance * 100),
-      );
-    }
+    assertBalancesFollow(all);
     // Other customers keep theirs.
     assert.equal((await get<Page<Line>>(tokens.other, 'vlm/report')).data.length, 1);
   });
