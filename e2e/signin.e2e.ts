@@ -94,6 +94,57 @@ describe('starting again in the browser', () => {
   });
 });
 
+/**
+ * A page whose later screens' file (the navigator's code with it) is held back until `release`:
+ * the first form is then all there is, as on a slow line.
+ */
+async function openWithLaterFileHeld() {
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
+  const page = await session.open('/', {
+    beforeOpen: async (page) => {
+      await page.route('**/_expo/static/js/web/laterScreens-*.js', async (route) => {
+        await released;
+        await route.continue();
+      });
+    },
+  });
+  await visible(page).placeholder('อีเมล').waitFor();
+  return { page, release };
+}
+
+describe('the first form, drawn before the navigator', () => {
+  it('what is typed there is still there back from the registration', async () => {
+    const { page, release } = await openWithLaterFileHeld();
+    await visible(page).placeholder('อีเมล').fill(DEMO.email);
+    await visible(page).button('สมัครสมาชิก').click();
+    // The registration waits for its code, with the form's text kept meanwhile.
+    await page.getByTestId('content-loading').first().waitFor();
+    release();
+    await page.waitForURL(pathIs('/Auth/Register'));
+    await visible(page).placeholder('ยืนยันรหัสผ่าน').waitFor();
+    await page.goBack();
+    await page.waitForURL(pathIs('/Auth/Login'));
+    assert.equal(await visible(page).placeholder('อีเมล').inputValue(), DEMO.email);
+    await finish(page, 'first-form-kept');
+  });
+
+  it('a sign-in sent before the navigator is in lands on the home menu and stays signed in', async () => {
+    const { page, release } = await openWithLaterFileHeld();
+    await submitSignIn(page);
+    await page.getByTestId('content-loading').first().waitFor();
+    release();
+    await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+    await tile(page, 'บิลสั่งซื้อ').waitFor();
+    // The navigator's own sign-in screen, drawn for a moment on the way, drops nothing.
+    await page.waitForTimeout(500);
+    assert.ok((await storedKeys(page)).includes('@auth@token'), 'the session was dropped');
+    assert.match(await tile(page, 'บิลสั่งซื้อ').innerText(), /25/);
+    assert.equal((await session.env.requests('vlm/login')).length, 1, 'one sign-in sent');
+    await finish(page, 'first-form-signed-in');
+  });
+});
+
 describe('signing in', () => {
   it('a wrong password keeps the form as typed and says so', async () => {
     const page = await openForm();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { checkFCMPermission } from '@/core/push/pushToken';
@@ -8,11 +8,8 @@ import { useAppFonts } from '@/ui/fonts';
 import { LogoLoading } from '@/ui/LogoLoading';
 import { ToastHost } from '@/ui/toast';
 import { AppFrame } from './AppFrame';
-import { RootNavigator } from './navigation/RootNavigator';
 import { initialSafeArea } from './safeAreaMetrics';
 import { setUpScreens } from './screensSetup';
-
-export const uriPrefix = 'velmora://';
 
 setUpScreens();
 showFocusRing();
@@ -28,7 +25,8 @@ function FontCover() {
   );
 }
 
-export function AppRoot() {
+/** The frame around the app's navigator (`children`): safe area, fonts, dialogs and toasts. */
+export function AppRoot({ children }: { children: ReactNode }) {
   const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     // Nothing waits for push: the sign-in runs alongside, and a refusal changes nothing.
@@ -39,7 +37,7 @@ export function AppRoot() {
     <SafeAreaProvider initialMetrics={safeArea}>
       <AppFrame>
         {/* The sign-in starts at once; the logo covers the screens until the fonts are in. */}
-        <RootNavigator uriPrefix={uriPrefix} />
+        {children}
         <FontCover />
         <ConfirmDialogHost />
         <ToastHost />

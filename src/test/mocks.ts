@@ -97,7 +97,7 @@ export function navigateMock() {
   // No record screen asked for the sign-in in a screen test: it opens the home menu.
   const openSignedIn = jest.fn(() => navigateTo('HomeIndex'));
   navigateMocks = [navigateTo, navigate, goBack];
-  return { navigationRef: { isReady: () => false }, navigateTo, navigate, goBack, openSignedIn };
+  return { navigationRef: { current: null }, navigateTo, navigate, goBack, openSignedIn };
 }
 
 /**

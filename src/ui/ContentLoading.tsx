@@ -9,7 +9,17 @@ export function ContentLoading() {
   );
 }
 
+/** The loading view standing for a whole page, as its main content (no screen of it drawn yet). */
+export function MainLoading() {
+  return (
+    <View role="main" style={styles.main}>
+      <ContentLoading />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   panel: {
     flex: 1,
     backgroundColor: appColors.LightGreyColor,

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import { appColors } from './appColors';
 import { rem, TextStyles } from './appStyles';
 import { AppText } from './AppText';
+import { toastSource } from './toastSource';
 
 export type ToastKind = 'warning' | 'success' | 'danger';
 
@@ -17,11 +18,26 @@ type ToastModule = typeof import('react-native-toast-message');
 
 // The toast's code (and its animation) comes after the first screen: nothing toasts before the
 // customer has done something. A toast asked for before its host is drawn waits for it.
+let source: () => Promise<ToastModule> = toastSource;
 let loading: Promise<ToastModule> | undefined;
-const loadToast = () => (loading ??= import('react-native-toast-message'));
+let loaded: ToastModule | undefined;
+/** The toasts' code; a failed download is tried again at the next toast. */
+const loadToast = () =>
+  (loading ??= source().then(
+    (toast) => (loaded = toast),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 let drawn: ToastModule | undefined;
 const waiting: ((toast: ToastModule) => void)[] = [];
 let drawHostNow: (() => void) | undefined;
+
+/** Names where the toasts' code comes from, when not from a file of its own. */
+export function setToastSource(load: () => Promise<ToastModule>): void {
+  source = load;
+}
 
 function hostDrawn(toast: ToastModule | undefined) {
   drawn = toast;
@@ -89,39 +105,39 @@ const toastConfig: ToastConfig = {
   danger: card('danger'),
 };
 
-const LoadedHost = lazy(() =>
-  loadToast().then((toast) => ({
-    default: function Host() {
-      useEffect(() => {
-        hostDrawn(toast);
-        return () => hostDrawn(undefined);
-      }, []);
-      return <toast.default config={toastConfig} />;
-    },
-  })),
-);
+function LoadedHost({ toast }: { toast: ToastModule }) {
+  useEffect(() => {
+    hostDrawn(toast);
+    return () => hostDrawn(undefined);
+  }, [toast]);
+  return <toast.default config={toastConfig} />;
+}
 
 /**
  * The toasts' host at the root. Its code is fetched once the start-up work is done (`deferred`),
- * as nothing toasts before the customer has done something.
+ * or at the first toast asked for before that.
  */
 export function ToastHost({ deferred = true }: { deferred?: boolean }) {
-  const [wanted, setWanted] = useState(!deferred);
+  // Once the code is in, a host is drawn at once.
+  const [toast, setToast] = useState<ToastModule | undefined>(() => loaded);
   useEffect(() => {
-    if (wanted) return;
-    const draw = () => setWanted(true);
-    drawHostNow = draw;
-    const cancel = whenIdle(draw);
+    if (toast) return;
+    let gone = false;
+    const load = () =>
+      void loadToast().then(
+        (loaded) => !gone && setToast(() => loaded),
+        () => undefined,
+      );
+    drawHostNow = load;
+    const cancel = deferred ? whenIdle(load) : undefined;
+    if (!deferred) load();
     return () => {
-      cancel();
+      gone = true;
+      cancel?.();
       drawHostNow = undefined;
     };
-  }, [wanted]);
-  return wanted ? (
-    <Suspense fallback={null}>
-      <LoadedHost />
-    </Suspense>
-  ) : null;
+  }, [deferred, toast]);
+  return toast ? <LoadedHost toast={toast} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -39,15 +39,36 @@ interface State extends FormState<LoginFields> {
   loading: boolean;
 }
 
+/** A form handed on by the sign-in screen drawn before the navigator, for the one it draws. */
+let handedOver: State['form'] | undefined;
+
+function takeHandedOver(): State['form'] | undefined {
+  const form = handedOver;
+  handedOver = undefined;
+  return form;
+}
+
 // The sign-in form shows no busy overlay and keeps its button enabled; a second tap while a
 // sign-in is under way is simply ignored.
 export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields, State> {
   protected readonly fields = loginFields;
+  // A screen that takes over a form: the one before it already did the start's sign-in check,
+  // and a second would drop the session that form has just made.
+  private readonly takenOver = takeHandedOver();
   // Where no password is kept (a browser) there is nothing to sign in again with: the form shows
   // at once instead of the logo, while the stale token is still dropped below.
-  state: State = { loading: protectedStore.keepsPasswords, form: makeForm(loginFields) };
+  state: State = {
+    loading: this.takenOver ? false : protectedStore.keepsPasswords,
+    form: this.takenOver ?? makeForm(loginFields),
+  };
+
+  /** Passes what is typed here to the sign-in screen that the navigator draws in this one's place. */
+  handOver() {
+    handedOver = this.state.form;
+  }
 
   componentDidMount() {
+    if (this.takenOver) return;
     // Under a screen opened by a link (`/Auth/Register`) the sign-in waits until it is shown, so
     // it never moves the customer away from the linked screen.
     // In a browser nothing is kept to sign in with, so the check waits until the form is drawn.

@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { RestoreSession } from '@/core/api/authCalls';
 import { navigationRef } from '@/core/navigation/navigate';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { settled, type AppStore } from '@/core/store/store';
-import { ContentLoading } from '@/ui/ContentLoading';
+import { MainLoading } from '@/ui/ContentLoading';
 import { linking } from './linking';
 import { laterScreensIfLoaded, loadLaterScreens } from '@/app/laterLoad';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
@@ -18,17 +17,6 @@ const Root = createNativeStackNavigator();
 // The tab frame comes with the later screens: the start-up bundle holds the sign-in only.
 const loadTabs = () => loadLaterScreens().then((m) => ({ default: m.AppTabs }));
 const loadedTabs = () => laterScreensIfLoaded()?.AppTabs;
-
-/** Until the tab frame is in, its loading view is the page's main content. */
-function Waiting() {
-  return (
-    <View role="main" style={styles.main}>
-      <ContentLoading />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ main: { flex: 1 } });
 
 /**
  * The app branch. A start that skips `Login` (a link, or a reload in a browser) has no sign-in
@@ -44,11 +32,11 @@ function AppBranch() {
       .catch(() => false)
       .finally(() => setReady(true));
   }, [ready, store]);
-  if (!ready) return <Waiting />;
+  if (!ready) return <MainLoading />;
   return (
     <ScreenLoadBoundary load={loadTabs} loaded={loadedTabs}>
       {(Tabs) => (
-        <Suspense fallback={<Waiting />}>
+        <Suspense fallback={<MainLoading />}>
           <Tabs />
         </Suspense>
       )}
@@ -60,11 +48,12 @@ function AuthStack() {
   return <StackOf stack="Auth" />;
 }
 
-export function RootNavigator({ uriPrefix }: { uriPrefix: string }) {
+export function RootNavigator({ onReady }: { onReady?: () => void }) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={{ ...linking, prefixes: [uriPrefix] }}
+      linking={linking}
+      onReady={onReady}
       documentTitle={{ formatter: (options) => options?.title || 'Velmora' }}
     >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

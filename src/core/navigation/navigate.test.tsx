@@ -44,7 +44,7 @@ function renderFrame() {
 
 /** The routes of the open branch's innermost stack, with their params. */
 function homeStack() {
-  const root = navigationRef.getRootState()!;
+  const root = navigationRef.current!.getRootState()!;
   const app = root.routes[root.index].state!;
   const home = app.routes[app.index!].state!;
   return home.routes.map((route) => [route.name, route.params]);
@@ -58,7 +58,9 @@ describe('navigateTo', () => {
   it('enters the other branch on its stack first screen, dropping the branch left', () => {
     renderFrame();
     go('Bill');
-    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['App']);
+    expect(navigationRef.current!.getRootState()!.routes.map((route) => route.name)).toEqual([
+      'App',
+    ]);
     expect(homeStack()).toEqual([
       ['HomeIndex', undefined],
       ['Bill', undefined],

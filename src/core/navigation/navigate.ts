@@ -1,12 +1,21 @@
-import {
-  createNavigationContainerRef,
-  type PartialState,
-  type NavigationState,
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
+import { createRef } from 'react';
 import { linkParamsOf, paramsFromLink } from './linkParams';
 import { branchOf, routes, tabs, type RouteName, type RouteParams } from './routes';
 
-export const navigationRef = createNavigationContainerRef();
+// A plain ref, not the library's ref helper: that one brings the whole navigation library into
+// the start-up bundle of a browser, which draws the sign-in form before any navigator.
+export const navigationRef = createRef<NavigationContainerRef<object>>();
+
+/** The navigator's handle once it is mounted and ready for navigates. */
+function readyNavigator(): NavigationContainerRef<object> | undefined {
+  const navigator = navigationRef.current;
+  return navigator?.isReady() ? navigator : undefined;
+}
 
 type Params = object | undefined;
 
@@ -43,11 +52,22 @@ let afterSignIn: RecordScreen | undefined;
 
 /** The screen shown when it is a record's, with only what its address would carry (its ids). */
 function recordScreenShown(): RecordScreen | undefined {
-  const route = navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+  const route = navigationRef.current?.getCurrentRoute() as
+    { name: string; params?: object } | undefined;
   if (!route || !Object.prototype.hasOwnProperty.call(routes, route.name)) return undefined;
   const name = route.name as RouteName;
   const params = paramsFromLink(name, linkParamsOf(name, route.params));
   return params ? { name, params } : undefined;
+}
+
+type EarlyNavigate = (name: RouteName, params: Params) => void;
+
+/** Where a navigate goes while no navigator is drawn yet (a browser draws the sign-in form first). */
+let beforeNavigator: EarlyNavigate | undefined;
+
+/** Sets, or with undefined clears, what takes a navigate asked for before the navigator is ready. */
+export function navigateBeforeReady(handler: EarlyNavigate | undefined): void {
+  beforeNavigator = handler;
 }
 
 /**
@@ -56,14 +76,18 @@ function recordScreenShown(): RecordScreen | undefined {
  * given params merged into its own.
  */
 export function navigateTo<R extends RouteName>(name: R, ...[params]: ParamsArg<R>): void {
-  if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
+  const navigator = readyNavigator();
+  if (!navigator) {
+    beforeNavigator?.(name, params);
+    return;
+  }
+  const root = navigator.getRootState();
   const branch = branchOf(name);
   if (root?.routes[root.index]?.name !== branch) {
     // A record screen opened by a link without a sign-in (or whose sign-in ran out) is where
     // the customer goes on to after signing in; entering the app any other way forgets it.
     afterSignIn = name === 'Login' ? recordScreenShown() : undefined;
-    navigationRef.reset(branchState(name, params) as unknown as NavigationState);
+    navigator.reset(branchState(name, params) as unknown as NavigationState);
     return;
   }
   // initial: false keeps a tab's first screen beneath when its stack opens for the first time.
@@ -73,14 +97,15 @@ export function navigateTo<R extends RouteName>(name: R, ...[params]: ParamsArg<
       ? { name: 'Auth', params: target }
       : { name: 'App', params: { screen: routes[name].stack, params: target } };
   // The container's typed navigate doesn't know our untyped nested params.
-  (navigationRef.navigate as (route: string, params: object) => void)(action.name, action.params);
+  (navigator.navigate as (route: string, params: object) => void)(action.name, action.params);
 }
 
 /** The navigate that calls receive for their expiry step. */
 export type Navigate = typeof navigateTo;
 
 export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  const navigator = readyNavigator();
+  if (navigator?.canGoBack()) navigator.goBack();
 }
 
 /** After a sign-in: the record screen that asked for it, else the home menu. */

@@ -1,0 +1,94 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import Login from '@/app/auth/Login';
+import { navigateBeforeReady, navigateTo } from '@/core/navigation/navigate';
+import type { RouteName } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/screenProps';
+import { MainLoading } from '@/ui/ContentLoading';
+import { setToastSource } from '@/ui/toast';
+import { AppRoot } from './AppRoot';
+import { laterScreensIfLoaded, loadLaterScreens } from './laterLoad';
+import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
+import { makeStore } from './store';
+
+// One store for each start of the app; nothing of it is persisted.
+export const store = makeStore();
+
+setToastSource(() => loadLaterScreens().then((m) => m.toastModule));
+
+const SIGN_IN_PATH = '/Auth/Login';
+// The bare address opens the sign-in form too; any other names a screen the navigator finds.
+const startsAtSignIn = (path: string) => /^\/?$|^\/Auth\/Login\/?$/.test(path);
+
+const loadNavigator = () => loadLaterScreens().then((m) => ({ default: m.AppNavigator }));
+const loadedNavigator = () => laterScreensIfLoaded()?.AppNavigator;
+
+// What a stack would hand the form: the form is the whole page and in view from the start.
+const formProps = {
+  route: { key: 'Login-first', name: 'Login', params: undefined },
+  navigation: { isFocused: () => true, addListener: () => () => undefined },
+} as unknown as ScreenProps<'Login'>;
+
+type Destination = [name: RouteName, params: object | undefined];
+
+/**
+ * A browser draws the sign-in form on its own first: the navigator's code comes with the later
+ * screens, fetched while the customer types. The first navigate from the form (signed in, a
+ * guest, or one of its links) draws the navigator, with the form handed on to the navigator's own
+ * sign-in screen, and then goes where it was asked to.
+ */
+function BrowserStart() {
+  const [formFirst, setFormFirst] = useState(() => startsAtSignIn(window.location.pathname));
+  const form = useRef<Login>(null);
+  const destination = useRef<Destination | undefined>(undefined);
+
+  useEffect(() => {
+    if (!formFirst) return;
+    // The address the navigator gives the form, so that it finds the form there when it comes.
+    if (window.location.pathname !== SIGN_IN_PATH) {
+      window.history.replaceState(window.history.state, '', SIGN_IN_PATH);
+    }
+    navigateBeforeReady((name, params) => {
+      destination.current = [name, params];
+      form.current?.handOver();
+      setFormFirst(false);
+    });
+    return () => navigateBeforeReady(undefined);
+  }, [formFirst]);
+
+  const onReady = () => {
+    const next = destination.current;
+    destination.current = undefined;
+    if (next) (navigateTo as (...to: Destination) => void)(...next);
+  };
+
+  if (formFirst) {
+    return (
+      <View role="main" style={styles.main}>
+        <Login ref={form} {...formProps} />
+      </View>
+    );
+  }
+  return (
+    <ScreenLoadBoundary load={loadNavigator} loaded={loadedNavigator}>
+      {(Navigator) => (
+        <Suspense fallback={<MainLoading />}>
+          <Navigator onReady={onReady} />
+        </Suspense>
+      )}
+    </ScreenLoadBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
+
+export function Root() {
+  return (
+    <Provider store={store as never}>
+      <AppRoot>
+        <BrowserStart />
+      </AppRoot>
+    </Provider>
+  );
+}
