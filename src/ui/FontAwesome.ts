@@ -1,9 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { decorative } from './decorative';
-import { iconFonts } from './iconFonts';
-import { iconGlyphs } from './iconGlyphs';
+import { iconSet } from './iconSet';
 
-/** FontAwesome, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default decorative(
-  createIconSet(iconGlyphs.FontAwesome, 'FontAwesome', iconFonts.FontAwesome),
-);
+/** FontAwesome, drawn from the app's cut font (see iconGlyphs). */
+export default iconSet('FontAwesome', 'FontAwesome');

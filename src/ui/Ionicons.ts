@@ -1,9 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { decorative } from './decorative';
-import { iconFonts } from './iconFonts';
-import { iconGlyphs, type GlyphOf } from './iconGlyphs';
+import type { GlyphOf } from './iconGlyphs';
+import { iconSet } from './iconSet';
 
 export type IoniconName = GlyphOf<'Ionicons'>;
 
-/** Ionicons, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default decorative(createIconSet(iconGlyphs.Ionicons, 'ionicons', iconFonts.Ionicons));
+/** Ionicons, drawn from the app's cut font (see iconGlyphs). */
+export default iconSet('Ionicons', 'ionicons');

@@ -1,9 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { decorative } from './decorative';
-import { iconFonts } from './iconFonts';
-import { iconGlyphs } from './iconGlyphs';
+import { iconSet } from './iconSet';
 
-/** SimpleLineIcons, hidden from screen readers, with only the glyphs of its cut map and font (see iconGlyphs). */
-export default decorative(
-  createIconSet(iconGlyphs.SimpleLineIcons, 'simple-line-icons', iconFonts.SimpleLineIcons),
-);
+/** SimpleLineIcons, drawn from the app's cut font (see iconGlyphs). */
+export default iconSet('SimpleLineIcons', 'simple-line-icons');
