@@ -34,7 +34,7 @@ import { printConverterFigures } from './converterBench';
 import { printIconFontFigures } from './iconFontBench';
 import { serveWebApp } from './webServer';
 
-const LOADS = 10;
+const LOADS = 20;
 const TARGET_STARTUP = 1.6;
 const TARGET_JS = 1.8;
 const TARGET_FONT_KB = 150;
