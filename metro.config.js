@@ -17,31 +17,13 @@ config.cacheVersion = Object.entries(process.env)
 // the cache a build in another checkout is reading at that moment.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
-// react-native-web's Animated names its list components eagerly, which would put the whole
-// virtualized list into the start-up bundle; in the browser they load when first drawn.
-const animatedModule = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const lazyAnimatedLists = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/app/webShims/AnimatedFlatList.ts'),
-  './components/AnimatedSectionList': path.join(
-    __dirname,
-    'src/app/webShims/AnimatedSectionList.ts',
-  ),
-};
 // The navigation packages call a few methods of `color`; in the browser a small module of ours
-// answers them, so the package with its converters stays out of the start-up bundle.
+// answers them, so the package with its converters stays out of the later screens' file.
 const colorShim = path.join(__dirname, 'src/app/webShims/color.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: colorShim };
-  }
-  const shim = lazyAnimatedLists[moduleName];
-  if (
-    platform === 'web' &&
-    shim &&
-    path.dirname(context.originModulePath).endsWith(animatedModule)
-  ) {
-    return { type: 'sourceFile', filePath: shim };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

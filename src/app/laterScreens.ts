@@ -16,8 +16,6 @@ export * from '@/information/informationScreens';
 export * from '@/bills/billsScreens';
 export * from '@/wallet/walletScreens';
 export * from '@/shipping/shippingScreens';
-// In the browser, Animated's list components, held back from the start-up bundle.
-export { AnimatedFlatList, AnimatedSectionList } from '@/app/webShims/animatedLists';
 // The navigator itself: a browser draws the sign-in form before it.
 export { AppNavigator } from '@/app/navigation/AppNavigator';
 // In the browser, the toasts' code (see `setToastSource`).
