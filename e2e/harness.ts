@@ -142,27 +142,40 @@ export async function startEnv(dir = webDir): Promise<Env> {
   };
 
   try {
-    // The web server's port is chosen first: the stand-in lets only that origin call it.
-    const webPort = await freePort();
-    // The stand-in signs with a random key of its own unless told one.
-    const { port: standinPort } = await onFreePort(async (port) => {
-      const standin = buildServer({
-        settings: { port, appOrigins: [`http://${HOST}:${webPort}`] },
+    // The web server's port is chosen first: the stand-in lets only that origin call it. Another
+    // test file may take that port before the web server listens on it: then both start again.
+    let started: { webPort: number; standinUrl: string } | undefined;
+    for (let attempt = 1; !started; attempt += 1) {
+      const webPort = await freePort();
+      // The stand-in signs with a random key of its own unless told one.
+      const { value: standin, port: standinPort } = await onFreePort(async (port) => {
+        const standin = buildServer({
+          settings: { port, appOrigins: [`http://${HOST}:${webPort}`] },
+        });
+        try {
+          await standin.listen({ host: HOST, port });
+        } catch (error) {
+          await standin.close();
+          throw error;
+        }
+        return standin;
       });
+      const standinUrl = `http://${HOST}:${standinPort}`;
       try {
-        await standin.listen({ host: HOST, port });
+        const web = await serveWebApp(dir, webPort, {
+          serviceHost: { built: BUILT_SERVICE_HOST, served: standinUrl },
+        });
+        stops.push(
+          () => standin.close(),
+          () => closeServer(web),
+        );
+        started = { webPort, standinUrl };
       } catch (error) {
         await standin.close();
-        throw error;
+        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) throw error;
       }
-      stops.push(() => standin.close());
-    });
-    const standinUrl = `http://${HOST}:${standinPort}`;
-
-    const web = await serveWebApp(dir, webPort, {
-      serviceHost: { built: BUILT_SERVICE_HOST, served: standinUrl },
-    });
-    stops.push(() => closeServer(web));
+    }
+    const { webPort, standinUrl } = started;
     const baseUrl = `http://${HOST}:${webPort}`;
 
     const browser = await launchChromium();
