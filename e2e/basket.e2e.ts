@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pathIs, rootDir, screenshot } from './harness';
-import { alert, browserSession, choose, visible } from './session';
+import { desktopViewport, pathIs, rootDir, screenshot } from './harness';
+import { alert, browserSession, choose, submitSignIn, visible } from './session';
 
 const session = browserSession();
 const { finish } = session;
@@ -122,6 +122,35 @@ describe('basket', () => {
     const seen = await session.env.requests('vlm/basket/add-link');
     assert.equal(seen.length, 1);
     await finish(page, 'basket-hand-entered');
+  });
+});
+
+describe('a line menu on a wide window', () => {
+  it('opens beside its trigger, inside the centred column', async () => {
+    const page = await session.open('/', { viewport: desktopViewport });
+    await submitSignIn(page);
+    await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+    await openBasket(page);
+    const trigger = lines(page).first().getByRole('button', { name: 'เมนูรายการสินค้า' });
+    const at = await trigger.boundingBox();
+    await trigger.click();
+    const entry = page.getByRole('menuitem', { name: 'แก้ไข' }).filter({ visible: true });
+    await entry.waitFor();
+    const menu = await entry.boundingBox();
+    assert.ok(at && menu, 'no box for the trigger or the menu');
+    // The popover opens to the trigger's left and level with it, not a column's offset away.
+    const gap = at.x - (menu.x + menu.width);
+    assert.ok(gap >= 0 && gap < 100, `menu ${gap} px left of its trigger`);
+    const drop = menu.y + menu.height / 2 - (at.y + at.height / 2);
+    assert.ok(Math.abs(drop) < 40, `menu ${drop} px below its trigger`);
+    const columnLeft = (desktopViewport.width - 480) / 2;
+    assert.ok(menu.x >= columnLeft, `menu at ${menu.x}, left of the column at ${columnLeft}`);
+    // The popover fades in on a timer of its own: pictured once it is fully drawn.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'basket-menu-wide');
+    await entry.click();
+    await visible(page).button('บันทึก').waitFor();
+    await finish(page, 'basket-menu-wide-edit');
   });
 });
 

@@ -21,8 +21,8 @@ const SIGN_IN_PATH = '/Auth/Login';
 // The bare address opens the sign-in form too; any other names a screen the navigator finds.
 const startsAtSignIn = (path: string) => /^\/?$|^\/Auth\/Login\/?$/.test(path);
 
-const loadNavigator = () => loadLaterScreens().then((m) => ({ default: m.AppNavigator }));
-const loadedNavigator = () => laterScreensIfLoaded()?.AppNavigator;
+const loadApp = () => loadLaterScreens().then((m) => ({ default: m.NavigatedApp }));
+const loadedApp = () => laterScreensIfLoaded()?.NavigatedApp;
 
 // What a stack would hand the form: the form is the whole page and in view from the start.
 const formProps = {
@@ -35,8 +35,9 @@ type Destination = [name: RouteName, params: object | undefined];
 /**
  * A browser draws the sign-in form on its own first: the navigator's code comes with the later
  * screens, fetched while the customer types. The first navigate from the form (signed in, a
- * guest, or one of its links) draws the navigator, with the form handed on to the navigator's own
- * sign-in screen, and then goes where it was asked to.
+ * guest, or one of its links) draws the app with its navigator, with the form handed on to the
+ * navigator's own sign-in screen, and then goes where it was asked to. The frame is drawn anew
+ * then, inside the row menus' layer that comes with the navigator; the store stays.
  */
 function BrowserStart() {
   const [formFirst, setFormFirst] = useState(() => startsAtSignIn(window.location.pathname));
@@ -65,19 +66,29 @@ function BrowserStart() {
 
   if (formFirst) {
     return (
-      <View role="main" style={styles.main}>
-        <Login ref={form} {...formProps} />
-      </View>
+      <AppRoot>
+        <View role="main" style={styles.main}>
+          <Login ref={form} {...formProps} />
+        </View>
+      </AppRoot>
     );
   }
   return (
-    <ScreenLoadBoundary load={loadNavigator} loaded={loadedNavigator}>
-      {(Navigator) => (
-        <Suspense fallback={<MainLoading />}>
-          <Navigator onReady={onReady} />
+    <ScreenLoadBoundary load={loadApp} loaded={loadedApp} frame={AppRoot}>
+      {(App) => (
+        <Suspense fallback={<Loading />}>
+          <App onReady={onReady} />
         </Suspense>
       )}
     </ScreenLoadBoundary>
+  );
+}
+
+function Loading() {
+  return (
+    <AppRoot>
+      <MainLoading />
+    </AppRoot>
   );
 }
 
@@ -86,9 +97,7 @@ const styles = StyleSheet.create({ main: { flex: 1 } });
 export function Root() {
   return (
     <Provider store={store as never}>
-      <AppRoot>
-        <BrowserStart />
-      </AppRoot>
+      <BrowserStart />
     </Provider>
   );
 }

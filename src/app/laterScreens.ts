@@ -16,7 +16,7 @@ export * from '@/information/informationScreens';
 export * from '@/bills/billsScreens';
 export * from '@/wallet/walletScreens';
 export * from '@/shipping/shippingScreens';
-// The navigator itself: a browser draws the sign-in form before it.
-export { AppNavigator } from '@/app/navigation/AppNavigator';
+// The app with its navigator: a browser draws the sign-in form before it.
+export { NavigatedApp } from '@/app/NavigatedApp';
 // In the browser, the toasts' code (see `setToastSource`).
 export * as toastModule from 'react-native-toast-message';

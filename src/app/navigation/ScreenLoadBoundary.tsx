@@ -1,4 +1,4 @@
-import { Component, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, Fragment, lazy, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
@@ -14,6 +14,8 @@ interface Props<P> {
   /** The part's component when its code is in already; it is then drawn at once. */
   loaded?: () => ComponentType<P> | undefined;
   children: (Loaded: ComponentType<P>) => ReactNode;
+  /** What the retry is drawn in, when the part is the whole page. */
+  frame?: ComponentType<{ children: ReactNode }>;
 }
 
 interface State<P> {
@@ -60,15 +62,18 @@ export class ScreenLoadBoundary<P> extends Component<Props<P>, State<P>> {
 
   render() {
     if (!this.state.failed) return this.props.children(this.state.Loaded);
+    const Frame = this.props.frame ?? Fragment;
     return (
-      <ScreenFrame background={appColors.LightGreyColor}>
-        <View style={styles.centre} testID="screen-load-failed">
-          <AppText style={styles.text}>
-            ไม่สามารถเปิดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง
-          </AppText>
-          <AppButton title="ลองอีกครั้ง" onPress={this._retry} style={styles.retry} />
-        </View>
-      </ScreenFrame>
+      <Frame>
+        <ScreenFrame background={appColors.LightGreyColor}>
+          <View style={styles.centre} testID="screen-load-failed">
+            <AppText style={styles.text}>
+              ไม่สามารถเปิดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง
+            </AppText>
+            <AppButton title="ลองอีกครั้ง" onPress={this._retry} style={styles.retry} />
+          </View>
+        </ScreenFrame>
+      </Frame>
     );
   }
 }
