@@ -144,9 +144,7 @@ export async function startEnv(dir = webDir): Promise<Env> {
   try {
     // The web server's port is chosen first: the stand-in lets only that origin call it. Another
     // test file may take that port before the web server listens on it: then both start again.
-    let started: { webPort: number; standinUrl: string } | undefined;
-    for (let attempt = 1; !started; attempt += 1) {
-      const webPort = await freePort();
+    const { value: standinUrl, port: webPort } = await onFreePort(async (webPort) => {
       // The stand-in signs with a random key of its own unless told one.
       const { value: standin, port: standinPort } = await onFreePort(async (port) => {
         const standin = buildServer({
@@ -169,13 +167,12 @@ export async function startEnv(dir = webDir): Promise<Env> {
           () => standin.close(),
           () => closeServer(web),
         );
-        started = { webPort, standinUrl };
       } catch (error) {
         await standin.close();
-        if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) throw error;
+        throw error;
       }
-    }
-    const { webPort, standinUrl } = started;
+      return standinUrl;
+    });
     const baseUrl = `http://${HOST}:${webPort}`;
 
     const browser = await launchChromium();
