@@ -1,7 +1,7 @@
 // The wallet in a real browser, against the stand-in: a top-up notice with a proof photo from a
 // file, a day and a time, found in the list and opened; a withdrawal to a bank account with its
-// fee and total, and one refused for a wrong password; both forms on answers of a broken shape;
-// the statement paged to its end.
+// fee and total, one answered only after the customer went back, and one refused for a wrong
+// password; both forms on answers of a broken shape; the statement paged to its end.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -212,6 +212,33 @@ describe('withdrawals', () => {
     assert.equal(await visible(page).button('WD5002').count(), 0);
     assert.equal((await session.env.requests('vlm/withdraw/create')).length, 1);
     await finish(page, 'withdraw-after-read-time-out');
+  });
+
+  it('answered after the customer went back: taken once, shown on the list they stay on', async () => {
+    const page = await openForm();
+    await fill(page, DEMO.password);
+    const delay = 3_000;
+    await session.env.fault({ path: 'vlm/withdraw/create', mode: 'delay', ms: delay, times: 1 });
+    await visible(page).button('ตกลง').click();
+    await page.getByTestId('busy-overlay').filter({ visible: true }).waitFor();
+    // The browser's Back is not held by the busy cover.
+    await page.goBack();
+    await page.waitForURL(pathIs('/App/Home/Withdraw'));
+    await shown(page, 'WD2503-0001').waitFor();
+    assert.equal(await visible(page).button('WD5001').count(), 0);
+
+    await alert(page, 'แจ้งถอนเงินสำเร็จ').waitFor({ timeout: delay + 10_000 });
+    const row = visible(page).button('WD5001');
+    await row.waitFor();
+    assert.match(await row.innerText(), /รอตรวจสอบ[\s\S]*999\.99/);
+    await settled(page);
+    await screenshot(page, 'withdraw-answered-after-back');
+    // Still on the list a while later: nothing sends the customer on to the home menu.
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/App/Home/Withdraw');
+    await heading(page, 'ถอนเงิน').waitFor();
+    assert.equal((await session.env.requests('vlm/withdraw/create')).length, 1);
+    await finish(page, 'withdraw-list-after-late-answer');
   });
 
   it('a wrong password shows the failure toast and leaves the form as typed', async () => {

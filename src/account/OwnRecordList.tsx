@@ -2,7 +2,7 @@ import { createRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { askConfirm } from '@/core/confirm';
 import { failureText, isUnanswered, succeeded, type CommandAnswer } from '@/core/records';
-import { onEveryFocus } from '@/core/navigation/focus';
+import { onEveryFocus, type RecordKind } from '@/core/navigation/focus';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { Id } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
@@ -37,6 +37,8 @@ export abstract class OwnRecordList<
   private deleting = false;
 
   protected abstract readonly addRoute: 'AddressAdd' | 'BankAdd';
+  /** The records listed, read again when the form's answer lands after it was left. */
+  protected abstract readonly shows: RecordKind;
   protected abstract readonly emptyText: string;
   protected abstract readonly loadPage: PageLoader<Row>;
   protected abstract renderRow: (row: Row) => ReactElement;
@@ -49,7 +51,7 @@ export abstract class OwnRecordList<
       headerRight: () => <HeaderButton title="เพิ่ม" onPress={() => navigateTo(this.addRoute)} />,
     });
     // The list loads its first page as it mounts; this covers every return to the screen.
-    this.untilUnmount(onEveryFocus(this.props.navigation, () => void this.reload()));
+    this.untilUnmount(onEveryFocus(this.props.navigation, () => void this.reload(), this.shows));
   }
 
   protected reload = () => this.list.current?.reload(false);

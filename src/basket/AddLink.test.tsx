@@ -61,7 +61,7 @@ const link = 'https://item.taobao.com/item.htm?id=7001';
 async function openAddLink(params?: { url?: string }) {
   answerWith({ 'vlm/basket/add-link': { error: 200 } });
   const store = await signedInStore();
-  const view = renderScreen(AddLink, { store, name: 'AddLink', params });
+  const view = renderScreen(AddLink, { store, name: 'AddLink', params, focused: true });
   // What the first drawing sets going (the icons' font, the toast host's code) lands inside act:
   // it starts before any of that can run.
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { goBack, navigateTo } from '@/core/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { number2Digits } from '@/core/numberFormat';
 import { choosePhoto, readPhoto, takePhoto, type Photo } from '@/core/photo';
-import { failureText, succeeded } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import type { ValueOf } from '@/core/validation';
@@ -12,6 +11,7 @@ import { formStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
+import { closeWhenTaken } from '@/ui/closeWhenTaken';
 import FontAwesome from '@/ui/FontAwesome';
 import { KeyboardAwareScroll } from '@/ui/KeyboardAwareScroll';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -153,9 +153,11 @@ export default class AddLink extends StoreScreen<ScreenProps<'AddLink'>, State> 
 
   manageAccess() {
     this.update({ submitting: false });
-    const answer = this.kept(T.CREATE_ADDLINK_BASKET);
-    if (succeeded(answer)) goBack();
-    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถเพิ่มสิ้นค้าได้'));
+    closeWhenTaken(this.props, this.kept(T.CREATE_ADDLINK_BASKET), {
+      adds: 'basketLine',
+      taken: 'แจ้งลิงค์สินค้าสำเร็จ',
+      refused: 'เกิดข้อผิดพลาด ไม่สามารถเพิ่มสิ้นค้าได้',
+    });
   }
 
   private _renderPhoto(form: ProductForm, index: number) {

@@ -107,7 +107,9 @@ export default class Basket extends StoreScreen<ScreenProps<'Basket'>, State> {
         />
       ),
     });
-    this.untilUnmount(onEveryFocus(this.props.navigation, () => void this._getBasket()));
+    this.untilUnmount(
+      onEveryFocus(this.props.navigation, () => void this._getBasket(), 'basketLine'),
+    );
   }
 
   /** The lines, the page and the choice as the slice now holds them. */

@@ -73,7 +73,7 @@ export default class Ticket extends StoreScreen<ScreenProps<'Ticket'>, State> {
     // Each return reads page 1 again, so a ticket just sent (or one whose answer never came)
     // shows as the service holds it. The first run finds the list loading and asks nothing.
     this.untilUnmount(
-      onEveryFocus(this.props.navigation, () => void this.list.current?.reload(false)),
+      onEveryFocus(this.props.navigation, () => void this.list.current?.reload(false), 'ticket'),
     );
   }
 

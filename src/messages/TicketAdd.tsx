@@ -1,10 +1,11 @@
-import { goBack, navigateTo } from '@/core/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { NO_PHOTO, type PhotoValue } from '@/core/photo';
-import { failureText, type IdName } from '@/core/records';
+import type { IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { AppInput } from '@/ui/AppInput';
+import { closeWhenTaken } from '@/ui/closeWhenTaken';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
 import { ModalSelector } from '@/ui/ModalSelector';
@@ -45,9 +46,11 @@ export default class TicketAdd extends FormScreen<ScreenProps<'TicketAdd'>, Tick
   }
 
   manageAccess() {
-    const answer = this.kept(T.CREATE_TICKET);
-    if (answer && answer.error === 200) goBack();
-    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างข้อความได้'));
+    closeWhenTaken(this.props, this.kept(T.CREATE_TICKET), {
+      adds: 'ticket',
+      taken: 'สร้างข้อความสำเร็จ',
+      refused: 'เกิดข้อผิดพลาด ไม่สามารถสร้างข้อความได้',
+    });
   }
 
   render() {

@@ -42,9 +42,10 @@ interface Options<R extends RouteName> {
  * listeners are kept per event, and the header options are drawn above the screen (testID
  * "header-left" / "header-right") the way the stack's header would redraw them.
  */
-function fakeNavigation(startFocused: boolean) {
+function fakeNavigation(startFocused: boolean, route: { key: string }) {
   const listeners = new Map<string, Set<Listener>>();
   let focused = startFocused;
+  let inStack = true;
   let header: HeaderOptions = {};
   const headerWatchers = new Set<Listener>();
 
@@ -58,6 +59,12 @@ function fakeNavigation(startFocused: boolean) {
       headerWatchers.forEach((fn) => fn());
     }),
     isFocused: jest.fn(() => focused),
+    // The screen's stack holds a first screen below it, as every stack of the app does.
+    getState: jest.fn(() => {
+      const routes = [{ key: 'first-1', name: 'First' }, ...(inStack ? [route] : [])];
+      return { key: 'stack-1', index: routes.length - 1, routes };
+    }),
+    dispatch: jest.fn(),
     addListener: jest.fn((event: string, fn: Listener) => {
       const set = listeners.get(event) ?? new Set<Listener>();
       set.add(fn);
@@ -90,9 +97,20 @@ function fakeNavigation(startFocused: boolean) {
       emit('focus');
     });
 
+  /**
+   * The screen goes out of view: by going back, which takes it out of its stack, or `covered` by
+   * a screen opened over it (or another tab), which keeps it there.
+   */
+  const leave = (how: 'back' | 'covered') =>
+    act(() => {
+      focused = false;
+      if (how === 'back') inStack = false;
+      emit('blur');
+    });
+
   const listenerCount = (event: string) => listeners.get(event)?.size ?? 0;
 
-  return { navigation, Header, fireFocus, listenerCount };
+  return { navigation, Header, fireFocus, leave, listenerCount };
 }
 
 /**
@@ -103,8 +121,8 @@ export function renderScreen<R extends RouteName>(
   Screen: ComponentType<ScreenProps<R>>,
   { store = makeStore(), name, params, focused = false, over = false }: Options<R> = {},
 ) {
-  const { navigation, Header, fireFocus, listenerCount } = fakeNavigation(focused);
   const route = { key: `${name ?? 'Screen'}-1`, name, params };
+  const { navigation, Header, fireFocus, leave, listenerCount } = fakeNavigation(focused, route);
   const props = {
     navigation: navigation as unknown as ScreenProps<R>['navigation'],
     route: route as unknown as ScreenProps<R>['route'],
@@ -123,7 +141,7 @@ export function renderScreen<R extends RouteName>(
       </MenuProvider>
     </Provider>,
   );
-  return { store, navigation, route, fireFocus, listenerCount, ...view };
+  return { store, navigation, route, fireFocus, leave, listenerCount, ...view };
 }
 
 // The toast host always holds a (hidden) card with its own "ตกลง"; these keep a query to the

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { goBack, navigateTo } from '@/core/navigation/navigate';
-import { failureText } from '@/core/records';
+import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
@@ -8,6 +7,7 @@ import { appColors } from '@/ui/appColors';
 import { inputStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
+import { closeWhenTaken } from '@/ui/closeWhenTaken';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
@@ -111,9 +111,11 @@ export default class AddTopup extends FormScreen<ScreenProps<'AddTopup'>, TopupF
   }
 
   manageAccess() {
-    const answer = this.kept(T.CREATE_TOPUP);
-    if (answer && answer.error === 200) goBack();
-    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลเติมเงินได้'));
+    closeWhenTaken(this.props, this.kept(T.CREATE_TOPUP), {
+      adds: 'topup',
+      taken: 'แจ้งเติมเงินสำเร็จ',
+      refused: 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลเติมเงินได้',
+    });
   }
 
   private _renderPickedBox(

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { getUserBank, type UserBankAccount } from '@/account/bank/bankCalls';
 import { getUserBalance } from '@/core/api/balanceCalls';
 import { number2Digits } from '@/core/format';
-import { goBack, navigateTo } from '@/core/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import { failureText, isUnanswered, type UserBalance } from '@/core/records';
+import { isUnanswered, type UserBalance } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
@@ -12,6 +12,7 @@ import { containerStyles, rem, TextStyles } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { AppText } from '@/ui/AppText';
+import { closeWhenTaken } from '@/ui/closeWhenTaken';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
 import { ModalSelector } from '@/ui/ModalSelector';
@@ -129,11 +130,11 @@ export default class AddWithdraw extends FormScreen<
 
   manageAccess() {
     const answer = this.kept(T.CREATE_WITHDRAW);
-    if (answer && answer.error === 200) {
-      goBack();
-      return;
-    }
-    this.showToast(failureText(answer, 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลถอนเงินได้'));
+    closeWhenTaken(this.props, answer, {
+      adds: 'withdrawal',
+      taken: 'แจ้งถอนเงินสำเร็จ',
+      refused: 'เกิดข้อผิดพลาด ไม่สามารถสร้างบิลถอนเงินได้',
+    });
     // The service may have taken it: the balance shown is read again, what is typed stays.
     if (isUnanswered(answer)) void this._getWithdraw(false);
   }

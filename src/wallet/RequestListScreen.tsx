@@ -1,7 +1,7 @@
 import Feather from '@/ui/Feather';
 import { createRef } from 'react';
 import type { Id } from '@/core/navigation/routes';
-import { onEveryFocus } from '@/core/navigation/focus';
+import { onEveryFocus, type RecordKind } from '@/core/navigation/focus';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { StoreScreen, type PageLoader } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -21,6 +21,8 @@ export interface RequestListSetup<R> {
   add: () => void;
   open: (row: R) => void;
   emptyText: string;
+  /** The records listed, read again when the form's answer lands after it was left. */
+  shows: RecordKind;
 }
 
 /**
@@ -37,7 +39,7 @@ export abstract class RequestListScreen<
   private list = createRef<PagedList<R>>();
 
   componentDidMount() {
-    const { addTitle, add, glyph } = this.setup;
+    const { addTitle, add, glyph, shows } = this.setup;
     this.props.navigation.setOptions({
       headerRight: () => (
         <HeaderButton
@@ -49,7 +51,7 @@ export abstract class RequestListScreen<
     });
     // The list reads page 1 as it mounts; this first run then finds it busy and asks nothing.
     this.untilUnmount(
-      onEveryFocus(this.props.navigation, () => void this.list.current?.reload(false)),
+      onEveryFocus(this.props.navigation, () => void this.list.current?.reload(false), shows),
     );
   }
 

@@ -12,6 +12,7 @@ export default class Topup extends RequestListScreen<'Topup', TopupItem> {
     add: () => navigateTo('AddTopup'),
     open: (row) => navigateTo('ViewTopup', { ...row }),
     emptyText: 'ไม่มีรายการเติมเงิน',
+    shows: 'topup',
   };
 
   protected readonly loadPage = this.pageLoader(T.GET_TOPUP, (page, isMore) =>

@@ -12,6 +12,7 @@ export default class Withdraw extends RequestListScreen<'Withdraw', WithdrawItem
     add: () => navigateTo('AddWithdraw'),
     open: (row) => navigateTo('ViewWithdraw', { ...row }),
     emptyText: 'ไม่มีรายการถอนเงิน',
+    shows: 'withdrawal',
   };
 
   protected readonly loadPage = this.pageLoader(T.GET_WITHDRAW, (page, isMore) =>

@@ -22,6 +22,7 @@ const DELETE_TEXTS = {
 /** The customer's delivery addresses: reloaded whenever the screen comes into view. */
 export default class Address extends OwnRecordList<DeliveryAddress, 'Address'> {
   protected readonly addRoute = 'AddressAdd';
+  protected readonly shows = 'address';
   protected readonly emptyText = 'ไม่มีที่อยู่จัดส่งสินค้า';
   protected readonly loadPage = this.pageLoader(T.GET_USER_ADDRESS, (page, isMore) =>
     (isMore ? getMoreUserAddress : getUserAddress)(navigateTo, page, ROWS_PER_PAGE),

@@ -1,11 +1,12 @@
 import { getCities, getDistricts, getProvinces, createUserAddress } from '@/core/api/addressCalls';
 import type { AddressForm } from '@/core/api/addressCalls';
-import { goBack, navigateTo } from '@/core/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import { failureText, type IdName } from '@/core/records';
+import type { IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, updateField, type Form, type FormValues } from '@/core/validation';
 import { AppInput } from '@/ui/AppInput';
+import { closeWhenTaken } from '@/ui/closeWhenTaken';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
 import { ModalSelector } from '@/ui/ModalSelector';
@@ -113,9 +114,11 @@ export default class AddressAdd extends FormScreen<
   }
 
   manageAccess() {
-    const answer = this.kept(T.CREATE_USER_ADDRESS);
-    if (answer && answer.error === 200) goBack();
-    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถเพิ่มที่อยู่จัดส่งสินค้าได้'));
+    closeWhenTaken(this.props, this.kept(T.CREATE_USER_ADDRESS), {
+      adds: 'address',
+      taken: 'เพิ่มที่อยู่จัดส่งสินค้าสำเร็จ',
+      refused: 'เกิดข้อผิดพลาดไม่สามารถเพิ่มที่อยู่จัดส่งสินค้าได้',
+    });
   }
 
   private textInput(

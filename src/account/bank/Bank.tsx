@@ -14,6 +14,7 @@ const ROWS_PER_PAGE = 20;
 /** The customer's bank accounts: reloaded whenever the screen comes into view. */
 export default class Bank extends OwnRecordList<UserBankAccount, 'Bank'> {
   protected readonly addRoute = 'BankAdd';
+  protected readonly shows = 'bankAccount';
   protected readonly emptyText = 'ไม่มีบัญชีธนาคาร';
   protected readonly loadPage = this.pageLoader(T.GET_USER_BANK, (page, isMore) =>
     (isMore ? getMoreUserBank : getUserBank)(navigateTo, page, ROWS_PER_PAGE),

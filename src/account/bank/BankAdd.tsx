@@ -1,9 +1,10 @@
-import { goBack, navigateTo } from '@/core/navigation/navigate';
+import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import { failureText, type IdName } from '@/core/records';
+import type { IdName } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { AppInput } from '@/ui/AppInput';
+import { closeWhenTaken } from '@/ui/closeWhenTaken';
 import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { FramedForm } from '@/ui/FramedForm';
 import { ModalSelector } from '@/ui/ModalSelector';
@@ -44,9 +45,11 @@ export default class BankAdd extends FormScreen<ScreenProps<'BankAdd'>, BankFiel
   }
 
   manageAccess() {
-    const answer = this.kept(T.CREATE_USER_BANK);
-    if (answer && answer.error === 200) goBack();
-    else this.showToast(failureText(answer, 'เกิดข้อผิดพลาดไม่สามารถเพิ่มบัญชีธนาคารได้'));
+    closeWhenTaken(this.props, this.kept(T.CREATE_USER_BANK), {
+      adds: 'bankAccount',
+      taken: 'เพิ่มบัญชีธนาคารสำเร็จ',
+      refused: 'เกิดข้อผิดพลาดไม่สามารถเพิ่มบัญชีธนาคารได้',
+    });
   }
 
   render() {
