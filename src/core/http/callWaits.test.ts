@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getBill, billPayOrder } from '@/bills/billCalls';
+import { billCreateTransport, getBill, billPayOrder } from '@/bills/billCalls';
 import { checkCoupon, getUserBalance } from '@/core/api/balanceCalls';
 import { createUserAddress } from '@/core/api/addressCalls';
 import { ChangePassword, Login } from '@/core/api/authCalls';
@@ -73,6 +73,15 @@ async function started(
 }
 
 const withdrawal = { user_bank_id: 501, amount: '1000', charge: '0', password: 'pw' };
+const transportPayment = {
+  bill_id: 8013,
+  tracking_ids: [3, 1],
+  shippingThai: { id: 1 },
+  velmDeliveryTime: {},
+  address: { id: 41 },
+  coupon: '',
+  remark: '',
+};
 const notice = {
   type: 2,
   bank: 1,
@@ -87,6 +96,7 @@ describe('a command waits for its answer however long it takes', () => {
   it.each<[string, () => Creation]>([
     ['a withdrawal', () => createWithdraw(withdrawal, navigate)],
     ['a bill payment', () => billPayOrder(navigate, { bill_id: 7, password: 'pw', coupon: '' })],
+    ['a transport-bill payment', () => billCreateTransport(navigate, transportPayment)],
     [
       'a password change',
       () => ChangePassword({ currentPassword: 'old-1', password: 'new-2' }, navigate),
