@@ -5,6 +5,7 @@ module.exports = {
   setupFilesAfterEnv: [
     '<rootDir>/jest.setup.ts',
     '<rootDir>/src/test/loadReactNative.ts',
+    '<rootDir>/src/test/drawnAtOnce.ts',
     '<rootDir>/src/test/settleLastUpdates.ts',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

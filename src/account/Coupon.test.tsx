@@ -35,13 +35,8 @@ async function openCoupons() {
   await screen.findByTestId('paged-list');
 }
 
-// The list draws its rows in batches a little later: let a batch land inside act.
-const listSettled = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
-afterEach(listSettled);
-
 async function tab(heading: string) {
   fireEvent.press(inScreen().getByRole('tab', { name: heading }));
-  await listSettled();
 }
 const codesShown = () =>
   inScreen()

@@ -26,9 +26,6 @@ function answerPages(...pages: PointEntry[][]) {
   });
 }
 
-// The list draws its rows in batches a little later: let the last batch land inside act.
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
-
 async function openHistory() {
   const store = await signedInStore();
   const view = renderScreen(RewardPoint, { store, name: 'RewardPoint', focused: true });

@@ -4,7 +4,6 @@ import { navigateTo } from '@/core/navigation/navigate';
 import { UNANSWERED, UNANSWERED_TEXT } from '@/core/records';
 import { answerWith, postedTo } from '@/test/mocks';
 import { inDialog, inScreen, renderScreen, toastsShown, waitUntilGone } from '@/test/renderScreen';
-import { listDrawn } from '@/test/settle';
 import { signedInStore } from '@/test/signedIn';
 import Basket from './Basket';
 
@@ -243,8 +242,6 @@ describe('choosing lines', () => {
       total_qty: 7,
       basket_ids: [3, 1, 2],
     });
-    // The list redraws its cells on its own timer once the dialog has gone.
-    await listDrawn();
   });
 });
 
@@ -273,8 +270,6 @@ describe('editing a line', () => {
     fireEvent.press(editor().getByRole('button', { name: /ยกเลิก/ }));
     expect(screen.queryByTestId('line-editor')).toBeNull();
     expect(postedTo('vlm/basket/item-qty')).toEqual([]);
-    // The list redraws its cells on its own timer once the editor has gone.
-    await listDrawn();
   });
 
   it.each([

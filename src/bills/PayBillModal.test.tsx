@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { settle } from '@/test/settle';
 import { amountToPay } from './billCosts';
 import { PayBillModal } from './PayBillModal';
 
@@ -21,8 +20,6 @@ async function openDialog(total: number, balance: number, couponPrice: number | 
       onTopup={onTopup}
     />,
   );
-  // The dialog's icons load their font once drawn.
-  await settle();
   return { onPay, onTopup };
 }
 

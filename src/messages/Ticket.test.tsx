@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
-import { listDrawn } from '@/test/settle';
 import { signedInStore } from '@/test/signedIn';
 import Ticket from './Ticket';
 
@@ -62,8 +61,6 @@ it('shows each tab its category of the loaded tickets, exactly', async () => {
   tab('แจ้งสิทธิพิเศษ');
   expect(inScreen().getByText('ไม่มีข้อความ')).toBeTruthy();
   expect(inScreen().queryAllByTestId('ticket-row')).toEqual([]);
-  // The list redraws its cells on its own timer after the last tab.
-  await listDrawn();
 });
 
 it('pages on for every category from a tab, and a tab without rows asks nothing', async () => {
@@ -78,7 +75,6 @@ it('pages on for every category from a tab, and a tab without rows asks nothing'
   await inScreen().findByText('สีสินค้า');
   tab('รายการสั่งซื้อ');
   expect(shownTitles()).toEqual(['สีสินค้า']);
-  await listDrawn();
 });
 
 it('opens a thread with the row, opens the form from its header, and reads page 1 on return', async () => {

@@ -28,7 +28,6 @@ describe('Tracking', () => {
     answerWith({ 'vlm/tracking': query });
     renderScreen(Tracking, { store: await signedInStore(), name: 'Tracking' });
     await screen.findByText('YT80211');
-    await act(() => new Promise<void>((done) => setTimeout(done, 60)));
     const row = within(inScreen().getByTestId('tracking-row'));
     for (const text of ['22/09/2025', 'PO8021', '2.350 (kg)', '0.0125 (m3)', '30x20x40 (cm)']) {
       expect(row.getByText(text)).toBeTruthy();

@@ -1,5 +1,5 @@
 import '@/test/screenTest';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import { answerWith, requests } from '@/test/mocks';
 import { inScreen, renderScreen } from '@/test/renderScreen';
@@ -24,7 +24,6 @@ async function openList(rows: TransportBill[]) {
   const store = await signedInStore();
   renderScreen(Transport, { store, name: 'Transport' });
   await screen.findByTestId('paged-list');
-  await act(() => new Promise<void>((done) => setTimeout(done, 60)));
 }
 
 const colorOf = (element: { props: Record<string, unknown> }) =>

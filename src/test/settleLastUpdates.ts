@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// A test's last step often sets more going: a list draws its next cells on a timer, an icon's
-// font finishes loading, the toast host's code arrives. Those updates are the screen's own, so
-// each test lets them land inside act and then unmounts, before anything can happen outside it.
+// A test's last step may set more going (the toast host's code arrives, a call's answer is
+// taken). Those updates are the screen's own, so each test lets them land inside act and then
+// unmounts, before anything can happen outside it. (Icons and list cells are drawn at once:
+// drawnAtOnce.)
 // (The library's own clean-up waits a turn outside act first, and runs after this one, finding
 // nothing left to do.) Only test files that draw (the .tsx ones) render anything.
 if (expect.getState().testPath?.endsWith('.tsx')) {

@@ -10,7 +10,6 @@ import type { ListPage, NotificationItem } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { sessionToken } from '@/test/fixtures';
-import { listDrawn } from '@/test/settle';
 import { PagedList } from './PagedList';
 
 jest.mock('@/core/http/httpClient', () => ({
@@ -65,8 +64,6 @@ it('appends further pages, one load at a time, and stops at the last page', asyn
 
   reachEnd(); // on the last page
   expect(loadPage).toHaveBeenCalledTimes(2);
-  // The list draws the third row's cell on its own timer.
-  await listDrawn();
 });
 
 it('shows the empty text for a failed first page and asks no further page', async () => {
@@ -227,7 +224,6 @@ describe('a list that draws part of its rows (a tab)', () => {
     await screen.findByText('ไม่มีรายการ');
     await act(async () => undefined);
     expect(loadPage).toHaveBeenCalledTimes(asked);
-    await listDrawn();
   });
 });
 

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { settle } from '@/test/settle';
 import { ScrollTabs } from './ScrollTabs';
 
 const headings = ['ทั้งหมด', 'โค้ดที่ใช้ได้', 'ถูกใช้ไปแล้ว', 'โค้ดที่ไม่ได้ใช้'];
@@ -17,8 +16,6 @@ async function drawn(content: number, offset?: number) {
   if (offset !== undefined) {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
   }
-  // The sign's chevron loads its icon font once it is drawn.
-  await settle();
   return onChange;
 }
 

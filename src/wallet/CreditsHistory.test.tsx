@@ -31,9 +31,6 @@ function answerPages(...pages: unknown[][]) {
 }
 
 beforeEach(() => (queries.length = 0));
-// The list draws its rows in batches a little later: let the last batch land inside act.
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
-
 async function openStatement() {
   const view = renderScreen(CreditsHistory, {
     store: await signedInStore(),

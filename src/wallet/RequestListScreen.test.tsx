@@ -1,5 +1,5 @@
 import '@/test/screenTest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigateTo } from '@/core/navigation/navigate';
 import { answerWith, requests } from '@/test/mocks';
@@ -35,9 +35,6 @@ const lists = [
     empty: 'ไม่มีรายการถอนเงิน',
   },
 ];
-
-// The list draws its rows in batches a little later: let the last batch land inside act.
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
 
 const colorOf = (text: string) =>
   StyleSheet.flatten(inScreen().getByText(text).props.style).color as string;
