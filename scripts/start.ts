@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 import open from 'open';
 import qrcode from 'qrcode-terminal';
+import { buildFirstPage } from './firstPage';
 import { ServerSet } from './serverSet';
 
 // `npm start`: the local stand-in of the agent's service, then the app's development server
@@ -115,9 +116,13 @@ async function main() {
   if (stopped) return;
 
   console.log(`\nWeb: open ${webUrl} in a browser.`);
+  const built = buildFirstPage(`http://127.0.0.1:${appPort}/`, (line) => {
+    if (!stopped) console.log(line);
+  });
   printPhoneAddress(host);
   // A convenience only: where no browser can be opened, the address above is the way in.
   if (!process.env.CI) await open(webUrl).catch(() => undefined);
+  await built;
 }
 
 void main();
