@@ -52,6 +52,12 @@ describe('dropUnsafeLinks', () => {
       '<iframe></iframe>',
     ],
     ['an object from data:', '<object data="data:text/html,x"></object>', '<object></object>'],
+    ['an embed from javascript:', '<embed src="javascript:alert(1)">', '<embed>'],
+    [
+      'a control character before the scheme',
+      '<a href="\x01javascript:alert(1)">x</a>',
+      '<a>x</a>',
+    ],
     [
       'a refresh to javascript:',
       '<meta http-equiv="refresh" content="0; url=javascript:x">',
@@ -92,6 +98,36 @@ describe('dropUnsafeLinks', () => {
     expect(dropUnsafeLinks(html)).toBe(html);
   });
 
+  // A "<" and a letter inside these is text to the browser: it neither opens a tag nor swallows
+  // the element's end tag, so the page goes on after it.
+  it.each([
+    ['a script', '<script>if (i<n) go()</script>', '<script>if (i&lt;n) go()</script>'],
+    ['a style sheet', '<style>p>b{}/* i<n */</style>', '<style>p>b{}/* i\\3c n */</style>'],
+    ['a title', '<title>i<n</TITLE >', '<title>i&lt;n</title>'],
+    ['a text box', '<textarea>i<n</textarea>', '<textarea>i&lt;n</textarea>'],
+    [
+      'a script holding its own tag',
+      '<script>a="<script>"</script>',
+      '<script>a="&lt;script>"</script>',
+    ],
+    ['a self-closed title', '<title/>', '<title></title>'],
+  ])('keeps the page after %s whose text holds "<"', (_case, element, written) => {
+    const rest = '<p>ราคา <a href="/x">ดู</a></p>';
+    const out = dropUnsafeLinks(element + rest);
+    expect(out).toBe(written + rest);
+    const page = new DOMParser().parseFromString(`<body>${out}</body>`, 'text/html');
+    expect(page.querySelector('p')?.textContent).toBe('ราคา ดู');
+  });
+
+  it('gives a title or text box the text the browser read in it', () => {
+    const html = '<textarea>a<b & c</textarea><title>x<y</title>';
+    const read = (markup: string) => {
+      const page = new DOMParser().parseFromString(`<body>${markup}</body>`, 'text/html');
+      return ['textarea', 'title'].map((name) => page.querySelector(name)?.textContent);
+    };
+    expect(read(dropUnsafeLinks(html))).toEqual(read(html));
+  });
+
   it('writes other attributes in one plain form, their meaning and plain single quotes kept', () => {
     expect(dropUnsafeLinks(`<img src='/a.png' ALT=ภาพ title="a&quot;b">`)).toBe(
       `<img src='/a.png' alt="ภาพ" title="a&quot;b">`,
@@ -111,6 +147,7 @@ describe('dropUnsafeLinks', () => {
     '<a href="javascript:x"',
     '<a href=&#x6A;avascript:x>x</a>',
     '<math><a href="javascript:x">x</a></math>',
+    '<svg><style><a href="javascript:x">x</a></style></svg>',
   ])('leaves the browser no unsafe address in %s', (html) => {
     expect(addressesRead(html).some(unsafe)).toBe(true);
     expect(addressesRead(dropUnsafeLinks(html)).filter(unsafe)).toEqual([]);

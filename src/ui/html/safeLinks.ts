@@ -8,9 +8,10 @@ import { decode } from 'html-entities';
  * The markup is read tag by tag and written out again in one plain form: attribute values in
  * double quotes with their entities resolved and "&", quotes and angle brackets escaped (a
  * single-quoted value holding none of "&", "<" and ">" keeps its quotes), and no
- * "<" left in text or values other than the tags written here. The web view therefore sees the
- * same tags and the same addresses as were checked here, however odd the markup that came in
- * (comments, doctypes and other declarations are dropped for that reason).
+ * "<" left in text or values other than the tags written here. The content of a script, style,
+ * textarea or title runs to its own end tag, as a browser reads it, and keeps its text. The web
+ * view therefore sees the same tags and the same addresses as were checked here, however odd the
+ * markup that came in (comments, doctypes and other declarations are dropped for that reason).
  */
 export function dropUnsafeLinks(html: string): string {
   const source = html.replace(/\0/g, '');
@@ -27,9 +28,19 @@ export function dropUnsafeLinks(html: string): string {
     if (/[a-zA-Z]/.test(next) || (next === '/' && /[a-zA-Z]/.test(source[open + 2] ?? ''))) {
       const tag = readTag(source, open);
       if (!tag) break; // a tag cut off by the end of the text is dropped, as a browser does
-      // A tag of an odd name is dropped rather than written in a form a browser might read apart.
-      if (TAG_NAME.test(tag.name)) out += tag.closing ? `</${tag.name}>` : writeStartTag(tag);
       at = tag.end;
+      // A tag of an odd name is dropped rather than written in a form a browser might read apart.
+      if (!TAG_NAME.test(tag.name)) continue;
+      if (tag.closing) {
+        out += `</${tag.name}>`;
+      } else if (TEXT_ELEMENTS.has(tag.name)) {
+        const text = readText(source, tag);
+        out += `${writeStartTag({ ...tag, selfClosing: false })}${text.text}</${tag.name}>`;
+        at = text.end;
+        if (text.cutOff) break;
+      } else {
+        out += writeStartTag(tag);
+      }
     } else if (next === '!' || next === '?' || next === '/') {
       at = skipDeclaration(source, open);
     } else {
@@ -115,6 +126,44 @@ function readTag(source: string, open: number): Tag | undefined {
     }
   }
   return undefined;
+}
+
+/**
+ * Elements whose content a browser reads as text up to their own end tag, however much it looks
+ * like markup ("if (i<n)" in a script). Inside SVG or MathML the same content is read as markup,
+ * so it is written with every "<" escaped: no reading finds a tag in it, and none ends it early.
+ */
+const TEXT_ELEMENTS = new Set([
+  'script',
+  'style',
+  'textarea',
+  'title',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+]);
+
+/** How "<" is written inside each text element: a style sheet reads "\3c " as "<" too. */
+const escapeText = (name: string, text: string) =>
+  text.replace(/</g, name === 'style' ? '\\3c ' : '&lt;');
+
+/**
+ * The content of the text element `tag` opened, escaped, and where reading goes on: after its end
+ * tag, or at the end of the text when it has none. A self-closed one ("<title/>") is empty.
+ */
+function readText(source: string, tag: Tag): { text: string; end: number; cutOff: boolean } {
+  if (tag.selfClosing) return { text: '', end: tag.end, cutOff: false };
+  // Only "</" and the element's own name, then a blank, "/" or ">", end it.
+  const endTag = new RegExp(`</${tag.name}[\\t\\n\\f\\r />]`, 'gi');
+  endTag.lastIndex = tag.end;
+  const found = endTag.exec(source);
+  const close = found ? found.index : source.length;
+  const text = escapeText(tag.name, source.slice(tag.end, close));
+  const endTagRead = found ? readTag(source, close) : undefined;
+  return endTagRead
+    ? { text, end: endTagRead.end, cutOff: false }
+    : { text, end: source.length, cutOff: true };
 }
 
 /** Past a comment, doctype or other declaration that starts at `open`. */
