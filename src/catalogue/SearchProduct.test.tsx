@@ -227,17 +227,25 @@ describe('search results', () => {
 });
 
 describe('search results in the address', () => {
-  it('an address with the sort and prices searches with them, and keeps them', async () => {
-    answerWith({ 'search/product': pagedV1(1) });
-    const { navigation } = await openSearch({ keyword: 'bag', sort: '_bid2', start_price: 20 });
-    expect(postedTo('search/product')[0]).toMatchObject({
-      search: 'bag',
-      sort: 'Price:Desc',
-      minprice: 20,
-      maxprice: 0,
-    });
-    expect(navigation.setParams).not.toHaveBeenCalled();
-  });
+  // An address hands its prices on as the texts that were typed; the search sends them so.
+  it.each([
+    [{ start_price: '20' }, '20', 0],
+    [{ start_price: '.5', end_price: '1,000' }, '.5', '1,000'],
+    [{ start_price: '0', end_price: '99.999' }, '0', '99.999'],
+  ])(
+    'an address with the sort and prices %j searches with them, and keeps them',
+    async (prices, minprice, maxprice) => {
+      answerWith({ 'search/product': pagedV1(1) });
+      const { navigation } = await openSearch({ keyword: 'bag', sort: '_bid2', ...prices });
+      expect(postedTo('search/product')[0]).toMatchObject({
+        search: 'bag',
+        sort: 'Price:Desc',
+        minprice,
+        maxprice,
+      });
+      expect(navigation.setParams).not.toHaveBeenCalled();
+    },
+  );
 
   it('a search from the home screen writes the filter it used into the address', async () => {
     const store = await signedInStore();
@@ -245,7 +253,8 @@ describe('search results in the address', () => {
       setProductListFilter({
         ...store.kept(T.SEARCH_PRODUCT_SET_FILTER)!,
         sort: 'bid2',
-        end_price: '50',
+        start_price: '0',
+        end_price: '.5',
       }),
     );
     answerWith({ 'search/product': pagedV1(1) });
@@ -253,8 +262,8 @@ describe('search results in the address', () => {
     expect(navigation.setParams).toHaveBeenCalledWith({
       keyword: '连衣裙',
       sort: 'bid2',
-      start_price: undefined,
-      end_price: 50,
+      start_price: '0',
+      end_price: '.5',
     });
   });
 

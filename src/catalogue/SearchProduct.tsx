@@ -60,9 +60,16 @@ const isFiller = (cell: Cell): cell is { filler: true } => 'filler' in cell;
 const pageNumber = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 1);
 
 type SearchParams = NonNullable<ScreenProps<'SearchProduct'>['route']['params']>;
-const priceOf = (value: unknown) => (Number(value) > 0 ? Number(value) : undefined);
+/**
+ * A price of the filter as the search sends it: the text typed, or a number above 0. The number
+ * 0 and an empty text are no price at all (what "ล้างค่า" sets); a typed "0" is a price.
+ */
+const priceOf = (value: unknown) =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && value > 0)
+    ? value
+    : undefined;
 
-/** What the address carries of a filter: its search word, sort and prices (0 is no price). */
+/** What the address carries of a filter: its search word, sort and prices as searched with. */
 function searchParamsOf(filter: ProductListFilter): SearchParams {
   return {
     keyword: filter.keyword || undefined,

@@ -4,8 +4,8 @@ import { mockedSenders, resetCalls, signedIn } from '@/test/callTable';
 import { sessionToken } from '@/test/fixtures';
 import { expectNoConsoleOutput } from '@/test/noConsoleOutput';
 import { ActionTypes as T } from '@/core/store/actionTypes';
+import { parseProductLink } from '@/core/productLink';
 import {
-  parseProductLink,
   searchLessProductList,
   searchMoreProductList,
   searchProductList,
@@ -50,26 +50,6 @@ const v2Answer = (rows: unknown[], error = 200) => ({
 });
 const answerOn = (answers: Record<string, unknown>) =>
   post.mockImplementation(async (path) => (answers[path] ?? false) as never);
-
-describe('link parsing', () => {
-  it.each([
-    ['https://item.taobao.com/item.htm?spm=a&id=6001', 'taobao', '6001'],
-    ['https://detail.tmall.com/item.htm?id=7002&sku=1', 'tmall', '7002'],
-    ['https://detail.1688.com/offer/8003.html?spm=x', '1688', '8003'],
-    ['https://detail.1688.com/offer/8003', '1688', '8003'],
-    ['https://m.1688.com/page/offer.html?offerId=9004', '1688', '9004'],
-    ['https://detail.1688.com/offer/?from=taobao&offerId=9005', '1688', '9005'],
-    ['https://m.1688.com/offer/12ab.html', '1688', false],
-    ['https://shop.example.com/p?id=42', 'taobao', '42'],
-    ['https://item.taobao.com/item.htm?id=a%20b', 'taobao', 'a b'],
-    ['https://item.taobao.com/item.htm?spm=1', 'taobao', false],
-    ['not a link', 'taobao', false],
-    ['', 'taobao', false],
-    ['https://TMALL.com/?id=1', 'taobao', '1'],
-  ])('%s gives %s with id %p', (link, provider, id) => {
-    expect(parseProductLink(link)).toEqual({ provider, id });
-  });
-});
 
 describe('search list conversion', () => {
   it('reads a version-1 title as the shop wrote it, entities decoded once', () => {

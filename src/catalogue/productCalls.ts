@@ -1,6 +1,6 @@
 import { customerCall } from '@/core/http/callKinds';
 import { servicePost } from '@/core/http/httpClient';
-import { queryUrlParams } from '@/core/links';
+import { parseProductLink, type ProductKey } from '@/core/productLink';
 import type { Navigate } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { StoreAction } from '@/core/store/storeAction';
@@ -17,14 +17,7 @@ import {
   type ProductListItem,
   type ProductListResult,
 } from './productList';
-import {
-  handleDataV1,
-  handleDataV2,
-  recordOf,
-  type LoadedProduct,
-  type Provider,
-  type ProductKey,
-} from './productRecords';
+import { handleDataV1, handleDataV2, recordOf, type LoadedProduct } from './productRecords';
 
 export const SEARCH_TIMEOUT_MS = 15_000;
 export const ITEM_TIMEOUT_MS = 30_000;
@@ -145,30 +138,6 @@ export function searchLessProductList(
   rows: ProductListItem[],
 ): StoreAction<ProductListResult> {
   return { type: T.SEARCH_LESS_PRODUCT, payload: dropLastPage(page, counts, rows) };
-}
-
-const ALIBABA_DOMAIN = '1688.com';
-
-/** The marketplace a link points at; a link naming none is taken as Taobao. */
-export function detectProvider(link: string | null | undefined): Provider {
-  const text = link ?? '';
-  if (text.includes(ALIBABA_DOMAIN)) return '1688';
-  if (text.includes('taobao')) return 'taobao';
-  if (text.includes('tmall')) return 'tmall';
-  return 'taobao';
-}
-
-/** The marketplace and item id of a product link; the id is false when the link carries none. */
-export function parseProductLink(link: string | null | undefined): ProductKey {
-  const provider = detectProvider(link);
-  if (provider !== '1688') return { provider, id: queryUrlParams(link, 'id') };
-  const text = link ?? '';
-  const lastPiece = text
-    .slice(text.lastIndexOf('/') + 1)
-    .split('?')[0]
-    .replace('.html', '');
-  const id = /^[0-9]+$/.test(lastPiece) ? lastPiece : queryUrlParams(link, 'offerId');
-  return { provider, id };
 }
 
 async function loadItem(token: string, key: ProductKey, version: number | string) {

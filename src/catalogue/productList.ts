@@ -1,7 +1,8 @@
 import { rowsOf } from '@/core/answerShape';
+import { productSortKeys } from '@/core/navigation/routes';
 import { decimal, decodeEntities, listOf, recordOf } from './productRecords';
 
-export type SortKey = '_sale' | '_credit' | 'bid2' | '_bid2';
+export type SortKey = (typeof productSortKeys)[number];
 
 export interface ProductListFilter {
   version: number | string;
@@ -38,7 +39,7 @@ const VERSION1_SORT: Record<string, string> = {
   _credit: 'TotalVolume:Desc',
   bid2: 'Price:Asc',
   _bid2: 'Price:Desc',
-};
+} satisfies Record<SortKey, string>;
 
 /** Whether a value is one of the app's sort keys. */
 export const isSortKey = (value: unknown): value is SortKey =>

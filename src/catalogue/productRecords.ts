@@ -1,10 +1,10 @@
 import { isRecord } from '@/core/answerShape';
 import { decode } from 'html-entities';
+import type { ProductKey, Provider } from '@/core/productLink';
 import { BaseImageUrl } from '@/core/settings';
 import { NO_PRODUCT_NAME, NO_STORE_NAME } from './productNames';
 
-/** The marketplace of a product link. */
-export type Provider = '1688' | 'taobao' | 'tmall';
+export type { ProductKey, Provider };
 
 export interface PriceTier {
   minqty: number;
@@ -86,11 +86,6 @@ export type ConvertedProduct = ProductFields | Record<string, never>;
 
 /** The item as the item load found it: a converted record, or only the link's fields. */
 export type LoadedProduct = Partial<ProductFields> & Pick<ProductDetail, 'provider' | 'id'>;
-
-export interface ProductKey {
-  provider: Provider;
-  id: string | false;
-}
 
 export { NO_PRODUCT_NAME, NO_STORE_NAME };
 

@@ -49,7 +49,7 @@ describe('links into the app', () => {
     ],
     [
       'SearchProduct',
-      { keyword: 'กระเป๋า ผ้า', sort: '_sale', start_price: 0, end_price: 150.5 },
+      { keyword: 'กระเป๋า ผ้า', sort: '_sale', end_price: '150.5', version: 2 },
       `/App/Home/SearchProduct?keyword=${encodeURIComponent('กระเป๋า ผ้า')}&sort=_sale&end_price=150.5`,
     ],
     // Forms and views drawn from a list's row keep a bare address.
@@ -78,7 +78,7 @@ describe('links into the app', () => {
       {
         keyword: 'bag',
         sort: 'bid2',
-        end_price: 20,
+        end_price: '20',
       },
     ],
     [
@@ -113,6 +113,74 @@ describe('links into the app', () => {
       ['HomeIndex', undefined],
       ['TransportView', { id: 60007, code: 'TR7' }],
     ]);
+  });
+
+  const roundTrip = (name: RouteName, params: object) => {
+    const path = getPathFromState(branchState(name, params) as never, config);
+    const state = getStateFromPath(path, config);
+    const top = state?.routes[0].state?.routes[0].state?.routes.at(-1);
+    return { path, params: top?.params };
+  };
+
+  // What the product view takes as a product comes back from its address as it was.
+  it.each([
+    'https://m.1688.com?offerId=712345678901',
+    'https://DETAIL.1688.com/offer/712345678901.html?spm=a,b',
+    'HTTPS://ITEM.TAOBAO.COM/item.htm?id=652301847719',
+    'https://detail.tmall.com/item.htm?id=603344556677&sku=1+2&q=%E0%B8%81%',
+    'item.taobao.com/item.htm?id=652301847719#desc',
+    'https://www.example.com/shop',
+  ])('carries the product link %s through its address', (detail_url) => {
+    const { path, params } = roundTrip('ViewProduct', { detail_url, title: 'x' });
+    expect(path).toBe(`/App/Home/ViewProduct?detail_url=${encodeURIComponent(detail_url)}`);
+    expect(params).toEqual({ detail_url });
+  });
+
+  it.each([
+    'javascript:alert(1)//item.taobao.com/?id=1',
+    'data:text/html,x?id=1',
+    'https://me@item.taobao.com/?id=1',
+  ])('keeps %s out of the address, both ways', (detail_url) => {
+    expect(roundTrip('ViewProduct', { detail_url })).toEqual({
+      path: '/App/Home/ViewProduct',
+      params: undefined,
+    });
+    const read = getStateFromPath(
+      `/App/Home/ViewProduct?detail_url=${encodeURIComponent(detail_url)}`,
+      config,
+    );
+    expect(read?.routes[0].state?.routes[0].state?.routes.at(-1)?.params).toBeUndefined();
+  });
+
+  // A reload searches with the very texts the filter searched with, and only the app's sorts.
+  it.each([
+    [{ start_price: '99.999', end_price: '1,000' }],
+    [{ start_price: '.5', end_price: '0' }],
+    [{ sort: '_sale' }],
+    [{ sort: '_credit' }],
+    [{ sort: 'bid2' }],
+    [{ sort: '_bid2', start_price: '10' }],
+  ])('carries the search filter %j through its address', (filter) => {
+    const params = { keyword: 'bag', ...filter };
+    expect(roundTrip('SearchProduct', params).params).toEqual(params);
+  });
+
+  it.each([
+    [{ sort: 'Price:Asc' }],
+    [{ sort: '_SALE' }],
+    [{ sort: 'toString' }],
+    [{ start_price: '-5' }],
+    [{ end_price: '1e3' }],
+    [{ end_price: '10 ' }],
+  ])('keeps %j out of a search address, both ways', (filter) => {
+    expect(roundTrip('SearchProduct', { keyword: 'bag', ...filter }).params).toEqual({
+      keyword: 'bag',
+    });
+    const query = new URLSearchParams({ keyword: 'bag', ...filter }).toString();
+    const read = getStateFromPath(`/App/Home/SearchProduct?${query}`, config);
+    expect(read?.routes[0].state?.routes[0].state?.routes.at(-1)?.params).toEqual({
+      keyword: 'bag',
+    });
   });
 
   it.each(['/', '', '/?utm=x', '//#top'])(

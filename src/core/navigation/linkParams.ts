@@ -1,5 +1,13 @@
 import { urlValidation } from '@/core/links';
-import { routes, type LinkKind, type LinkedParams, type RouteInfo, type RouteName } from './routes';
+import { namesProduct } from '@/core/productLink';
+import {
+  productSortKeys,
+  routes,
+  type LinkKind,
+  type LinkedParams,
+  type RouteInfo,
+  type RouteName,
+} from './routes';
 
 // What of a screen's params its web address may carry: ids, codes and search words only, each
 // read back through the check of its kind. A record, a step or anything else a screen was handed
@@ -20,11 +28,17 @@ const readers = {
       ? trimmed
       : undefined;
   },
-  /** A web link, as the home search box takes one. */
-  webLink: (text: string) => (text.length <= 2000 && urlValidation(text) ? text : undefined),
-  /** A price above 0, in whole units with up to two decimals. */
-  amount: (text: string) =>
-    /^[0-9]{1,9}(\.[0-9]{1,2})?$/.test(text) && Number(text) > 0 ? Number(text) : undefined,
+  /**
+   * A link the product view takes: one the home search box opens as a link, or one in which the
+   * view finds a marketplace item (capitals in the host, a query without a path).
+   */
+  productLink: (text: string) =>
+    text.length <= 2000 && (urlValidation(text) || namesProduct(text)) ? text : undefined,
+  /** A price as it was typed, the text the search sent: digits, points and commas. */
+  price: (text: string) => (/^[0-9.,]{1,20}$/.test(text) ? text : undefined),
+  /** One of the search's sort keys. */
+  sortKey: (text: string) =>
+    (productSortKeys as readonly string[]).includes(text) ? text : undefined,
 } satisfies Record<LinkKind, (text: string) => string | number | undefined>;
 
 const linkedOf = (name: string): LinkedParams | undefined =>

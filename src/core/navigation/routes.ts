@@ -10,7 +10,10 @@ export type RowParams = Record<string, unknown>;
 const reads = <P extends object>(): P => undefined as unknown as P;
 
 /** The kinds of value a web address may carry (ids, codes, search words); see `linkParams`. */
-export type LinkKind = 'id' | 'code' | 'text' | 'webLink' | 'amount';
+export type LinkKind = 'id' | 'code' | 'text' | 'productLink' | 'price' | 'sortKey';
+
+/** The orders a product search can be sorted in, the only ones its address takes. */
+export const productSortKeys = ['_sale', '_credit', 'bid2', '_bid2'] as const;
 /** The params of a route that its web address carries, by the kind of each. */
 export type LinkedParams = Readonly<Record<string, LinkKind>>;
 
@@ -73,13 +76,13 @@ export const routes = {
       sort?: string;
       start_price?: number | string;
       end_price?: number | string;
-    }>({ keyword: 'text', sort: 'code', start_price: 'amount', end_price: 'amount' }),
+    }>({ keyword: 'text', sort: 'sortKey', start_price: 'price', end_price: 'price' }),
   },
   SearchProductFilter: { stack: 'Home', title: 'ตัวกรอง' },
   ViewProduct: {
     stack: 'Home',
     title: '',
-    ...linked<{ detail_url?: string }>({ detail_url: 'webLink' }),
+    ...linked<{ detail_url?: string }>({ detail_url: 'productLink' }),
   },
   ViewProductFilter: { stack: 'Home', title: 'เปลี่ยนภาษา' },
   Basket: { stack: 'Home', title: 'ตะกร้าสินค้า' },
