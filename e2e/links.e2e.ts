@@ -4,7 +4,7 @@
 // loading with a line that says so and a way back.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { openBill, tab } from './billPages';
 import { pathIs } from './harness';
 import { browserSession, heading, submitSignIn, visible } from './session';
@@ -42,6 +42,23 @@ async function reloadShowsTheSame(page: Page, check: () => Promise<void>) {
 async function searchFromHome(page: Page, text: string) {
   await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').fill(text);
   await visible(page).button('ค้นหา').click();
+}
+
+/** The bodies of the product searches the page sends while `step` runs. */
+async function searchesDuring(page: Page, step: () => Promise<void>) {
+  const bodies: unknown[] = [];
+  const seen = (request: Request) => {
+    if (/\/search\/product(-new)?$/.test(new URL(request.url()).pathname)) {
+      bodies.push(request.postDataJSON());
+    }
+  };
+  page.on('request', seen);
+  try {
+    await step();
+  } finally {
+    page.off('request', seen);
+  }
+  return bodies;
 }
 
 async function guest() {
@@ -114,6 +131,55 @@ describe('a reload shows the same record', () => {
     assert.deepEqual(address(page).query, { detail_url: link });
     await reloadShowsTheSame(page, () => shown(page, 'ตัวเลือกสินค้า').waitFor());
     await finish(page, 'link-product-reloaded');
+  });
+
+  it('a product opened by a marketplace link with a query and no path', async () => {
+    const link = 'https://m.1688.com?offerId=712345678901';
+    const page = await session.signedIn();
+    const path = `/App/Home/ViewProduct?detail_url=${encodeURIComponent(link)}`;
+    await page.goto(new URL(path, page.url()).href);
+    await shown(page, 'ตัวเลือกสินค้า').waitFor();
+    await shown(page, '纯棉圆领T恤 批发 空白文化衫').waitFor();
+    assert.deepEqual(address(page).query, { detail_url: link });
+    await reloadShowsTheSame(page, () => shown(page, '纯棉圆领T恤 批发 空白文化衫').waitFor());
+    await finish(page, 'link-product-query-reloaded');
+  });
+
+  it('search results, with the prices as they were typed', async () => {
+    const page = await session.signedIn();
+    await searchFromHome(page, '手机壳');
+    await shown(page, 'คำค้นหา "手机壳"').waitFor();
+    const filterPrice = async (placeholder: string, price: string, searched: RegExp) => {
+      await visible(page).button('กรอง').click();
+      await page.waitForURL(pathIs('/App/Home/SearchProductFilter'));
+      await visible(page).placeholder(placeholder).fill(price);
+      const bodies = await searchesDuring(page, async () => {
+        await visible(page).button('กรอง').click();
+        await page.waitForURL((url) => searched.test(url.search));
+        await loading(page).waitFor({ state: 'detached' });
+      });
+      return bodies;
+    };
+    const results = () => shown(page, 'คำค้นหา "手机壳"').or(shown(page, 'ไม่พบสินค้า')).first();
+    // The field keeps digits and the point of what was typed: "1,000" searches with "1000".
+    for (const [placeholder, price, searched] of [
+      ['สูงสุด', '1,000', /end_price=1000(&|$)/],
+      ['ต่ำสุด', '.5', /start_price=\.5(&|$)/],
+    ] as const) {
+      const before = await filterPrice(placeholder, price, searched);
+      assert.ok(before.length > 0, 'the filter searched');
+      const after = await searchesDuring(page, () =>
+        reloadShowsTheSame(page, () => results().waitFor()),
+      );
+      assert.deepEqual(after, before, `a reload after ${price} searches the same`);
+    }
+    assert.deepEqual(address(page).query, {
+      keyword: '手机壳',
+      sort: '_sale',
+      start_price: '.5',
+      end_price: '1000',
+    });
+    await finish(page, 'link-search-prices-reloaded');
   });
 
   it('search results, with the filter they were searched with', async () => {
