@@ -251,48 +251,50 @@ describe('a link opened without a sign-in', () => {
   });
 });
 
-// Each address opened in a page where the demo customer is signed in.
+// Each address opened in a page where the demo customer is signed in. A record that is not
+// there (none named, none such, or another customer's) offers its list and never a retry.
+const toBills: [string, string] = ['บิลสั่งซื้อ', '/App/Home/Bill'];
+const toTransports: [string, string] = ['บิลขนส่ง', '/App/Home/Transport'];
+const toTickets: [string, string] = ['กล่องข้อความ', '/App/Home/Ticket'];
+const toMenu: [string, string] = ['เมนู', '/App/Home/MenuInfo'];
 const noRecord: { path: string; line: string; back?: [string, string] }[] = [
-  { path: '/App/Home/BillView', line: 'ไม่พบบิลสั่งซื้อ', back: ['บิลสั่งซื้อ', '/App/Home/Bill'] },
-  { path: '/App/Home/BillView?id=999999', line: 'โหลดข้อมูลบิลไม่สำเร็จ กรุณากลับไปลองอีกครั้ง' },
-  // Another customer's bill: the service refuses it.
-  {
-    path: '/App/Home/BillView?id=8501&bill_code=PO0008501',
-    line: 'โหลดข้อมูลบิลไม่สำเร็จ กรุณากลับไปลองอีกครั้ง',
-  },
+  { path: '/App/Home/BillView', line: 'ไม่พบบิลสั่งซื้อ', back: toBills },
+  { path: '/App/Home/BillView?id=99999999&bill_code=PO9', line: 'ไม่พบบิลสั่งซื้อ', back: toBills },
+  // Another customer's bill: the service has none such for this one.
+  { path: '/App/Home/BillView?id=8501&bill_code=PO0008501', line: 'ไม่พบบิลสั่งซื้อ', back: toBills },
   { path: '/App/Home/BillView?id=abc', line: 'ไม่พบบิลสั่งซื้อ' },
   { path: '/App/Home/BIllCreateTransport', line: 'โหลดข้อมูลบิลไม่สำเร็จ กรุณากลับไปลองอีกครั้ง' },
   {
     path: '/App/Home/BIllCreateTransport?id=8501',
     line: 'โหลดข้อมูลบิลไม่สำเร็จ กรุณากลับไปลองอีกครั้ง',
   },
-  { path: '/App/Home/TransportView', line: 'ไม่พบบิลขนส่ง', back: ['บิลขนส่ง', '/App/Home/Transport'] },
-  {
-    path: '/App/Home/TransportView?id=999999&code=TR1',
-    line: 'โหลดข้อมูลบิลขนส่งไม่สำเร็จ กรุณากลับไปลองอีกครั้ง',
-  },
-  {
-    path: '/App/Home/viewTicket',
-    line: 'ไม่สามารถแสดงข้อความได้',
-    back: ['กล่องข้อความ', '/App/Home/Ticket'],
-  },
-  { path: '/App/Home/viewTicket?id=999999', line: 'ไม่สามารถแสดงข้อความได้' },
+  { path: '/App/Home/TransportView', line: 'ไม่พบบิลขนส่ง', back: toTransports },
+  { path: '/App/Home/TransportView?id=999999&code=TR1', line: 'ไม่พบบิลขนส่ง', back: toTransports },
+  { path: '/App/Home/viewTicket', line: 'ไม่พบข้อความนี้', back: toTickets },
+  { path: '/App/Home/viewTicket?id=999999', line: 'ไม่พบข้อความนี้', back: toTickets },
+  { path: '/App/Home/viewTicket?id=5301', line: 'ไม่พบข้อความนี้', back: toTickets },
   {
     path: '/App/Home/ViewProduct',
     line: 'ไม่พบลิงค์สินค้า',
     back: ['หน้าหลัก', '/App/Home/HomeIndex'],
   },
   { path: '/App/Home/SearchProduct', line: 'กรุณากรอกคำค้นหา' },
-  { path: '/App/Home/ArticleView', line: 'ไม่พบบทความ' },
-  { path: '/App/Home/ArticleView?id=999999', line: 'โหลดบทความไม่สำเร็จ กรุณากลับไปลองอีกครั้ง' },
+  { path: '/App/Home/ArticleView', line: 'ไม่พบบทความ', back: toMenu },
+  { path: '/App/Home/ArticleView?id=999999', line: 'ไม่พบบทความ', back: toMenu },
   {
     path: '/App/Knowledge/KnowledgeView',
     line: 'ไม่พบบทความ',
     back: ['บทความ', '/App/Knowledge/KnowledgeMain'],
   },
   {
+    path: '/App/Knowledge/KnowledgeView?id=999999',
+    line: 'ไม่พบบทความ',
+    back: ['บทความ', '/App/Knowledge/KnowledgeMain'],
+  },
+  {
     path: '/App/News/NewsView?id=999999',
-    line: 'โหลดข่าวสารไม่สำเร็จ กรุณากลับไปลองอีกครั้ง',
+    line: 'ไม่พบข่าวสาร',
+    back: ['ข่าวสารและโปรโมชั่น', '/App/News/NewsMain'],
   },
   {
     path: '/App/Home/BasketBill',
@@ -309,6 +311,7 @@ describe('an address without its record', () => {
       await page.goto(new URL(path, page.url()).href);
       await shown(page, line).waitFor({ timeout: 5000 });
       assert.equal(await loading(page).count(), 0, 'still loading');
+      assert.equal(await visible(page).button('ลองอีกครั้ง').count(), 0, 'a retry offered');
       await finish(page, `link-missing${path.replace(/[/?=&]+/g, '-')}`);
       if (back) {
         await visible(page).button(back[0]).last().click();
@@ -322,4 +325,17 @@ describe('an address without its record', () => {
       }
     });
   }
+});
+
+describe('a bill the service fails to give', () => {
+  it('keeps the retry, which then shows the bill', async () => {
+    const page = await session.signedIn();
+    await session.env.fault({ path: 'vlm/bill/view/8021', mode: 'status', status: 503, times: 1 });
+    await page.goto(new URL('/App/Home/BillView?id=8021&bill_code=PO0008021', page.url()).href);
+    await shown(page, 'โหลดข้อมูลบิลไม่สำเร็จ กรุณากลับไปลองอีกครั้ง').waitFor();
+    assert.equal(await visible(page).button('บิลสั่งซื้อ').count(), 0);
+    await finish(page, 'link-bill-load-failed');
+    await visible(page).button('ลองอีกครั้ง').click();
+    await byTestId(page, 'bill-desc').waitFor();
+  });
 });

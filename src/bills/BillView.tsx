@@ -5,7 +5,7 @@ import { onEveryFocus } from '@/core/navigation/focus';
 import { recordId } from '@/core/navigation/recordId';
 import { navigateTo } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import { failureText, succeeded } from '@/core/records';
+import { failureText, succeeded, type NoRecord } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -13,7 +13,7 @@ import { rem } from '@/ui/appStyles';
 import { HeaderButton } from '@/ui/HeaderButton';
 import FontAwesome from '@/ui/FontAwesome';
 import Octicons from '@/ui/Octicons';
-import { RecordMissing } from '@/ui/RecordMissing';
+import { RecordUnavailable, type RecordKind } from '@/ui/RecordUnavailable';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import SimpleLineIcons from '@/ui/SimpleLineIcons';
 import { showToast } from '@/ui/toast';
@@ -59,7 +59,13 @@ const billTabs: { label: string; icon: Icon; Tab: (props: BillTabProps) => React
 ];
 
 /** What the screen shows: the loading view, the tabs, or why there is no bill. */
-type Shown = 'loading' | 'bill' | 'failed' | 'missing';
+type Shown = 'loading' | 'bill' | NoRecord;
+
+const purchaseBill: RecordKind = {
+  notFound: 'ไม่พบบิลสั่งซื้อ',
+  list: { title: 'บิลสั่งซื้อ', open: () => navigateTo('Bill') },
+  loadFailed: 'โหลดข้อมูลบิลไม่สำเร็จ กรุณากลับไปลองอีกครั้ง',
+};
 
 interface State {
   shown: Shown;
@@ -114,18 +120,21 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
     const id = this.billId;
     // Opened without a bill (an address that names none): there is nothing to ask for.
     if (id === undefined) {
-      this.update({ shown: 'missing' });
+      this.update({ shown: 'notThere' });
       return;
     }
-    if (!(await this.dispatchCall(getBillView(navigateTo, id)))) return;
-    const bill = this.kept(T.GET_BILL_VIEW);
-    this.update((prev) =>
-      bill
-        ? { shown: 'bill', build: prev.shown === 'bill' ? prev.build : prev.build + 1 }
-        : { shown: 'failed', opened: [prev.currentTab] },
+    const load = await this.loadRecord(getBillView(navigateTo, id), () =>
+      this.kept(T.GET_BILL_VIEW),
     );
+    if (!load) return;
+    this.update((prev) =>
+      'record' in load
+        ? { shown: 'bill', build: prev.shown === 'bill' ? prev.build : prev.build + 1 }
+        : { shown: load.none, opened: [prev.currentTab] },
+    );
+    if (!('record' in load)) return;
     // The title follows the bill the service gave, whatever code the address named.
-    const code = billOf(bill)?.data?.po;
+    const code = billOf(load.record)?.data?.po;
     if (typeof code === 'string' && code !== '' && code !== this.props.route.params?.bill_code) {
       this.props.navigation.setParams({ bill_code: code });
     }
@@ -202,24 +211,10 @@ export default class BillView extends StoreScreen<ScreenProps<'BillView'>, State
   }
 
   private _renderContent() {
-    switch (this.state.shown) {
-      case 'bill':
-        return this._renderTabs();
-      case 'missing':
-        return (
-          <RecordMissing
-            text="ไม่พบบิลสั่งซื้อ"
-            action={{ title: 'บิลสั่งซื้อ', onPress: () => navigateTo('Bill') }}
-          />
-        );
-      default:
-        return (
-          <RecordMissing
-            text="โหลดข้อมูลบิลไม่สำเร็จ กรุณากลับไปลองอีกครั้ง"
-            action={{ title: 'ลองอีกครั้ง', onPress: this._retry }}
-          />
-        );
-    }
+    const { shown } = this.state;
+    if (shown === 'bill') return this._renderTabs();
+    if (shown === 'loading') return null;
+    return <RecordUnavailable why={shown} kind={purchaseBill} retry={this._retry} />;
   }
 
   render() {

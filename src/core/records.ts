@@ -29,6 +29,22 @@ export const isUnanswered = (answer: unknown): boolean =>
 export const UNANSWERED_TEXT =
   'ไม่ได้รับคำตอบจากระบบ ไม่ทราบว่าทำรายการสำเร็จหรือไม่ กรุณาตรวจสอบก่อนทำรายการอีกครั้ง';
 
+/**
+ * What a read yields when the service answered that there is no such record (404): one that never
+ * was, or another customer's. Trying again can't bring it. The store keeps it as a failed read;
+ * only the screen that asked learns which it was (`StoreScreen.loadRecord`).
+ */
+export const NOT_THERE: Readonly<CommandAnswer> = Object.freeze({ notThere: true });
+
+export const isNotThere = (answer: unknown): boolean =>
+  !!answer && typeof answer === 'object' && (answer as CommandAnswer).notThere === true;
+
+/**
+ * Why a screen of one record has none to show: there is no such record ('notThere'), or its read
+ * failed in a way that trying again may mend ('failed': no answer, a time-out, a refusal).
+ */
+export type NoRecord = 'notThere' | 'failed';
+
 /** The text for a command that did not succeed: its own failure text, unless no answer came. */
 export const failureText = (answer: unknown, refused: string): string =>
   isUnanswered(answer) ? UNANSWERED_TEXT : refused;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { dateOrDash } from '@/core/format';
 import type { Id } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { ContentDetail } from '@/core/records';
+import type { ContentDetail, NoRecord } from '@/core/records';
 import type { Creation } from '@/core/store/storeAction';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
@@ -10,7 +10,7 @@ import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
 import { PageWebView } from '@/ui/html/PageWebView';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { RecordMissing } from '@/ui/RecordMissing';
+import { RecordUnavailable } from '@/ui/RecordUnavailable';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { recordId } from '@/core/navigation/recordId';
 
@@ -18,8 +18,8 @@ type ViewRoute = 'ArticleView' | 'KnowledgeView' | 'NewsView';
 
 interface State {
   loading: boolean;
-  /** Why there is no item to show: none named, or its load failed. */
-  missing: false | 'none' | 'failed';
+  /** Why there is no item to show (none named counts as not there). */
+  missing: false | NoRecord;
   name: string;
   detail: string;
   created_date: string;
@@ -43,7 +43,7 @@ export abstract class ContentView<R extends ViewRoute = ViewRoute> extends Store
   /** What the page is, in the lines that say it is missing ("บทความ"). */
   protected abstract readonly subject: string;
   /** The list the page comes from, offered when there is none to show. */
-  protected readonly list?: { title: string; open: () => void };
+  protected abstract readonly list: { title: string; open: () => void };
 
   componentDidMount() {
     void this._getView();
@@ -57,15 +57,16 @@ export abstract class ContentView<R extends ViewRoute = ViewRoute> extends Store
     const id = recordId(this.params?.id);
     // Opened by an address that names no item: there is nothing to ask for.
     if (id === undefined) {
-      this.update({ loading: false, missing: 'none' });
+      this.update({ loading: false, missing: 'notThere' });
       return;
     }
     this.update({ loading: true, missing: false });
-    const item = (await this.dispatchCall(this.viewCall(id))) && this.viewed();
-    if (!item) {
-      this.update({ loading: false, missing: 'failed' });
+    const load = await this.loadRecord(this.viewCall(id), () => this.viewed());
+    if (!load || 'none' in load) {
+      this.update({ loading: false, missing: load?.none ?? 'failed' });
       return;
     }
+    const item = load.record;
     this.update({
       loading: false,
       name: textOf(item.name),
@@ -78,27 +79,18 @@ export abstract class ContentView<R extends ViewRoute = ViewRoute> extends Store
     }
   }
 
-  private _renderMissing() {
-    if (this.state.missing === 'none') {
-      const { list } = this;
-      return (
-        <RecordMissing
-          text={`ไม่พบ${this.subject}`}
-          action={list && { title: list.title, onPress: list.open }}
-        />
-      );
-    }
-    return (
-      <RecordMissing
-        text={`โหลด${this.subject}ไม่สำเร็จ กรุณากลับไปลองอีกครั้ง`}
-        action={{ title: 'ลองอีกครั้ง', onPress: () => void this._getView() }}
-      />
-    );
+  private _renderMissing(why: NoRecord) {
+    const kind = {
+      notFound: `ไม่พบ${this.subject}`,
+      list: this.list,
+      loadFailed: `โหลด${this.subject}ไม่สำเร็จ กรุณากลับไปลองอีกครั้ง`,
+    };
+    return <RecordUnavailable why={why} kind={kind} retry={() => void this._getView()} />;
   }
 
   render() {
     const { loading, missing, name, detail, created_date } = this.state;
-    if (missing) return <ScreenFrame loading={loading}>{this._renderMissing()}</ScreenFrame>;
+    if (missing) return <ScreenFrame loading={loading}>{this._renderMissing(missing)}</ScreenFrame>;
     return (
       <ScreenFrame loading={loading}>
         {/* No heading while there is no name: an empty one is read out as a blank title. */}

@@ -188,7 +188,8 @@ it.each([
 it('opened without a ticket says so, asks for no thread and leads to the message box', async () => {
   await openThread(false, {});
   fireEvent.press(await inScreen().findByRole('button', { name: 'กล่องข้อความ' }));
-  expect(inScreen().getByText('ไม่สามารถแสดงข้อความได้')).toBeTruthy();
+  expect(inScreen().getByText('ไม่พบข้อความนี้')).toBeTruthy();
+  expect(inScreen().queryByRole('button', { name: 'ลองอีกครั้ง' })).toBeNull();
   expect(navigateTo).toHaveBeenCalledWith('Ticket');
   expect(requests()).toEqual(['GET vlm/ticket/type']);
 });

@@ -2,11 +2,11 @@ import { dateTimeOrDash } from '@/core/format';
 import { navigateTo } from '@/core/navigation/navigate';
 import { recordId } from '@/core/navigation/recordId';
 import type { ScreenProps } from '@/core/navigation/screenProps';
-import type { IdName } from '@/core/records';
+import type { IdName, NoRecord } from '@/core/records';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { StoreScreen } from '@/core/store/StoreScreen';
 import { appColors } from '@/ui/appColors';
-import { RecordMissing } from '@/ui/RecordMissing';
+import { RecordUnavailable, type RecordKind } from '@/ui/RecordUnavailable';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import {
   createTicketComment,
@@ -24,8 +24,16 @@ interface State {
   loading: boolean;
   /** The thread shown; false when it could not be read. */
   data: TicketThread | false;
+  /** Why there is no thread, while `data` is false. */
+  none: NoRecord;
   type: IdName[];
 }
+
+const ticketKind: RecordKind = {
+  notFound: 'ไม่พบข้อความนี้',
+  list: { title: 'กล่องข้อความ', open: () => navigateTo('Ticket') },
+  loadFailed: 'ไม่สามารถแสดงข้อความได้',
+};
 
 /** The head's category line: the announcement's own, else the name of the ticket's category. */
 export function categoryLabel(ticket: TicketItem, categories: IdName[]): string {
@@ -41,7 +49,7 @@ const createdText = (ticket: TicketItem) => `วันที่สร้าง: 
  * opens; afterwards a reply the service took, or one that got no answer, reads it again.
  */
 export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, State> {
-  state: State = { loading: true, data: false, type: [] };
+  state: State = { loading: true, data: false, none: 'failed', type: [] };
 
   componentDidMount() {
     void this._load();
@@ -56,11 +64,18 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
     await this.dispatchCall(getTicketType(navigateTo));
     const type = this.kept(T.GET_TICKET_TYPE) ?? [];
     const id = this.ticketId;
-    const read = id !== undefined && (await this.dispatchCall(viewTicket(navigateTo, id)));
-    const data = (read && this.kept(T.VIEW_TICKET)) || false;
-    this.update({ loading: false, type, data });
+    // Opened by an address that names no ticket: there is none to ask for.
+    const load =
+      id === undefined
+        ? ({ none: 'notThere' } as const)
+        : await this.loadRecord(viewTicket(navigateTo, id), () => this.kept(T.VIEW_TICKET));
+    if (!load || 'none' in load) {
+      this.update({ loading: false, type, data: false, none: load?.none ?? 'failed' });
+      return;
+    }
+    this.update({ loading: false, type, data: load.record });
     // An address carries no title: the ticket's own name stands in for it.
-    const name = data ? data.ticket.name : undefined;
+    const { name } = load.record.ticket;
     if (!this.props.route.params?.name && typeof name === 'string' && name !== '') {
       this.props.navigation.setParams({ name });
     }
@@ -79,14 +94,6 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
     if (thread) this.update({ data: thread });
   };
 
-  private _renderFailure() {
-    const action =
-      this.ticketId !== undefined
-        ? { title: 'ลองอีกครั้ง', onPress: () => void this._load() }
-        : { title: 'กล่องข้อความ', onPress: () => navigateTo('Ticket') };
-    return <RecordMissing text="ไม่สามารถแสดงข้อความได้" action={action} />;
-  }
-
   render() {
     const { loading, data, type } = this.state;
     return (
@@ -103,7 +110,11 @@ export default class ViewTicket extends StoreScreen<ScreenProps<'viewTicket'>, S
             reload={this._reload}
           />
         ) : (
-          this._renderFailure()
+          <RecordUnavailable
+            why={this.state.none}
+            kind={ticketKind}
+            retry={() => void this._load()}
+          />
         )}
       </ScreenFrame>
     );

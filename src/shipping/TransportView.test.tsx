@@ -78,7 +78,7 @@ describe('TransportView', () => {
 
   it.each<[string, Record<string, unknown>, object | undefined, string, string[]]>([
     [
-      // The client gives false for no answer and for a refusal (a bill gone, or not the customer's).
+      // The client gives false for no answer, a time-out and a refusal other than "not there".
       'a failed or refused request',
       { 'vlm/transport/5': false },
       { id: 5 },

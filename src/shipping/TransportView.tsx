@@ -11,13 +11,13 @@ import { BillSteps } from '@/bills/BillSteps';
 import { appColors } from '@/ui/appColors';
 import { rem, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
-import { RecordMissing } from '@/ui/RecordMissing';
+import { RecordUnavailable, type RecordKind } from '@/ui/RecordUnavailable';
 import { keyboardScroll } from '@/ui/keyboardScroll';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { showToast } from '@/ui/toast';
 import { chinaCostRows, thaiCostRows, type CostLook, type CostRow } from './transportCosts';
 import { viewTransport } from './transportCalls';
-import type { TransportBill } from '@/core/records';
+import type { NoRecord, TransportBill } from '@/core/records';
 import {
   receiverAddressLine,
   receiverName,
@@ -31,9 +31,15 @@ interface State {
   loading: boolean;
   /** The single-bill answer; false after a failed request or without a bill to load. */
   data: TransportBill | false;
-  /** Opened without the id of a bill: there is none to load. */
-  missing: boolean;
+  /** Why there is no bill, while `data` is false. */
+  none: NoRecord;
 }
+
+const transportBill: RecordKind = {
+  notFound: 'ไม่พบบิลขนส่ง',
+  list: { title: 'บิลขนส่ง', open: () => navigateTo('Transport') },
+  loadFailed: 'โหลดข้อมูลบิลขนส่งไม่สำเร็จ กรุณากลับไปลองอีกครั้ง',
+};
 
 const FIRST_ROW = `${appColors.LightGreenColor}40`;
 const LAST_ROW = `${appColors.RedColor}20`;
@@ -123,7 +129,7 @@ function CostTable({
  * Everything shown comes from the single-bill answer, whatever row opened the screen.
  */
 export default class TransportView extends StoreScreen<ScreenProps<'TransportView'>, State> {
-  state: State = { loading: true, data: false, missing: false };
+  state: State = { loading: true, data: false, none: 'failed' };
 
   componentDidMount() {
     void this._viewTransport();
@@ -132,15 +138,20 @@ export default class TransportView extends StoreScreen<ScreenProps<'TransportVie
   private async _viewTransport() {
     const id = recordId(this.props.route.params?.id);
     if (id === undefined) {
-      this.update({ loading: false, missing: true });
+      this.update({ loading: false, none: 'notThere' });
       return;
     }
     this.update({ loading: true });
-    await this.dispatchCall(viewTransport(navigateTo, id));
-    const data = this.kept(T.VIEW_TRANSPORT) || false;
-    this.update({ loading: false, data });
+    const load = await this.loadRecord(viewTransport(navigateTo, id), () =>
+      this.kept(T.VIEW_TRANSPORT),
+    );
+    if (!load || 'none' in load) {
+      this.update({ loading: false, data: false, none: load?.none ?? 'failed' });
+      return;
+    }
+    this.update({ loading: false, data: load.record });
     // The title follows the bill the service gave, whatever code the address named.
-    const code = data ? data.code : undefined;
+    const { code } = load.record;
     if (typeof code === 'string' && code !== '' && code !== this.props.route.params?.code) {
       this.props.navigation.setParams({ code });
     }
@@ -255,26 +266,16 @@ export default class TransportView extends StoreScreen<ScreenProps<'TransportVie
     );
   }
 
-  private _renderMissing() {
-    return this.state.missing ? (
-      <RecordMissing
-        text="ไม่พบบิลขนส่ง"
-        action={{ title: 'บิลขนส่ง', onPress: () => navigateTo('Transport') }}
-      />
-    ) : (
-      <RecordMissing
-        text="โหลดข้อมูลบิลขนส่งไม่สำเร็จ กรุณากลับไปลองอีกครั้ง"
-        action={{ title: 'ลองอีกครั้ง', onPress: () => void this._viewTransport() }}
-      />
-    );
-  }
-
   render() {
     const { loading, data } = this.state;
     if (!data) {
       return (
         <ScreenFrame loading={loading} background={appColors.LightGreyColor}>
-          {this._renderMissing()}
+          <RecordUnavailable
+            why={this.state.none}
+            kind={transportBill}
+            retry={() => void this._viewTransport()}
+          />
         </ScreenFrame>
       );
     }

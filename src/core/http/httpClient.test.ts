@@ -4,7 +4,7 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { performance as nodePerformance } from 'node:perf_hooks';
 import type { FastifyInstance } from 'fastify';
-import { UNANSWERED } from '@/core/records';
+import { NOT_THERE, UNANSWERED } from '@/core/records';
 import { buildServer } from '../../../standin/src/server';
 
 // This file talks to a real socket. The test set-up stands in a phone's fetch (Expo's, with no
@@ -189,6 +189,27 @@ describe('answers', () => {
     await expect(client.servicePost('vlm/forget', { email: 'a@b.th' }, { timeout })).resolves.toBe(
       false,
     );
+  });
+
+  it("a GET of a record that is not there gives NOT_THERE: another customer's, or none", async () => {
+    const answer = await client.servicePost<{ token: string }>('vlm/login', customer);
+    if (answer === false) throw new Error('sign-in refused');
+    const { token } = answer;
+    await expect(client.serviceGet('vlm/bill/view/8501', { token })).resolves.toEqual(NOT_THERE);
+    await expect(client.serviceGet('vlm/bill/view/99999999', { token })).resolves.toEqual(
+      NOT_THERE,
+    );
+    await expect(client.serviceGet('vlm/article/999999')).resolves.toEqual(NOT_THERE);
+    await expect(client.serviceGet('vlm/bill/view/8013', { token })).resolves.toHaveProperty(
+      'data.po',
+      'PO0008013',
+    );
+  });
+
+  it('a 404 to a POST is a plain refusal', async () => {
+    await fault({ path: 'vlm/forget', mode: 'status', status: 404, body: { error: 404 } });
+    await expect(client.servicePost('vlm/forget', { email: 'a@b.th' })).resolves.toBe(false);
+    await expect(client.serviceCommand('vlm/forget', { email: 'a@b.th' })).resolves.toBe(false);
   });
 
   it('a refused customer call gives false', async () => {

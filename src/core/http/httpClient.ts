@@ -1,4 +1,4 @@
-import { UNANSWERED, type CommandAnswer, type ServiceResult } from '@/core/records';
+import { NOT_THERE, UNANSWERED, type CommandAnswer, type ServiceResult } from '@/core/records';
 import { BaseAPI, RequestTimeoutMs } from '@/core/settings';
 
 // The one client of every service call, on the platform's own fetch (phones and browsers alike).
@@ -60,8 +60,8 @@ function urlOf(path: string, query?: CallOptions['query']): string {
   return `${httpClient.baseURL}${path}${tail}`;
 }
 
-/** What came of one request: the service's answer, or none at all. */
-type Outcome<T> = { answered: true; body: ServiceResult<T> } | { answered: false };
+/** What came of one request: the service's answer (its status, 0 when none was sent), or none. */
+type Outcome<T> = { answered: true; status: number; body: ServiceResult<T> } | { answered: false };
 
 /**
  * Sends one request. Answered: its JSON body, or false for a status outside 2xx or a body that is
@@ -73,12 +73,12 @@ async function send<T>(
   { token, query, timeout, kind }: SendOptions,
   body?: Body,
 ): Promise<Outcome<T>> {
-  if (!isServicePath(path)) return { answered: true, body: false };
+  if (!isServicePath(path)) return { answered: true, status: 0, body: false };
   const limit = timeout ?? defaultWait[kind];
   const abort = new AbortController();
   const timer = limit === undefined ? undefined : setTimeout(() => abort.abort(), limit);
   let text: string;
-  let ok: boolean;
+  let status: number;
   try {
     const reply = await fetch(urlOf(path, query), {
       method,
@@ -86,7 +86,7 @@ async function send<T>(
       body: encoded(body),
       signal: abort.signal,
     });
-    ok = reply.ok;
+    status = reply.status;
     // The body is read within the limit too: a service that stalls mid-answer gave no answer.
     text = await reply.text();
   } catch {
@@ -94,15 +94,16 @@ async function send<T>(
   } finally {
     clearTimeout(timer);
   }
-  if (!ok) return { answered: true, body: false };
+  if (status < 200 || status > 299) return { answered: true, status, body: false };
   try {
     const data: unknown = JSON.parse(text);
     return {
       answered: true,
+      status,
       body: data !== null && typeof data === 'object' ? (data as T) : false,
     };
   } catch {
-    return { answered: true, body: false };
+    return { answered: true, status, body: false };
   }
 }
 
@@ -145,12 +146,18 @@ function isServicePath(path: string): boolean {
   });
 }
 
-/** GET a service path (a read); the reply body, or false when the request failed in any way. */
-export function serviceGet<T = Record<string, unknown>>(
+/**
+ * GET a service path (a read); the reply body, `NOT_THERE` when the service answered that what the
+ * path names is not there (404), or false when the request failed in any other way. A retry may
+ * mend a false; it can't bring back what is not there.
+ */
+export async function serviceGet<T = Record<string, unknown>>(
   path: string,
   options: CallOptions = {},
 ): Promise<ServiceResult<T>> {
-  return read<T>('GET', path, { ...options, kind: 'read' });
+  const outcome = await send<T>('GET', path, { ...options, kind: 'read' });
+  if (!outcome.answered) return false;
+  return outcome.status === 404 ? (NOT_THERE as T) : outcome.body;
 }
 
 /**

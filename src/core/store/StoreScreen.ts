@@ -1,10 +1,10 @@
 import { Component, type ContextType } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import type { ListPage } from '@/core/records';
+import { isNotThere, type ListPage, type NoRecord } from '@/core/records';
 import { ActionTypes } from './actionTypes';
 import type { Kept, KeptReader, KeptType } from './kept';
-import { settled, type AppStore } from './store';
-import type { Creation } from './storeAction';
+import { NoActionError, settled, type AppStore } from './store';
+import type { Creation, StoreAction } from './storeAction';
 
 /** Action types whose key holds a `ListPage`, and the row type of that page. */
 type PageType = { [K in KeptType]: Kept<K> extends ListPage<unknown> ? K : never }[KeptType];
@@ -12,6 +12,9 @@ type RowOf<K extends PageType> = Kept<K> extends ListPage<infer R> ? R : never;
 /** `get_bill` pages on with `get_more_bill`: every paged list of the service is named so. */
 type MoreOf<K extends string> = K extends `get_${infer Rest}` ? `get_more_${Rest}` : never;
 type FirstPageType = { [K in PageType]: MoreOf<K> extends PageType ? K : never }[PageType];
+
+/** What loading one record came to: the record, or why there is none. */
+export type RecordLoad<V> = { record: V } | { none: NoRecord };
 
 /** Loads page `page` of a list (a further page when `isMore`); null when the call yielded nothing. */
 export type PageLoader<R> = (page: number, isMore: boolean) => Promise<ListPage<R> | null>;
@@ -44,6 +47,27 @@ export class StoreScreen<P = object, S = object> extends Component<P, S> {
   /** True once the call's answer is in the slices; false when the creator yielded nothing. */
   protected dispatchCall<T>(creation: Creation<T>): Promise<boolean> {
     return settled(this._store().dispatch(creation));
+  }
+
+  /**
+   * Loads one record: dispatches its read and gives what `read` then finds in the slices, or why
+   * there is none: 'notThere' when the service answered that it has no such record, else 'failed'.
+   * Undefined when the creator yielded nothing (expired sign-in: the app is at `Login`).
+   */
+  protected async loadRecord<V>(
+    creation: Creation,
+    read: () => V | false | null | undefined,
+  ): Promise<RecordLoad<V> | undefined> {
+    let action: StoreAction;
+    try {
+      action = await this._store().dispatch(creation);
+    } catch (error) {
+      if (error instanceof NoActionError) return undefined;
+      throw error;
+    }
+    const record = read();
+    if (record) return { record };
+    return { none: isNotThere(action.payload) ? 'notThere' : 'failed' };
   }
 
   /** What the last answer of action type `type` wrote; undefined until one has landed. */

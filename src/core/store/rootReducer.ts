@@ -1,3 +1,4 @@
+import { isNotThere } from '@/core/records';
 import type { RootState, SliceTable } from './kept';
 import type { StoreAction } from './storeAction';
 import { sharedSlices, SIGNED_OUT } from './signedOut';
@@ -34,9 +35,11 @@ export function makeRootReducer(
     if (state !== undefined && !write) return state;
     const next = { ...slices };
     let changed = state === undefined;
+    // "Not there" is kept as any failed read: no keep rule ever takes the marker for a record.
+    const payload = isNotThere(action.payload) ? false : action.payload;
     for (const name of sliceNames) {
       const before = state === undefined ? (initial[name] ?? {}) : slices[name];
-      const after = write && write.slice === name ? write.update(before, action.payload) : before;
+      const after = write && write.slice === name ? write.update(before, payload) : before;
       next[name] = after;
       if (after !== before) changed = true;
     }

@@ -1,5 +1,6 @@
 import { ActionTypes as T } from './actionTypes';
 import { makeStore } from '@/app/store';
+import { NOT_THERE } from '@/core/records';
 import { NoActionError, settled } from './store';
 import type { StoreAction } from './storeAction';
 
@@ -70,6 +71,22 @@ describe('a creator that yields no action', () => {
     const broken = Promise.reject(new TypeError('creator broke'));
     await expect(settled(store.dispatch(broken))).rejects.toThrow('creator broke');
   });
+});
+
+describe('a read answered that its record is not there', () => {
+  // A record rule with no required field, a record rule with them, and a page.
+  it.each([T.GET_BILL_TICKET, T.GET_BILL_VIEW, T.GET_BILL])(
+    '%s keeps what a failed read keeps',
+    async (type) => {
+      const failed = makeStore();
+      await failed.dispatch({ type, payload: Promise.resolve(false) });
+      const notThere = makeStore();
+      const action = await notThere.dispatch({ type, payload: Promise.resolve(NOT_THERE) });
+      expect(notThere.getState()).toEqual(failed.getState());
+      // The screen that asked still learns why.
+      expect(action.payload).toBe(NOT_THERE);
+    },
+  );
 });
 
 describe('an action type no slice knows', () => {
