@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { checkFCMPermission } from '@/core/push/pushToken';
 import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
+import { returnFocusFromDialogs } from '@/ui/focusPlacement';
 import { showFocusRing } from '@/ui/focusRing';
 import { useAppFonts } from '@/ui/fonts';
 import { LogoLoading } from '@/ui/LogoLoading';
@@ -13,6 +14,7 @@ import { setUpScreens } from './screensSetup';
 
 setUpScreens();
 showFocusRing();
+returnFocusFromDialogs();
 
 /** The logo over the screens until the fonts are in; alone, so only it redraws when they are. */
 function FontCover() {

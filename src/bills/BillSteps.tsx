@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { stepIndicator, TextStyles } from '@/ui/appStyles';
 import { AppText } from '@/ui/AppText';
+import { DisplayOnly } from '@/ui/DisplayOnly';
 import { BILL_STEPS } from './billRows';
 
 interface Props {
@@ -18,6 +19,19 @@ interface Props {
 
 // Labels hang from the marks, so one of a single line stands level with the first line of others.
 const look = { ...stepIndicator.default, labelAlign: 'flex-start' as const };
+
+// The package draws the numbers in the system face; they are drawn here in the app's, in its colours.
+const numberColors: Record<string, string> = {
+  current: look.stepIndicatorLabelCurrentColor,
+  finished: look.stepIndicatorLabelFinishedColor,
+  unfinished: look.stepIndicatorLabelUnFinishedColor,
+};
+
+function StepNumber({ position, stepStatus }: { position: number; stepStatus: string }) {
+  return (
+    <AppText style={[styles.number, { color: numberColors[stepStatus] }]}>{position + 1}</AppText>
+  );
+}
 
 const labelStyles = {
   10: [TextStyles.promptRegular10, TextStyles.promptMedium10],
@@ -47,19 +61,21 @@ export function BillSteps({ current, steps = BILL_STEPS, labelSize = 12, of = 'b
     );
   };
   return (
-    <View style={styles.bar} pointerEvents="none" testID={`${of}-steps`}>
+    <DisplayOnly style={styles.bar} testID={`${of}-steps`}>
       <StepIndicator
         customStyles={look}
         currentPosition={current}
         stepCount={steps.length}
         labels={steps.map((words) => words.join(''))}
         renderLabel={renderLabel}
+        renderStepIndicator={StepNumber}
       />
-    </View>
+    </DisplayOnly>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
+  number: { ...TextStyles.promptRegular14, fontSize: look.stepIndicatorLabelFontSize },
   label: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 2 },
 });

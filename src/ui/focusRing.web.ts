@@ -3,9 +3,10 @@ import { appColors } from './appColors';
 // Keyboard users must see where they are. The browser's own ring is thin and lost on the green
 // bars, so every control reached by keyboard gets a ring of the link colour with a white edge
 // inside it, drawn within the control so a list or a frame never clips it. Text inputs mark
-// their box themselves (AppInput).
+// their box themselves (AppInput). What only code focuses (a screen's title as it opens) keeps
+// the browser's thin ring round it: the inner ring would cover its words.
 const RING_CSS = `
-[tabindex]:not(input):not(textarea):focus-visible,
+[tabindex]:not([tabindex="-1"]):not(input):not(textarea):focus-visible,
 a[href]:focus-visible,
 button:focus-visible {
   outline: 3px solid ${appColors.BlueLinkColor};

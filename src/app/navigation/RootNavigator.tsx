@@ -7,6 +7,7 @@ import { navigationRef } from '@/core/navigation/navigate';
 import { ActionTypes as T } from '@/core/store/actionTypes';
 import { settled, type AppStore } from '@/core/store/store';
 import { MainLoading } from '@/ui/ContentLoading';
+import { focusOpenedScreen } from '@/ui/focusPlacement';
 import { linking } from './linking';
 import { laterScreensIfLoaded, loadLaterScreens } from '@/app/laterLoad';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
@@ -54,6 +55,7 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
       ref={navigationRef}
       linking={linking}
       onReady={onReady}
+      onStateChange={() => focusOpenedScreen(navigationRef.current?.getCurrentRoute()?.key)}
       documentTitle={{ formatter: (options) => options?.title || 'Velmora' }}
     >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
