@@ -141,13 +141,16 @@ describe('the accessibility check', () => {
     const page = await session.env.newPage('/');
     try {
       await visible(page).placeholder('อีเมล').waitFor();
-      // A check box without its state, a button named by an icon glyph, words outside every
-      // landmark and a scrolling box that the keyboard cannot reach.
+      // A check box without its state, a button named by an icon glyph, a keyboard stop
+      // without a role, digits in a face not the app's, words outside every landmark and a
+      // scrolling box that the keyboard cannot reach.
       await page.evaluate(`(() => {
         const main = document.querySelector('[role="main"]');
         main.insertAdjacentHTML('beforeend',
           '<div role="checkbox" tabindex="0">ยอมรับ</div>' +
-          '<button type="button">\\u{F0132} ตกลง</button>');
+          '<button type="button">\\u{F0132} ตกลง</button>' +
+          '<div tabindex="0" style="font-family: Prompt-Regular">1</div>' +
+          '<span style="font-family: serif">42</span>');
         document.body.insertAdjacentHTML('afterbegin',
           '<p>นอกกรอบ</p>' +
           '<div style="height:40px;overflow:auto"><div style="height:400px"></div><p>ข้อความ</p></div>');
@@ -156,6 +159,8 @@ describe('the accessibility check', () => {
       for (const rule of [
         'aria-required-attr',
         'glyph-free-name',
+        'stop-has-role',
+        'app-face',
         'region',
         'scrollable-region-focusable',
       ]) {

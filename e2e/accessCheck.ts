@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import axe, { type AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
+import { Fonts } from '../src/ui/fontNames';
 
 export interface AccessIssue {
   screen: string;
@@ -23,12 +24,19 @@ const HELD_RULES = new Set([
   'landmark-unique',
   'empty-heading',
   'glyph-free-name',
+  'stop-has-role',
+  'app-face',
 ]);
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-// Icon fonts draw their glyphs from the private-use planes; a control whose name carries one is
-// read out as noise.
-const glyphRule = `;axe.configure({
+// The faces the app draws its words in; icon glyphs come from the private-use planes, neither
+// letters nor digits, in fonts of their own.
+const APP_FACES = JSON.stringify(Object.values(Fonts));
+
+// Rules of the app's own beside axe's. Icon fonts draw their glyphs from the private-use planes:
+// a control whose name carries one is read out as noise. A keyboard stop without a role is read
+// as nothing at all. Every letter and digit on the screen is drawn in one of the app's faces.
+const appRules = `;axe.configure({
   checks: [{
     id: 'glyph-free-name',
     evaluate: function (node, options, virtualNode) {
@@ -37,6 +45,23 @@ const glyphRule = `;axe.configure({
     },
     metadata: { impact: 'serious', messages: {
       pass: 'The name holds no icon glyph', fail: 'The name holds an icon glyph' } },
+  }, {
+    id: 'stop-has-role',
+    evaluate: function (node) {
+      return (node.getAttribute('role') || '').trim() !== '' || axe.commons.aria.implicitRole(node) !== null;
+    },
+    metadata: { impact: 'serious', messages: {
+      pass: 'The keyboard stop has a role', fail: 'The keyboard stop has no role' } },
+  }, {
+    id: 'app-face',
+    evaluate: function (node) {
+      var family = getComputedStyle(node).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      this.data({ family: family });
+      return ${APP_FACES}.indexOf(family) !== -1;
+    },
+    metadata: { impact: 'serious', messages: {
+      pass: 'The words are drawn in a face of the app',
+      fail: 'The words are drawn in \${data.family}' } },
   }],
   rules: [{
     id: 'glyph-free-name',
@@ -47,9 +72,45 @@ const glyphRule = `;axe.configure({
       description: 'Controls are named by their words, not by the glyphs of their icons',
       help: 'Icon glyphs must be hidden from assistive technology',
     },
+  }, {
+    id: 'stop-has-role',
+    selector: '*',
+    // A stop hidden from screen readers is still a stop for the keyboard.
+    excludeHidden: false,
+    matches: function (node) {
+      return node.tagName !== 'IFRAME' && axe.commons.dom.isInTabOrder(node);
+    },
+    any: ['stop-has-role'],
+    tags: ['app'],
+    metadata: {
+      description: 'Every keyboard stop says what it is',
+      help: 'Elements the keyboard stops on must have a role',
+    },
+  }, {
+    id: 'app-face',
+    selector: '*',
+    // Drawn words count whether or not a screen reader reads them.
+    excludeHidden: false,
+    matches: function (node) {
+      if (window !== window.top || !axe.commons.dom.isVisibleOnScreen(node)) return false;
+      var drawn = /[\\p{L}\\p{N}]/u;
+      if (node.tagName === 'INPUT' || node.tagName === 'TEXTAREA') {
+        return drawn.test(node.value || node.placeholder || '');
+      }
+      for (var child = node.firstChild; child; child = child.nextSibling) {
+        if (child.nodeType === 3 && drawn.test(child.data)) return true;
+      }
+      return false;
+    },
+    any: ['app-face'],
+    tags: ['app'],
+    metadata: {
+      description: 'Letters and digits are drawn in the faces of the app',
+      help: 'Text must be drawn in the font of the app',
+    },
   }],
 });`;
-const axeSource = axe.source + glyphRule;
+const axeSource = axe.source + appRules;
 
 // What a check meets when the page loads anew under it (the checker's script is gone with it).
 const RELOADED = /Execution context was destroyed|reading 'run(Partial)?'|axe is not defined/;

@@ -40,7 +40,8 @@ export default class Coupon extends StoreScreen<ScreenProps<'Coupon'>> {
     const { lit, title, lines } = couponRow(coupon);
     const copy = () => void this._copyToClipBoard(coupon.code ?? '');
     return (
-      <Pressable accessibilityLabel={`คูปอง ${coupon.code ?? ''}`} onPress={copy}>
+      // A tap anywhere on the row copies; the keyboard's way is the copy button inside it.
+      <Pressable accessibilityLabel={`คูปอง ${coupon.code ?? ''}`} onPress={copy} tabIndex={-1}>
         <BadgeRow
           icon="present"
           lit={lit}

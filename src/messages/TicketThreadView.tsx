@@ -183,8 +183,10 @@ export class TicketThreadView extends FormScreen<Props, ReplyFields> {
       >
         {mine ? null : <Image source={images.defaultAvatar} style={styles.avatar} />}
         <View style={[styles.column, { alignItems: mine ? 'flex-end' : 'flex-start' }]}>
+          {/* A long press copies: nothing for a key to press, so no keyboard stop. */}
           <Pressable
             testID="message-bubble"
+            tabIndex={-1}
             style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]}
             onLongPress={() => void this._msg2Clipboard(comment.detail ?? '')}
           >
