@@ -1,4 +1,4 @@
-import { Component, Fragment, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
@@ -62,23 +62,31 @@ export class ScreenLoadBoundary<P> extends Component<Props<P>, State<P>> {
 
   render() {
     if (!this.state.failed) return this.props.children(this.state.Loaded);
-    const Frame = this.props.frame ?? Fragment;
+    const retry = (
+      <ScreenFrame background={appColors.LightGreyColor}>
+        <View style={styles.centre} testID="screen-load-failed">
+          <AppText style={styles.text}>
+            ไม่สามารถเปิดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง
+          </AppText>
+          <AppButton title="ลองอีกครั้ง" onPress={this._retry} style={styles.retry} />
+        </View>
+      </ScreenFrame>
+    );
+    const { frame: Frame } = this.props;
+    if (!Frame) return retry;
+    // Standing for the whole page, the retry is the page's main content.
     return (
       <Frame>
-        <ScreenFrame background={appColors.LightGreyColor}>
-          <View style={styles.centre} testID="screen-load-failed">
-            <AppText style={styles.text}>
-              ไม่สามารถเปิดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง
-            </AppText>
-            <AppButton title="ลองอีกครั้ง" onPress={this._retry} style={styles.retry} />
-          </View>
-        </ScreenFrame>
+        <View role="main" style={styles.page}>
+          {retry}
+        </View>
       </Frame>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 * rem },
   text: { color: appColors.DarkerGreyColor, textAlign: 'center' },
   retry: { marginTop: 16 * rem, minWidth: 160 * rem },
