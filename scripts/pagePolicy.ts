@@ -5,9 +5,10 @@
 // and shared links.
 //   tsx scripts/pagePolicy.ts dist/web/index.html
 import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { isEnabled as dotenvEnabled, parseProjectEnv } from '@expo/env';
 import { writeFontPreloads } from './fontPreload';
+import { laterScreensPath, scriptHashSource, startHintScript, withStartHint } from './startHint';
 
 export interface PageHosts {
   /** Base of the service's calls (settings' BaseAPI). */
@@ -27,7 +28,8 @@ const FONT_FILE_HOSTS: Record<string, string> = {
 
 const unique = (values: string[]) => [...new Set(values)];
 
-export function contentSecurityPolicy(hosts: PageHosts): string {
+/** `scripts`: sources of the page's own inline scripts, each allowed by its hash. */
+export function contentSecurityPolicy(hosts: PageHosts, scripts: string[] = []): string {
   const service = new URL(hosts.service).origin;
   const images = new URL(hosts.images).origin;
   const fontCss = new URL(hosts.webFontCss).origin;
@@ -35,7 +37,7 @@ export function contentSecurityPolicy(hosts: PageHosts): string {
   const placeholder = hosts.placeholder ? [new URL(hosts.placeholder).origin] : [];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...scripts],
     ['connect-src', "'self'", service, images],
     ['img-src', "'self'", service, images, ...placeholder, 'data:', 'blob:'],
     // react-native-web and expo-font write <style> elements of their own.
@@ -107,13 +109,15 @@ async function exportHosts(): Promise<PageHosts> {
   };
 }
 
-/** Gives the exported page at `file` the policy for `hosts`; returns the policy. */
+/**
+ * Gives the exported page at `file` its start hint and the policy for `hosts`, which lets that
+ * one inline script run and no other; returns the policy.
+ */
 export function writePagePolicy(file: string, hosts: PageHosts): string {
-  const policy = contentSecurityPolicy(hosts);
-  writeFileSync(
-    file,
-    withDescription(withPolicy(readFileSync(file, 'utf8'), policy), PAGE_DESCRIPTION),
-  );
+  const hint = startHintScript(laterScreensPath(dirname(file)));
+  const policy = contentSecurityPolicy(hosts, [scriptHashSource(hint)]);
+  const page = withPolicy(readFileSync(file, 'utf8'), policy);
+  writeFileSync(file, withStartHint(withDescription(page, PAGE_DESCRIPTION), hint));
   return policy;
 }
 

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import Login from '@/app/auth/Login';
+import { startHomeReads } from '@/core/api/homeReads';
 import { navigateBeforeReady, navigateTo } from '@/core/navigation/navigate';
 import type { RouteName } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenProps';
@@ -10,6 +11,7 @@ import { setToastSource } from '@/ui/toast';
 import { AppRoot } from './AppRoot';
 import { laterScreensIfLoaded, loadLaterScreens } from './laterLoad';
 import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
+import { SIGN_IN_START } from './startAddress';
 import { makeStore } from './store';
 
 // One store for each start of the app; nothing of it is persisted.
@@ -17,9 +19,15 @@ export const store = makeStore();
 
 setToastSource(() => loadLaterScreens().then((m) => m.toastModule));
 
+// A start on the home menu (its address, or the sign-in's with a session kept) asks for the
+// menu's counters while the menu's code still downloads.
+const opensHome = (path: string) =>
+  SIGN_IN_START.test(path) || /^\/App\/Home(\/HomeIndex)?\/?$/.test(path);
+if (opensHome(window.location.pathname)) void startHomeReads();
+
 const SIGN_IN_PATH = '/Auth/Login';
 // The bare address opens the sign-in form too; any other names a screen the navigator finds.
-const startsAtSignIn = (path: string) => /^\/?$|^\/Auth\/Login\/?$/.test(path);
+const startsAtSignIn = (path: string) => SIGN_IN_START.test(path);
 
 const loadApp = () => loadLaterScreens().then((m) => ({ default: m.NavigatedApp }));
 const loadedApp = () => laterScreensIfLoaded()?.NavigatedApp;

@@ -4,7 +4,7 @@ import type { ToastConfig } from 'react-native-toast-message';
 import { appColors } from './appColors';
 import { rem, TextStyles } from './appStyles';
 import { AppText } from './AppText';
-import { toastSource } from './toastSource';
+import { fetchToastAtIdle, toastSource } from './toastSource';
 
 export type ToastKind = 'warning' | 'success' | 'danger';
 
@@ -114,8 +114,8 @@ function LoadedHost({ toast }: { toast: ToastModule }) {
 }
 
 /**
- * The toasts' host at the root. Its code is fetched once the start-up work is done (`deferred`),
- * or at the first toast asked for before that.
+ * The toasts' host at the root. Its code is fetched once the start-up work is done (`deferred`,
+ * where its source allows), or at the first toast asked for before that.
  */
 export function ToastHost({ deferred = true }: { deferred?: boolean }) {
   // Once the code is in, a host is drawn at once.
@@ -129,7 +129,7 @@ export function ToastHost({ deferred = true }: { deferred?: boolean }) {
         () => undefined,
       );
     drawHostNow = load;
-    const cancel = deferred ? whenIdle(load) : undefined;
+    const cancel = deferred && fetchToastAtIdle ? whenIdle(load) : undefined;
     if (!deferred) load();
     return () => {
       gone = true;

@@ -18,7 +18,6 @@ import { images } from '@/ui/images';
 import { LogoLoading } from '@/ui/LogoLoading';
 import { afterFirstFrame } from '@/ui/afterFirstFrame';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { prefetchLaterScreens } from '@/app/laterPrefetch';
 import { completeSignIn } from './signInSession';
 
 const loginFields = {
@@ -87,7 +86,6 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
     // A token the device still holds would let a link into the app skip this sign-in.
     await forgetToken();
     this.update({ loading: false });
-    prefetchLaterScreens();
   }
 
   protected async sendForm(values: FormValues<LoginFields>) {

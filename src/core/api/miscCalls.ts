@@ -1,3 +1,4 @@
+import { HOME_BADGE_PATH } from './homeReads';
 import { customerCall, tokenlessCall } from '@/core/http/callKinds';
 import { segment, serviceGet } from '@/core/http/httpClient';
 import type { ContentDetail, DropPointItem, HomeBadge, MenuTree } from '@/core/records';
@@ -6,7 +7,7 @@ import { ActionTypes as T } from '@/core/store/actionTypes';
 
 export function getHomeBadge(navigate: Navigate) {
   return customerCall<{ data: HomeBadge[] }>(navigate, T.GET_HOME_BADGE, (token) =>
-    serviceGet('vlm/badge', { token }),
+    serviceGet(HOME_BADGE_PATH, { token }),
   );
 }
 

@@ -1,3 +1,4 @@
+import { NOTICE_BADGE_PATH } from './homeReads';
 import { customerCall, pageQuery } from '@/core/http/callKinds';
 import { serviceGet, servicePost } from '@/core/http/httpClient';
 import { obtainFCMToken } from '@/core/push/pushToken';
@@ -30,7 +31,7 @@ export async function deleteFCMToken() {
 
 export function getNotiBadge(navigate: Navigate) {
   return customerCall<{ count?: number }>(navigate, T.GET_NOTIFICATION_BADGE, (token) =>
-    serviceGet('vlm/noti-badge', { token }),
+    serviceGet(NOTICE_BADGE_PATH, { token }),
   );
 }
 

@@ -1,5 +1,6 @@
 import { NOT_THERE, UNANSWERED, type CommandAnswer, type ServiceResult } from '@/core/records';
 import { BaseAPI, RequestTimeoutMs } from '@/core/settings';
+import { keepEarly, readKey, takeEarly } from './earlyReads';
 
 // The one client of every service call, on the platform's own fetch (phones and browsers alike).
 // No hooks and no logging: bodies and headers carry passwords and tokens.
@@ -151,13 +152,23 @@ function isServicePath(path: string): boolean {
  * path names is not there (404), or false when the request failed in any other way. A retry may
  * mend a false; it can't bring back what is not there.
  */
-export async function serviceGet<T = Record<string, unknown>>(
+export function serviceGet<T = Record<string, unknown>>(
   path: string,
   options: CallOptions = {},
 ): Promise<ServiceResult<T>> {
+  const early = takeEarly<ServiceResult<T>>(readKey(path, options.token, options.query));
+  return early ?? readRecord<T>(path, options);
+}
+
+async function readRecord<T>(path: string, options: CallOptions): Promise<ServiceResult<T>> {
   const outcome = await send<T>('GET', path, { ...options, kind: 'read' });
   if (!outcome.answered) return false;
   return outcome.status === 404 ? (NOT_THERE as T) : outcome.body;
+}
+
+/** Sends a GET now for the screen about to ask for it (see `takeEarly`). */
+export function serviceGetEarly(path: string, options: CallOptions = {}): void {
+  keepEarly(readKey(path, options.token, options.query), readRecord(path, options));
 }
 
 /**
