@@ -17,14 +17,13 @@ config.cacheVersion = Object.entries(process.env)
 // the cache a build in another checkout is reading at that moment.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
-// The navigation packages call a few methods of `color`; in the browser a small module of ours
-// answers them, so the package with its converters stays out of the later screens' file.
-const colorShim = path.join(__dirname, 'src/app/webShims/color.ts');
+// The navigation packages call a few methods of `color`; a small module of ours answers them on
+// every platform, so the package with its converters and colour-name table stays out of the
+// browser's later screens' file and out of the phone bundle.
+const colorShim = path.join(__dirname, 'src/app/shims/color.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'color') {
-    return { type: 'sourceFile', filePath: colorShim };
-  }
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: colorShim };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,6 +1,7 @@
-// Stands in for the `color` package in the browser (see metro.config.js): the navigation packages
+// Stands in for the `color` package in every bundle (see metro.config.js): the navigation packages
 // use a few of its methods, and the package with its converters and colour-name table would
-// otherwise weigh some 20 KB in the start-up bundle. Same results for those methods.
+// otherwise weigh some 20 KB in the browser's files and in the phone bundle. Same results for
+// those methods; colours are read by React Native's own parser, as the views read them.
 import { processColor } from 'react-native';
 
 type Rgba = readonly [number, number, number, number];

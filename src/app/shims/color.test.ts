@@ -1,6 +1,6 @@
 import Color from './color';
 
-// The package itself, as the native build uses it.
+// The package itself, which the stand-in replaces.
 const RealColor = jest.requireActual<typeof Color>('color');
 
 // The navigation packages' own uses of the package, each against the package itself.
