@@ -1,10 +1,14 @@
-// Start-up benchmark of the web app against a bare Expo app of one screen, both exported and
-// served the same way, as a real host serves them (compressed, content-named files cached): how
-// much later the first screen shows, and how much JavaScript it takes. Then, in the app with its
-// stand-in, tap to content of the screens opened from the home menu and the frames of a 500-row
-// list's scroll; then the product converters', the option card's and the basket's render figures.
+// Start-up benchmark of the web app against a bare Expo app of one screen, both exported alike
+// (the same EXPO_UNSTABLE_* settings as `npm run build:web`) and served the same way, as a real
+// host serves them (compressed, content-named files cached): how much later the first screen
+// shows, and how much JavaScript it takes, with loads of both taken in turns. Then Lighthouse's
+// mobile run on the sign-in page and on the home menu of a returning customer, beside the bare
+// app; the phone bundle against the bare app's; in the app with its stand-in, tap to content of
+// the screens opened from the home menu and the frames of a 500-row list's scroll; then the
+// product converters', the option card's and the basket's render figures. Each figure prints its
+// spread, and one whose spread is wide is taken again before its verdict.
 //   npx tsx scripts/bench.ts           exports both apps first
-//   npx tsx scripts/bench.ts --reuse   takes the real app from dist/web
+//   npx tsx scripts/bench.ts --reuse   takes the real app from dist/web and dist/native
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -22,9 +26,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, Page, Response } from 'playwright-core';
 import { BUILT_SERVICE_HOST, checkWebExport, rootDir, startEnv, webDir } from '../e2e/harness';
-import { median } from './benchPages';
+import { median, medianBand, spreadText, takeUntilSteady } from './benchPages';
 import { writeFontPreloads } from './fontPreload';
-import { measureListScroll, printListScrollFigures } from './listScrollBench';
+import { measureListScrollSteadily, printListScrollFigures } from './listScrollBench';
 import { measureScreenOpenings, printScreenOpenFigures } from './screenOpenBench';
 import { writePagePolicy } from './pagePolicy';
 import { printBasketRenderFigures } from './basketBench';
@@ -32,11 +36,18 @@ import { bytesByPackage } from './bundleSizes';
 import { printCardRenderFigures } from './cardRenderBench';
 import { printConverterFigures } from './converterBench';
 import { printIconFontFigures } from './iconFontBench';
+import { printLighthouseBench } from './lighthouseBench';
+import { printPhoneBundleFigures } from './phoneBundleBench';
 import { serveWebApp } from './webServer';
 
 const LOADS = 20;
+/** Batches of `LOADS` pairs taken at most, while the start-up ratio's band holds its target. */
+const MAX_BATCHES = 5;
 const TARGET_STARTUP = 1.6;
 const TARGET_JS = 1.8;
+// What to aim for below the targets; printed, not judged.
+const AIM_STARTUP = 1.3;
+const AIM_JS = 1.5;
 const TARGET_FONT_KB = 150;
 const TOP_PACKAGES = 10;
 const SHOWN_TIMEOUT_MS = 30_000;
@@ -83,6 +94,28 @@ function exportWeb(projectDir: string, outDir: string, extraEnv: Vars = {}) {
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     projectDir,
     { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extraEnv },
+  );
+}
+
+/**
+ * Exports the app in `projectDir` for Android as `npm run build:native` does: no settings of its
+ * own, no source maps (with them the bytecode file leaves out its debug information).
+ */
+function exportAndroid(projectDir: string, outDir: string) {
+  const env: Vars = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_UNSTABLE_')) delete env[name];
+  return run(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', outDir, '--clear'],
+    projectDir,
+    env,
+  );
+}
+
+/** The bundler settings of `npm run build:web`: the bare app is exported with them too. */
+function bundlerSettings(): Vars {
+  return Object.fromEntries(
+    Object.entries(webBuildSettings()).filter(([name]) => name.startsWith('EXPO_UNSTABLE_')),
   );
 }
 
@@ -240,10 +273,10 @@ async function coldLoad(browser: Browser, url: string, shown: ShownCheck): Promi
 }
 
 function summary(loads: Load[]) {
+  const shown = loads.map((l) => l.shownMs);
   return {
-    startupMs: median(loads.map((l) => l.shownMs)),
-    minMs: Math.min(...loads.map((l) => l.shownMs)),
-    maxMs: Math.max(...loads.map((l) => l.shownMs)),
+    startupMs: median(shown),
+    startupSpread: spreadText(shown),
     jsAtStart: median(loads.map((l) => l.jsBytes)),
     jsUnpackedAtStart: median(loads.map((l) => l.jsUnpackedBytes)),
     fontsAtStart: median(loads.map((l) => l.fontBytes)),
@@ -251,21 +284,56 @@ function summary(loads: Load[]) {
 }
 
 type Target = { url: string; shown: ShownCheck };
+type Pair = { real: Load; bare: Load };
+
+/**
+ * Where the start-up ratio would fall, roughly: each side's median band, the slowest app
+ * against the fastest bare and the other way round.
+ */
+function startupRatioBand(pairs: Pair[]): [number, number] {
+  const [realLow, realHigh] = medianBand(pairs.map((pair) => pair.real.shownMs));
+  const [bareLow, bareHigh] = medianBand(pairs.map((pair) => pair.bare.shownMs));
+  return [realLow / bareHigh, realHigh / bareLow];
+}
 
 /**
  * Cold loads of both apps taken in turn, so that whatever else the machine does at the time
- * weighs on both alike (one block after the other let a busy spell fall on one side only).
+ * weighs on both alike (one block after the other let a busy spell fall on one side only); a
+ * further batch of pairs while the times spread so wide that the ratio's band holds the target,
+ * when the verdict would hang on which loads were taken.
  */
 async function measureSideBySide(browser: Browser, real: Target, bare: Target) {
   // Warm-up: disk cache and Chromium's first start.
   await coldLoad(browser, real.url, real.shown);
   await coldLoad(browser, bare.url, bare.shown);
-  const loads: { real: Load[]; bare: Load[] } = { real: [], bare: [] };
-  for (let i = 0; i < LOADS; i++) {
-    loads.real.push(await coldLoad(browser, real.url, real.shown));
-    loads.bare.push(await coldLoad(browser, bare.url, bare.shown));
-  }
-  return { real: summary(loads.real), bare: summary(loads.bare) };
+  const batchRatios: number[] = [];
+  const { samples, batches } = await takeUntilSteady<Pair>(
+    async () => {
+      const pairs: Pair[] = [];
+      for (let i = 0; i < LOADS; i++) {
+        pairs.push({
+          real: await coldLoad(browser, real.url, real.shown),
+          bare: await coldLoad(browser, bare.url, bare.shown),
+        });
+      }
+      const shown = (side: 'real' | 'bare') => median(pairs.map((pair) => pair[side].shownMs));
+      batchRatios.push(shown('real') / shown('bare'));
+      return pairs;
+    },
+    (pairs) => {
+      const [low, high] = startupRatioBand(pairs);
+      return low <= TARGET_STARTUP && TARGET_STARTUP <= high;
+    },
+    MAX_BATCHES,
+  );
+  return {
+    ratioBand: startupRatioBand(samples),
+    real: summary(samples.map((pair) => pair.real)),
+    bare: summary(samples.map((pair) => pair.bare)),
+    loads: samples.length,
+    batches,
+    batchRatios,
+  };
 }
 
 /** Which first screen the real app has now: the form, or only the sign-in route. */
@@ -314,39 +382,72 @@ function printLargestPackages(real: Map<string, number> | null, bare: Map<string
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 
+type Row = string[];
+
+function printTable(rows: Row[]) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+        .join('  '),
+    );
+  }
+}
+
+/** Exports the bare app and the real one (unless reused) for the web and for Android. */
+async function exportBoth(work: string, reuse: boolean) {
+  const bareDir = join(work, 'bare');
+  const dirs = {
+    bareWeb: join(work, 'bare-web'),
+    bareNative: join(work, 'bare-native'),
+    realWeb: reuse ? webDir : join(work, 'real-web'),
+    realNative: reuse ? join(rootDir, 'dist/native') : join(work, 'real-native'),
+  };
+  mkdirSync(bareDir);
+  writeBareApp(bareDir);
+  try {
+    console.log('Exporting the bare app (web with the settings of build:web, and Android)…');
+    await exportWeb(bareDir, dirs.bareWeb, bundlerSettings());
+    await exportAndroid(bareDir, dirs.bareNative);
+  } finally {
+    unlinkSync(join(bareDir, 'node_modules'));
+  }
+  if (reuse) {
+    checkWebExport(dirs.realWeb, serviceHost);
+    if (!existsSync(join(dirs.realNative, '_expo/static/js/android'))) {
+      throw new Error(`${dirs.realNative} has no Android bundle: run npm run build:native first`);
+    }
+    return dirs;
+  }
+  console.log('Exporting the app (web and Android)…');
+  // The same settings and page policy as `npm run build:web`.
+  const webFontCss = `${serviceHost}/fonts/prompt.css`;
+  await exportWeb(rootDir, dirs.realWeb, {
+    ...webBuildSettings(),
+    EXPO_PUBLIC_SERVICE_HOST: serviceHost,
+    EXPO_PUBLIC_WEB_FONT_CSS: webFontCss,
+  });
+  writePagePolicy(join(dirs.realWeb, 'index.html'), {
+    service: serviceHost,
+    images: serviceHost,
+    webFontCss,
+  });
+  writeFontPreloads(join(dirs.realWeb, 'index.html'));
+  await exportAndroid(rootDir, dirs.realNative);
+  return dirs;
+}
+
 async function main() {
   const reuse = process.argv.includes('--reuse');
   const work = mkdtempSync('/tmp/velmora-bench-');
   const stops: (() => Promise<unknown> | void)[] = [];
+  const judge = (met: boolean) => {
+    // A later change that slides back fails here, not only in the printout.
+    if (!met) process.exitCode = 1;
+  };
   try {
-    const bareDir = join(work, 'bare');
-    const bareWeb = join(work, 'bare-web');
-    mkdirSync(bareDir);
-    writeBareApp(bareDir);
-    stops.push(() => unlinkSync(join(bareDir, 'node_modules')));
-
-    let realWeb = webDir;
-    console.log('Exporting the bare app…');
-    await exportWeb(bareDir, bareWeb);
-    if (reuse) {
-      checkWebExport(realWeb, serviceHost);
-    } else {
-      realWeb = join(work, 'real-web');
-      console.log('Exporting the app…');
-      // The same settings and page policy as `npm run build:web`.
-      const webFontCss = `${serviceHost}/fonts/prompt.css`;
-      await exportWeb(rootDir, realWeb, {
-        ...webBuildSettings(),
-        EXPO_PUBLIC_SERVICE_HOST: serviceHost,
-        EXPO_PUBLIC_WEB_FONT_CSS: webFontCss,
-      });
-      writePagePolicy(join(realWeb, 'index.html'), {
-        service: serviceHost,
-        images: serviceHost,
-        webFontCss,
-      });
-      writeFontPreloads(join(realWeb, 'index.html'));
-    }
+    const { bareWeb, bareNative, realWeb, realNative } = await exportBoth(work, reuse);
 
     // The app with a stand-in of its own on free ports, the bare app beside it, served alike.
     const app = await startEnv(realWeb);
@@ -358,8 +459,8 @@ async function main() {
     const realUrl = `${app.baseUrl}/`;
     const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
     const [firstScreen, realShown] = await realFirstScreen(browser, realUrl);
-    console.log(`Measuring ${LOADS} cold loads each (app: ${firstScreen})…`);
-    const { real, bare } = await measureSideBySide(
+    console.log(`Measuring cold loads, app and bare in turns (app: ${firstScreen})…`);
+    const { real, bare, loads, batches, batchRatios, ratioBand } = await measureSideBySide(
       browser,
       { url: realUrl, shown: realShown },
       { url: bareUrl, shown: bareShown },
@@ -371,21 +472,21 @@ async function main() {
     const jsRatio = real.jsAtStart / bare.jsAtStart;
     const unpackedRatio = real.jsUnpackedAtStart / bare.jsUnpackedAtStart;
     const fontKb = real.fontsAtStart / 1024;
-    const rows: string[][] = [
-      ['', 'app', 'bare', 'ratio', 'target'],
+    console.log('');
+    console.log(
+      `${loads} cold loads each, in ${batches} batch${batches > 1 ? 'es' : ''} of ${LOADS} pairs ` +
+        `(another batch, up to ${MAX_BATCHES}, while the ratio's band holds its target); ` +
+        `start-up ratio of each batch: ${batchRatios.map(times).join(', ')}`,
+    );
+    printTable([
+      ['', 'app', 'bare', 'ratio', 'target', 'aim'],
       [
         'start-up, median ms',
         real.startupMs.toFixed(0),
         bare.startupMs.toFixed(0),
         times(startupRatio),
         `≤ ${TARGET_STARTUP}×`,
-      ],
-      [
-        '  (fastest–slowest)',
-        `${real.minMs.toFixed(0)}–${real.maxMs.toFixed(0)}`,
-        `${bare.minMs.toFixed(0)}–${bare.maxMs.toFixed(0)}`,
-        '',
-        '',
+        `≤ ${AIM_STARTUP}×`,
       ],
       [
         'JS loaded at start, KB sent',
@@ -393,6 +494,7 @@ async function main() {
         kb(bare.jsAtStart),
         times(jsRatio),
         `≤ ${TARGET_JS}×`,
+        `≤ ${AIM_JS}×`,
       ],
       [
         '  (unpacked)',
@@ -400,38 +502,36 @@ async function main() {
         kb(bare.jsUnpackedAtStart),
         times(unpackedRatio),
         '',
+        '',
       ],
-      ['JS in the export, KB', kb(realTotal), kb(bareTotal), times(realTotal / bareTotal), ''],
+      ['JS in the export, KB', kb(realTotal), kb(bareTotal), times(realTotal / bareTotal), '', ''],
       [
         'fonts fetched before, KB',
         kb(real.fontsAtStart),
         kb(bare.fontsAtStart),
         '',
         `≤ ${TARGET_FONT_KB} KB`,
+        '',
       ],
-    ];
-    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-    console.log('');
-    for (const row of rows) {
-      console.log(
-        row
-          .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
-          .join('  '),
-      );
-    }
+    ]);
+    console.log(`start-up of the app, ms: ${real.startupSpread}`);
+    console.log(`start-up of the bare app, ms: ${bare.startupSpread}`);
     console.log('');
     printLargestPackages(firstBundlePackages(realWeb), firstBundlePackages(bareWeb));
     console.log('');
+    const aim = (ratio: number, to: number) =>
+      ratio <= to ? `aim ≤ ${to}× reached` : `aim ≤ ${to}× not yet`;
     const verdicts: [string, boolean, string][] = [
       [
         'Start-up',
         startupRatio <= TARGET_STARTUP,
-        `${times(startupRatio)} of the bare app, target ≤ ${TARGET_STARTUP}×`,
+        `${times(startupRatio)} of the bare app (band ${ratioBand.map((r) => r.toFixed(2)).join('–')}×), ` +
+          `target ≤ ${TARGET_STARTUP}×; ${aim(startupRatio, AIM_STARTUP)}`,
       ],
       [
         'JS at start',
         jsRatio <= TARGET_JS,
-        `${times(jsRatio)} of the bare app as sent, target ≤ ${TARGET_JS}×`,
+        `${times(jsRatio)} of the bare app as sent, target ≤ ${TARGET_JS}×; ${aim(jsRatio, AIM_JS)}`,
       ],
       [
         'Fonts before the form',
@@ -441,19 +541,23 @@ async function main() {
     ];
     for (const [what, met, figures] of verdicts) {
       console.log(`${what}: ${met ? 'MET' : 'MISSED'} (${figures})`);
+      judge(met);
     }
-    // A later change that slides back fails here, not only in the printout.
-    if (verdicts.some(([, met]) => !met)) process.exitCode = 1;
-    if (!(await printIconFontFigures(browser, realUrl))) process.exitCode = 1;
+    judge(await printIconFontFigures(browser, realUrl));
+    console.log('');
+    judge(await printLighthouseBench(realUrl, bareUrl));
+    console.log('');
+    judge(printPhoneBundleFigures(realNative, bareNative));
     console.log('');
     console.log('In the app (signed in as the demo customer)…');
-    if (!printScreenOpenFigures(await measureScreenOpenings(app))) process.exitCode = 1;
     await app.reset();
-    if (!printListScrollFigures(await measureListScroll(app))) process.exitCode = 1;
+    judge(printScreenOpenFigures(await measureScreenOpenings(app)));
+    await app.reset();
+    judge(printListScrollFigures(await measureListScrollSteadily(app)));
     console.log('');
-    if (!printConverterFigures()) process.exitCode = 1;
-    if (!printCardRenderFigures()) process.exitCode = 1;
-    if (!printBasketRenderFigures()) process.exitCode = 1;
+    judge(printConverterFigures());
+    judge(printCardRenderFigures());
+    judge(printBasketRenderFigures());
   } finally {
     for (const stop of stops.reverse()) await Promise.resolve(stop()).catch(() => undefined);
     rmSync(work, { recursive: true, force: true });

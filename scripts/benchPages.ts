@@ -59,6 +59,75 @@ export const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** A figure's spread: its middle half (quartiles) and its whole range. */
+export interface Spread {
+  median: number;
+  q1: number;
+  q3: number;
+  min: number;
+  max: number;
+}
+
+export function spreadOf(values: number[]): Spread {
+  if (!values.length) throw new Error('no values to spread');
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share: number) => {
+    const position = (sorted.length - 1) * share;
+    const below = Math.floor(position);
+    const above = Math.ceil(position);
+    return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
+  };
+  return { median: at(0.5), q1: at(0.25), q3: at(0.75), min: sorted[0], max: at(1) };
+}
+
+/**
+ * How wide a figure's spread is beside its median: the middle half's width where there are
+ * enough values for quartiles to mean something, else the whole range's.
+ */
+export function relativeSpread(values: number[]): number {
+  const spread = spreadOf(values);
+  const width = values.length >= 8 ? spread.q3 - spread.q1 : spread.max - spread.min;
+  return spread.median > 0 ? width / spread.median : width > 0 ? Infinity : 0;
+}
+
+/**
+ * Where the median of many such samples would fall, roughly 19 times in 20: the median ± 1.57
+ * middle-half widths over √n (the notch of a box plot).
+ */
+export function medianBand(values: number[]): [number, number] {
+  const { median: mid, q1, q3 } = spreadOf(values);
+  const half = (1.57 * (q3 - q1)) / Math.sqrt(values.length);
+  return [mid - half, mid + half];
+}
+
+/** "median (q1–q3, min–max)", or "median (min–max)" for a handful of values. */
+export function spreadText(values: number[], digits = 0): string {
+  const { median: mid, q1, q3, min, max } = spreadOf(values);
+  const f = (n: number) => n.toFixed(digits);
+  return values.length >= 8
+    ? `${f(mid)} (middle half ${f(q1)}–${f(q3)}, all ${f(min)}–${f(max)})`
+    : `${f(mid)} (${f(min)}–${f(max)})`;
+}
+
+/**
+ * Takes a figure's samples in batches, another batch while `wide` says the samples so far spread
+ * too far to trust their median, up to `maxBatches`. The target stays what it is: more samples
+ * only steady the median a verdict is taken on.
+ */
+export async function takeUntilSteady<T>(
+  takeBatch: (batch: number) => Promise<T[]>,
+  wide: (samples: T[]) => boolean,
+  maxBatches: number,
+): Promise<{ samples: T[]; batches: number }> {
+  const samples: T[] = [];
+  let batches = 0;
+  do {
+    samples.push(...(await takeBatch(batches)));
+    batches += 1;
+  } while (batches < maxBatches && wide(samples));
+  return { samples, batches };
+}
+
 /**
  * Runs one figure on `npm run build:web`'s export (dist/web) with a stand-in of its own, for
  * `npx tsx scripts/<figure>.ts` alone; exits non-zero when the figure misses its target.

@@ -1,6 +1,8 @@
 // The Chromium that the browser tests and the benchmark drive: Debian's own, found on PATH, with
 // every host but loopback unresolvable.
-import { accessSync, constants, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { accessSync, constants, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -57,4 +59,73 @@ export function findChromium(env: Record<string, string | undefined> = process.e
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/** A Chromium of our own that other tools drive through its DevTools port (Lighthouse does). */
+export interface PortChromium {
+  port: number;
+  close(): Promise<void>;
+}
+
+const DEVTOOLS_LISTENING = /DevTools listening on ws:\/\/127\.0\.0\.1:(\d+)\//;
+const PORT_WAIT_MS = 30_000;
+
+/**
+ * Headless Chromium with the same flags as the tests', a fresh profile of its own, and its
+ * DevTools port on loopback: unlike Playwright's pipe, a port lets a second client (Lighthouse)
+ * open tabs in the same profile, so what one signs in is kept for the other.
+ */
+export function launchChromiumWithPort(): Promise<PortChromium> {
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-chromium-'));
+  const child = spawn(
+    findChromium(),
+    [
+      ...chromiumArgs,
+      '--headless',
+      // As Playwright launches it: the sandbox needs privileges a container or root lacks.
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-address=127.0.0.1',
+      '--remote-debugging-port=0',
+      'about:blank',
+    ],
+    // Its own process group, so that closing it takes its helper processes with it.
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const close = async () => {
+    if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Gone already.
+      }
+      await exited;
+    }
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return new Promise((done, fail) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      void close().then(() => fail(new Error(`Chromium opened no DevTools port:\n${seen}`)));
+    }, PORT_WAIT_MS);
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      void close().then(() => fail(error));
+    });
+    child.stderr.on('data', (chunk: Buffer) => {
+      seen = (seen + chunk.toString()).slice(-4000);
+      const port = DEVTOOLS_LISTENING.exec(seen)?.[1];
+      if (port) {
+        clearTimeout(timer);
+        child.stderr.removeAllListeners('data');
+        child.stderr.resume();
+        done({ port: Number(port), close });
+      }
+    });
+    void exited.then(() => {
+      clearTimeout(timer);
+      fail(new Error(`Chromium stopped before it opened a DevTools port:\n${seen}`));
+    });
+  });
 }

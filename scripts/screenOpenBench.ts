@@ -4,9 +4,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { pathIs } from '../e2e/harness';
 import { visible } from '../e2e/session';
-import { median, runAlone, signedInPage, waitDrawn, type ServedApp } from './benchPages';
+import {
+  median,
+  relativeSpread,
+  runAlone,
+  signedInPage,
+  spreadText,
+  takeUntilSteady,
+  waitDrawn,
+  type ServedApp,
+} from './benchPages';
 
 export const OPENINGS = 5;
+/** Batches of `OPENINGS` taken at most for a screen whose openings spread wide. */
+const MAX_BATCHES = 3;
+/** Openings whose range is wider than this share of their median are taken again. */
+const WIDE_OPENINGS = 1;
 export const TARGET_OPEN_MS = 100;
 /** Lets the screen left behind settle (its own loads on coming back) before the next tap. */
 const SETTLE_MS = 400;
@@ -100,7 +113,18 @@ async function back(page: Page, to: Parent) {
   await to.ready(page);
 }
 
-/** Each screen opened `OPENINGS` times from its parent, going back in between. */
+/**
+ * Openings that spread wide, or fall on both sides of the target (a busy spell of the machine
+ * may decide the median then): another batch of them steadies the verdict.
+ */
+export const openingsWide = (times: number[]) =>
+  relativeSpread(times) > WIDE_OPENINGS ||
+  (times.some((t) => t <= TARGET_OPEN_MS) && times.some((t) => t > TARGET_OPEN_MS));
+
+/**
+ * Each screen opened `OPENINGS` times from its parent, going back in between; again as many times
+ * while its openings spread wide.
+ */
 export async function measureScreenOpenings(app: ServedApp): Promise<OpenFigures[]> {
   const page = await signedInPage(app);
   try {
@@ -113,12 +137,19 @@ export async function measureScreenOpenings(app: ServedApp): Promise<OpenFigures
         await page.waitForURL(pathIs(`/App/Home/${parent.route}`));
         await parent.ready(page);
       }
-      const times: number[] = [];
-      for (let i = 0; i < OPENINGS; i++) {
-        await page.waitForTimeout(SETTLE_MS);
-        times.push(await timeOpening(page, screen));
-        await back(page, parent);
-      }
+      const { samples: times } = await takeUntilSteady(
+        async () => {
+          const batch: number[] = [];
+          for (let i = 0; i < OPENINGS; i++) {
+            await page.waitForTimeout(SETTLE_MS);
+            batch.push(await timeOpening(page, screen));
+            await back(page, parent);
+          }
+          return batch;
+        },
+        openingsWide,
+        MAX_BATCHES,
+      );
       if (parent.open) await back(page, home);
       figures.push({ name: screen.name, times });
     }
@@ -132,14 +163,16 @@ export async function measureScreenOpenings(app: ServedApp): Promise<OpenFigures
 export function printScreenOpenFigures(figures: OpenFigures[]): boolean {
   let met = true;
   const width = Math.max(...figures.map((f) => f.name.length));
-  console.log(`Tap → content drawn, median of ${OPENINGS} (all openings), ms:`);
+  console.log(
+    `Tap → content drawn, median (fastest–slowest) of ${OPENINGS} openings, of up to ` +
+      `${OPENINGS * MAX_BATCHES} where they spread wide, ms:`,
+  );
   for (const { name, times } of figures) {
-    const mid = median(times);
-    const ok = mid <= TARGET_OPEN_MS;
+    const ok = median(times) <= TARGET_OPEN_MS;
     met &&= ok;
-    const all = times.map((t) => t.toFixed(0)).join(' ');
     console.log(
-      `  ${name.padEnd(width)}  ${mid.toFixed(0).padStart(4)}  (${all}; target ≤ ${TARGET_OPEN_MS})` +
+      `  ${name.padEnd(width)}  ${spreadText(times).padEnd(12)}  ${String(times.length).padStart(2)} openings; ` +
+        `target ≤ ${TARGET_OPEN_MS}` +
         (ok ? '' : ' MISSED'),
     );
   }
