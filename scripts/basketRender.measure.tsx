@@ -41,6 +41,15 @@ const LINE_HEIGHT = 120;
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/** Whether a cell found before is still in the tree (reading a gone one throws). */
+function stillDrawn(node: { props: unknown }): boolean {
+  try {
+    return node.props !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Tells the list its size and each drawn entry's place, as a phone's layout would, until it has
  * drawn all it keeps drawn (its window of screens); the test renderer lays nothing out itself.
@@ -58,14 +67,16 @@ async function drawWindow() {
         (node.type as unknown) === 'View',
       { deep: true },
     );
+    // Each cell's place first: a layout redraws the list at once, which may take other cells away.
     let y = 0;
-    for (const cell of cells) {
+    const places = cells.map((cell) => {
       const isLine = cell.findAll((n) => n.props.testID === 'basket-line').length > 0;
       const height = isLine ? LINE_HEIGHT : HEAD_HEIGHT;
-      fireEvent(cell, 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: SCREEN.width, height } },
-      });
       y += height;
+      return { cell, layout: { x: 0, y: y - height, width: SCREEN.width, height } };
+    });
+    for (const { cell, layout } of places) {
+      if (stillDrawn(cell)) fireEvent(cell, 'layout', { nativeEvent: { layout } });
     }
     fireEvent(list, 'contentSizeChange', SCREEN.width, y);
     await pause(100);
