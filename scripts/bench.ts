@@ -438,6 +438,18 @@ async function exportBoth(work: string, reuse: boolean) {
   return dirs;
 }
 
+/** A figure that could not be taken counts as missed, and says so; the ones after it still run. */
+async function figure(what: string, take: () => boolean | Promise<boolean>): Promise<boolean> {
+  try {
+    return await take();
+  } catch (error) {
+    console.log(
+      `${what}: NOT MEASURED (${error instanceof Error ? error.message : String(error)})`,
+    );
+    return false;
+  }
+}
+
 async function main() {
   const reuse = process.argv.includes('--reuse');
   const work = mkdtempSync('/tmp/velmora-bench-');
@@ -547,17 +559,25 @@ async function main() {
     console.log('');
     judge(await printLighthouseBench(realUrl, bareUrl));
     console.log('');
-    judge(printPhoneBundleFigures(realNative, bareNative));
+    judge(await figure('Phone bundle', () => printPhoneBundleFigures(realNative, bareNative)));
     console.log('');
     console.log('In the app (signed in as the demo customer)…');
     await app.reset();
-    judge(printScreenOpenFigures(await measureScreenOpenings(app)));
+    judge(
+      await figure('Screen openings', async () =>
+        printScreenOpenFigures(await measureScreenOpenings(app)),
+      ),
+    );
     await app.reset();
-    judge(printListScrollFigures(await measureListScrollSteadily(app)));
+    judge(
+      await figure('List scrolling', async () =>
+        printListScrollFigures(await measureListScrollSteadily(app)),
+      ),
+    );
     console.log('');
-    judge(printConverterFigures());
-    judge(printCardRenderFigures());
-    judge(printBasketRenderFigures());
+    judge(await figure('Product converters', printConverterFigures));
+    judge(await figure('Option card', printCardRenderFigures));
+    judge(await figure('Basket', printBasketRenderFigures));
   } finally {
     for (const stop of stops.reverse()) await Promise.resolve(stop()).catch(() => undefined);
     rmSync(work, { recursive: true, force: true });
