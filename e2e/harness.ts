@@ -73,6 +73,8 @@ export interface Env {
   browser: Browser;
   /** A page in a new, empty browser context (a cold start), opened at baseUrl + path. */
   newPage(path?: string, options?: PageOptions): Promise<Page>;
+  /** Another page (a second tab) of `page`'s browser context, sharing its storage, at `path`. */
+  newTab(page: Page, path?: string): Promise<Page>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   settings(settings: StandinSettings): Promise<void>;
@@ -104,6 +106,11 @@ function closeServer(server: Server): Promise<void> {
     server.closeAllConnections();
     server.close(() => done());
   });
+}
+
+/** Only a path of this app: a test never points the browser anywhere else. */
+function checkAppPath(path: string): void {
+  if (!path.startsWith('/') || path.startsWith('//')) throw new Error(`not an app path: ${path}`);
 }
 
 /** A port on loopback that nothing listens on now. */
@@ -182,16 +189,21 @@ export async function startEnv(dir = webDir): Promise<Env> {
     const errors = new WeakMap<Page, string[]>();
     const watches = new WeakMap<Page, AccessWatch>();
     const ledger = new AccessLedger();
+    /** A new page whose uncaught errors and screens are checked. */
+    const watched = (page: Page) => {
+      const seen: string[] = [];
+      errors.set(page, seen);
+      page.on('pageerror', (error) => seen.push(error.message));
+      watches.set(page, new AccessWatch(page, ledger));
+      return page;
+    };
 
     return {
       baseUrl,
       standinUrl,
       browser,
       async newPage(path = '/', options = {}) {
-        // Only a path of this app: a test never points the browser anywhere else.
-        if (!path.startsWith('/') || path.startsWith('//')) {
-          throw new Error(`not an app path: ${path}`);
-        }
+        checkAppPath(path);
         const context = await browser.newContext({
           viewport: options.viewport ?? phoneViewport,
           deviceScaleFactor: options.deviceScaleFactor,
@@ -202,14 +214,16 @@ export async function startEnv(dir = webDir): Promise<Env> {
         context.setDefaultNavigationTimeout(30_000);
         contexts.add(context);
         context.once('close', () => contexts.delete(context));
-        const page = await context.newPage();
-        const seen: string[] = [];
-        errors.set(page, seen);
-        page.on('pageerror', (error) => seen.push(error.message));
-        watches.set(page, new AccessWatch(page, ledger));
+        const page = watched(await context.newPage());
         await options.beforeOpen?.(page);
         await page.goto(baseUrl + path);
         return page;
+      },
+      async newTab(page, path = '/') {
+        checkAppPath(path);
+        const tab = watched(await page.context().newPage());
+        await tab.goto(baseUrl + path);
+        return tab;
       },
       fault: async (fault) => void (await control(standinUrl, 'POST', 'faults', fault)),
       clearFaults: async () => void (await control(standinUrl, 'DELETE', 'faults')),

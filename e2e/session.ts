@@ -11,6 +11,8 @@ export interface BrowserSession {
   readonly env: Env;
   /** A cold-started page at `path`, closed after the test and pictured if the test fails. */
   open(path?: string, options?: PageOptions): Promise<Page>;
+  /** Another tab of `page`'s browser (its storage shared), opened at `path`; as `open`. */
+  openTab(page: Page, path?: string): Promise<Page>;
   /** Every test ends here: a picture of its last screen, and no uncaught error in the app. */
   finish(page: Page, name: string): Promise<void>;
   /**
@@ -55,6 +57,11 @@ export function browserSession(): BrowserSession {
       pages.set(page, { finished: false });
       return page;
     },
+    async openTab(page, path = '/') {
+      const tab = await session.env.newTab(page, path);
+      pages.set(tab, { finished: false });
+      return tab;
+    },
     async finish(page, name) {
       // Screens loaded on demand arrive first; a page that keeps a request open only waits a
       // little.
@@ -86,6 +93,7 @@ export function browserSession(): BrowserSession {
       if (!finished) {
         await screenshot(page, `failed-${screenName(t.name)}`).catch(() => undefined);
       }
+      // A tab's context is its first page's: closing it twice does no harm.
       await page.context().close();
     }
     pages.clear();

@@ -42,6 +42,20 @@ async function storedKeys(page: Page) {
   return page.evaluate(() => Object.keys(window.localStorage).sort());
 }
 
+/** From the next address opened on, the page notes whether the sign-in form is ever drawn. */
+async function watchSignInForm(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('input[placeholder="อีเมล"]')) return;
+      (window as { signInFormSeen?: boolean }).signInFormSeen = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const signInFormSeen = (page: Page) =>
+  page.evaluate(() => (window as { signInFormSeen?: boolean }).signInFormSeen === true);
+
 /**
  * Until the kept token has lapsed for the app too: the app still counts a token valid during the
  * second of its expiry, and a fast sign-in leaves a fixed wait inside that second.
@@ -82,16 +96,91 @@ describe('starting again in the browser', () => {
     await finish(page, 'reload-expired-guest');
   });
 
-  it('a start at the sign-in shows the form and forgets the session kept', async () => {
-    const page = await signedIn();
-    await page.goto(new URL('/', page.url()).href);
-    await visible(page).placeholder('อีเมล').waitFor();
-    assert.ok(!(await storedKeys(page)).includes('@auth@token'), 'the token was kept');
-    await page.goto(new URL('/App/Home/HomeIndex', page.url()).href);
-    await tile(page, 'บิลสั่งซื้อ').waitFor();
-    assert.equal(await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').count(), 0);
-    await finish(page, 'restart-at-login');
+  /** The home menu of the signed-in customer, reached without the sign-in form or a new sign-in. */
+  async function atHomeSignedIn(page: Page) {
+    await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+    await visible(page).placeholder('ค้นหาด้วยชื่อหรือลิงค์สินค้า').waitFor();
+    assert.match(await tile(page, 'บิลสั่งซื้อ').innerText(), /25/);
+    assert.ok((await storedKeys(page)).includes('@auth@token'), 'the session was dropped');
+    assert.equal(await signInFormSeen(page), false, 'the sign-in form was drawn on the way');
+    assert.equal((await session.env.requests('vlm/login')).length, 1, 'no second sign-in');
+  }
+
+  for (const [path, name] of [
+    ['/', 'site'],
+    ['/Auth/Login', 'sign-in'],
+  ]) {
+    it(`${path} opens the home menu for a customer signed in, with the session kept`, async () => {
+      const page = await signedIn();
+      await watchSignInForm(page);
+      await page.goto(new URL(path, page.url()).href);
+      await atHomeSignedIn(page);
+      await finish(page, `restart-signed-in-at-${name}`);
+    });
+  }
+
+  it('a second tab at the site address leaves the first signed in', async () => {
+    const first = await signedIn();
+    const second = await session.openTab(first, '/');
+    await atHomeSignedIn(second);
+    await finish(second, 'second-tab-home');
+
+    await visible(first).button('บิลสั่งซื้อ').click();
+    await first.waitForURL(pathIs('/App/Home/Bill'));
+    await first.getByTestId('bill-row').filter({ visible: true }).first().click();
+    await first.waitForURL(pathIs('/App/Home/BillView'));
+    await first.getByTestId('bill-desc').filter({ visible: true }).waitFor();
+    assert.equal((await session.env.requests('vlm/login')).length, 1, 'no second sign-in');
+    await finish(first, 'first-tab-bill');
   });
+
+  // Addresses that name no screen: each is the site's own address, whatever was typed.
+  const noScreen: [string, string][] = [
+    ['a typo', '/App/Home/HomeIndx'],
+    ['an old bookmark', '/app/home/bill'],
+    ['a form under a bill', '/App/Home/BillView/AddWithdraw?id=8013'],
+    ['a ticket message link', '/App/Home/ticket/5'],
+    ['a page of another site', '/index.php?route=account'],
+    ['a tab without a branch', '/Home'],
+  ];
+  for (const [what, path] of noScreen) {
+    it(`${what} (${path}): the sign-in form for a visitor, the home menu once signed in`, async () => {
+      const page = await openForm(path);
+      await page.waitForURL(pathIs('/Auth/Login'));
+      await submitSignIn(page);
+      await page.waitForURL(pathIs('/App/Home/HomeIndex'));
+      await watchSignInForm(page);
+      await page.goto(new URL(path, page.url()).href);
+      await atHomeSignedIn(page);
+      await finish(page, `no-screen-${what.replace(/\W+/g, '-')}`);
+    });
+  }
+
+  // A session that is no use any more leads through the sign-in, at the front door and by a link.
+  const spoilt: [string, (page: Page) => Promise<void>][] = [
+    ['has run out', untilTokenLapsed],
+    [
+      "can't be read",
+      (page) => page.evaluate(() => window.localStorage.setItem('@auth@token', 'not-a-token')),
+    ],
+  ];
+  for (const [what, spoil] of spoilt) {
+    it(`a kept token that ${what} shows the form, and a link asks to sign in first`, async () => {
+      await session.env.settings({ tokenLifetimeSeconds: 2 });
+      const page = await signedIn();
+      await spoil(page);
+      await page.goto(new URL('/', page.url()).href);
+      await visible(page).placeholder('อีเมล').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/Auth/Login');
+
+      await page.goto(new URL('/App/Home/BillView?id=8021&bill_code=PO0008021', page.url()).href);
+      await page.waitForURL(pathIs('/Auth/Login'));
+      await submitSignIn(page);
+      await page.waitForURL(pathIs('/App/Home/BillView'));
+      await page.getByTestId('bill-desc').filter({ visible: true }).waitFor();
+      await finish(page, `spoilt-token-${what.replace(/\W+/g, '-')}`);
+    });
+  }
 });
 
 /**

@@ -5,13 +5,14 @@ import Login from '@/app/auth/Login';
 import { startHomeReads } from '@/core/api/homeReads';
 import { navigateBeforeReady, navigateTo } from '@/core/navigation/navigate';
 import type { RouteName } from '@/core/navigation/routes';
+import { screenOfAddress } from '@/core/navigation/screenOfAddress';
 import type { ScreenProps } from '@/core/navigation/screenProps';
+import { keepsUsableSession } from '@/core/session/session';
 import { MainLoading } from '@/ui/ContentLoading';
 import { setToastSource } from '@/ui/toast';
 import { AppRoot } from './AppRoot';
 import { laterScreensIfLoaded, loadLaterScreens } from './laterLoad';
 import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
-import { SIGN_IN_START } from './startAddress';
 import { makeStore } from './store';
 
 // One store for each start of the app; nothing of it is persisted.
@@ -19,15 +20,35 @@ export const store = makeStore();
 
 setToastSource(() => loadLaterScreens().then((m) => m.toastModule));
 
-// A start on the home menu (its address, or the sign-in's with a session kept) asks for the
-// menu's counters while the menu's code still downloads.
-const opensHome = (path: string) =>
-  SIGN_IN_START.test(path) || /^\/App\/Home(\/HomeIndex)?\/?$/.test(path);
-if (opensHome(window.location.pathname)) void startHomeReads();
-
 const SIGN_IN_PATH = '/Auth/Login';
-// The bare address opens the sign-in form too; any other names a screen the navigator finds.
-const startsAtSignIn = (path: string) => SIGN_IN_START.test(path);
+const HOME_PATH = '/App/Home/HomeIndex';
+
+/** The front door: an address that names no screen (the site's, a typo, a bookmark) or Login. */
+const atFrontDoor = (screen: RouteName | undefined) => screen === undefined || screen === 'Login';
+
+// A start on the home menu (its address, or the front door with a session kept) asks for the
+// menu's counters while the menu's code still downloads.
+const startScreen = screenOfAddress(window.location.pathname);
+if (atFrontDoor(startScreen) || startScreen === 'HomeIndex') void startHomeReads();
+
+/**
+ * Whether the start draws the sign-in form alone, with the address it starts at set. The front
+ * door shows the form to a visitor, and the home menu to a customer whose session this browser
+ * keeps, as a reload of any other screen keeps them signed in.
+ */
+function settleStart(sessionKept: boolean): boolean {
+  if (!atFrontDoor(startScreen)) return false;
+  // The address the navigator starts from when it comes: it finds the form, or the home, there.
+  window.history.replaceState(window.history.state, '', sessionKept ? HOME_PATH : SIGN_IN_PATH);
+  return !sessionKept;
+}
+
+// Settled as the page loads: the kept session is read before the first drawing, so a visitor's
+// form waits for nothing.
+let formFirstAtStart: boolean | undefined;
+const startSettled = keepsUsableSession().then((kept) => {
+  formFirstAtStart = settleStart(kept);
+});
 
 const loadApp = () => loadLaterScreens().then((m) => ({ default: m.NavigatedApp }));
 const loadedApp = () => laterScreensIfLoaded()?.NavigatedApp;
@@ -41,23 +62,21 @@ const formProps = {
 type Destination = [name: RouteName, params: object | undefined];
 
 /**
- * A browser draws the sign-in form on its own first: the navigator's code comes with the later
- * screens, fetched while the customer types. The first navigate from the form (signed in, a
- * guest, or one of its links) draws the app with its navigator, with the form handed on to the
- * navigator's own sign-in screen, and then goes where it was asked to. The frame is drawn anew
+ * A browser draws the sign-in form on its own first for a visitor at the front door: the
+ * navigator's code comes with the later screens, fetched while the customer types. The first
+ * navigate from the form (signed in, a guest, or one of its links) draws the app with its
+ * navigator, with the form handed on to the navigator's own sign-in screen, and then goes where
+ * it was asked to. The frame is drawn anew
  * then, inside the row menus' layer that comes with the navigator; the store stays.
  */
 function BrowserStart() {
-  const [formFirst, setFormFirst] = useState(() => startsAtSignIn(window.location.pathname));
+  const [formFirst, setFormFirst] = useState(formFirstAtStart);
   const form = useRef<Login>(null);
   const destination = useRef<Destination | undefined>(undefined);
 
   useEffect(() => {
+    if (formFirst === undefined) void startSettled.then(() => setFormFirst(formFirstAtStart));
     if (!formFirst) return;
-    // The address the navigator gives the form, so that it finds the form there when it comes.
-    if (window.location.pathname !== SIGN_IN_PATH) {
-      window.history.replaceState(window.history.state, '', SIGN_IN_PATH);
-    }
     navigateBeforeReady((name, params) => {
       destination.current = [name, params];
       form.current?.handOver();
@@ -72,6 +91,7 @@ function BrowserStart() {
     if (next) (navigateTo as (...to: Destination) => void)(...next);
   };
 
+  if (formFirst === undefined) return null;
   if (formFirst) {
     return (
       <AppRoot>

@@ -21,8 +21,6 @@ import Login from './Login';
 const wrongSignIn = 'อีเมลหรือรหัสผ่านไม่ถูกต้อง !';
 const nothingStored = { token: null, email: null, password: null };
 const earlierSession = { token: expiredToken, ...customer };
-/** A failed automatic sign-in forgets the token; the credentials stay until a sign-in replaces them. */
-const afterRefusal = { ...earlierSession, token: null };
 const accepted = { 'vlm/login': answers.signIn, 'vlm/app/register-token': answers.pushAccepted };
 
 /** What an earlier sign-in left on the phone. */
@@ -30,7 +28,14 @@ const rememberCustomer = () =>
   setAuthInfo({ isAuth: true, uid: 42, expires_in: 3600, ...earlierSession });
 /** A browser keeps no password: only the token and e-mail are on the device. */
 const rememberInBrowser = () =>
-  setAuthInfo({ isAuth: true, uid: 42, expires_in: 3600, ...earlierSession, password: false });
+  setAuthInfo({
+    isAuth: true,
+    uid: 42,
+    expires_in: 3600,
+    ...customer,
+    token: sessionToken,
+    password: false,
+  });
 
 const openLogin = () => renderScreen(Login, { name: 'Login', focused: true });
 
@@ -86,27 +91,35 @@ describe('automatic sign-in', () => {
     await screen.findByPlaceholderText('อีเมล');
     expect(toastsShown()).toEqual([]);
     expect(navigateTo).not.toHaveBeenCalled();
-    expect(await storedSignIn()).toEqual(afterRefusal);
+    expect(await storedSignIn()).toEqual(earlierSession);
   });
 
-  it('shows the form without a message and forgets the token when the saved credentials are refused', async () => {
+  // Credentials the service no longer takes stay until a sign-in replaces them, and the token with
+  // them: a call that finds it run out leads through the sign-in on its own.
+  it.each([
+    ['the saved credentials are refused', answers.signInRefused],
+    ['the request fails', false],
+  ])('shows the form without a message and drops nothing kept when %s', async (_, answer) => {
     await rememberCustomer();
-    await openForm();
+    answerWith({ 'vlm/login': answer });
+    openLogin();
+    await screen.findByPlaceholderText('อีเมล');
 
     expect(postedTo('vlm/login')).toEqual([customer]);
     expect(requests()).toEqual(['POST vlm/login']);
     expect(toastsShown()).toEqual([]);
     expect(navigateTo).not.toHaveBeenCalled();
-    expect(await storedSignIn()).toEqual(afterRefusal);
+    expect(await storedSignIn()).toEqual(earlierSession);
   });
 
   // A sign-in with an empty password would count as a failed attempt on the customer's account.
   it.each([
     ['nothing is saved', async () => undefined, nothingStored],
+    // The token stays: another tab of the browser may be signed in with it.
     [
       'no password is saved (a browser)',
       rememberInBrowser,
-      { ...nothingStored, email: customer.email, password: '' },
+      { token: sessionToken, email: customer.email, password: '' },
     ],
   ])('sends nothing and shows the form when %s', async (_, saved, kept) => {
     await saved();
@@ -179,7 +192,7 @@ describe('sign-in by hand', () => {
     expect(screen.getByText(wrongSignIn)).toBeTruthy();
     expect(screen.getByPlaceholderText('อีเมล').props.value).toBe('somsri@example.th');
     expect(navigateTo).not.toHaveBeenCalled();
-    expect(await storedSignIn()).toEqual(afterRefusal);
+    expect(await storedSignIn()).toEqual(earlierSession);
     // A guest entry after this is a guest.
     expect(store.kept(T.LOG_IN)?.isAuth).toBe(false);
   });

@@ -6,7 +6,6 @@ import { onFirstFocus } from '@/core/navigation/focus';
 import { navigateTo, openSignedIn } from '@/core/navigation/navigate';
 import type { ScreenProps } from '@/core/navigation/screenProps';
 import { protectedStore } from '@/core/session/protectedStore';
-import { forgetToken } from '@/core/session/session';
 import { field, makeForm, type FormValues } from '@/core/validation';
 import { appColors } from '@/ui/appColors';
 import { contentContainerStyles, formStyles, rem } from '@/ui/appStyles';
@@ -51,11 +50,10 @@ function takeHandedOver(): State['form'] | undefined {
 // sign-in is under way is simply ignored.
 export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields, State> {
   protected readonly fields = loginFields;
-  // A screen that takes over a form: the one before it already did the start's sign-in check,
-  // and a second would drop the session that form has just made.
+  // A screen that takes over a form: the one before it already did the start's sign-in check.
   private readonly takenOver = takeHandedOver();
   // Where no password is kept (a browser) there is nothing to sign in again with: the form shows
-  // at once instead of the logo, while the stale token is still dropped below.
+  // at once instead of the logo.
   state: State = {
     loading: this.takenOver ? false : protectedStore.keepsPasswords,
     form: this.takenOver ?? makeForm(loginFields),
@@ -76,15 +74,15 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
     );
   }
 
-  // Signs in again with what the device kept; any failure just shows the form, silently.
+  // Signs in again with what the device kept; any failure just shows the form, silently, and
+  // drops nothing kept: a token that is no use any more leads through this form anyway, at the
+  // first call that needs it, and another tab may still be signed in with it.
   private async _autoLogin() {
     const answered = await this.dispatchCall(AutoLogin());
     if (answered && (await completeSignIn((c) => this.dispatchCall(c), this.kept, false))) {
       openSignedIn();
       return;
     }
-    // A token the device still holds would let a link into the app skip this sign-in.
-    await forgetToken();
     this.update({ loading: false });
   }
 

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { linkParamsOf, paramsFromLink } from '@/core/navigation/linkParams';
 import { routesOf, tabs } from '@/core/navigation/routes';
+import { screenOfAddress } from '@/core/navigation/screenOfAddress';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type ParamsOf = (name: string, params: unknown) => object | undefined;
@@ -45,8 +46,6 @@ export const linkingConfig = {
   },
 };
 
-const namesNoScreen = (path: string) => /^\/*([?#]|$)/.test(path);
-
 const authScreens = new Set<string>(routesOf('Auth'));
 const focused = (state: AnyState) => state.routes[state.index ?? state.routes.length - 1];
 
@@ -67,9 +66,9 @@ export const linking: LinkingOptions<object> = {
   prefixes: ['velmora://'],
   config: linkingConfig,
   getStateFromPath: (path, options) => {
-    // The bare address names no screen: the app opens at its first route without walking the
-    // whole route table, which every cold start in a browser would otherwise pay for.
-    if (namesNoScreen(path)) return undefined;
+    // An address that names no screen (the bare one above all) opens the app at its first route
+    // without walking the whole route table, which the library would do for each.
+    if (screenOfAddress(path) === undefined) return undefined;
     const state = getStateFromPath(path, options);
     return state ? withLinkParams(state, paramsFromLink) : state;
   },

@@ -94,6 +94,11 @@ const writeKey = async (key: string, value: string, done?: Done) =>
 
 export const getToken = () => readKey(K.token);
 
+/** Whether the device keeps a sign-in whose token is still usable (see `isTokenValid`). */
+export async function keepsUsableSession(): Promise<boolean> {
+  return isTokenValid(await getToken());
+}
+
 export async function setPassword(password: string, done?: Done): Promise<boolean> {
   return finish(await protectedStore.set(K.password, password), done);
 }
@@ -136,9 +141,4 @@ export function requireAuth(isAuth: boolean, navigate: Navigate, action?: () => 
     message: 'ต้องการเข้าสู่ระบบ ?',
     onConfirm: () => navigate('Login'),
   });
-}
-
-/** Forgets the stored session token (the automatic sign-in failed: the token is no use now). */
-export async function forgetToken(): Promise<void> {
-  await written(() => AsyncStorage.multiRemove([K.token, K.expireToken]));
 }
