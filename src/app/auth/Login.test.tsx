@@ -1,5 +1,7 @@
 import '@/test/screenTest';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import type { ScreenProps } from '@/core/navigation/screenProps';
 import { navigateTo } from '@/core/navigation/navigate';
 import { setAuthInfo } from '@/core/session/session';
 import { ActionTypes as T } from '@/core/store/actionTypes';
@@ -249,4 +251,46 @@ it('opens the app for a guest without a request or a saved session', async () =>
   expect(navigateTo).toHaveBeenCalledWith('HomeIndex');
   expect(requests()).toEqual([]);
   expect(await storedSignIn()).toEqual(nothingStored);
+});
+
+describe('the form handed on by the first form of a browser', () => {
+  /** Types an e-mail into a first form and hands it on, as its first navigate does. */
+  async function handOnTyped(email: string) {
+    const first = openLogin();
+    await screen.findByPlaceholderText('อีเมล');
+    fireEvent.changeText(screen.getByPlaceholderText('อีเมล'), email);
+    (screen.UNSAFE_getByType(Login).instance as Login).handOver();
+    first.unmount();
+  }
+
+  it('is what the screen taking its place shows, also when a first drawing of it is dropped', async () => {
+    await rememberCustomer();
+    answerWith({ 'vlm/login': answers.signInRefused });
+    await handOnTyped('somsri@example.th');
+    const sent = requests().length;
+    // A sibling not ready yet makes React drop what it drew beside it, and draw that again later.
+    let ready = false;
+    let readyNow = () => undefined as void;
+    const whenReady = new Promise<void>((done) => (readyNow = done));
+    function NotReadyYet(): null {
+      if (!ready) throw whenReady;
+      return null;
+    }
+    function LoginBesideNotReady(props: ScreenProps<'Login'>) {
+      return (
+        <Suspense fallback={null}>
+          <Login {...props} />
+          <NotReadyYet />
+        </Suspense>
+      );
+    }
+    renderScreen(LoginBesideNotReady, { name: 'Login', focused: true });
+    ready = true;
+    await act(async () => readyNow());
+
+    expect((await screen.findByPlaceholderText('อีเมล')).props.value).toBe('somsri@example.th');
+    // The form before it made the start's sign-in check: it is not made again.
+    await new Promise((done) => setTimeout(done, 50));
+    expect(requests()).toHaveLength(sent);
+  });
 });

@@ -40,18 +40,14 @@ interface State extends FormState<LoginFields> {
 /** A form handed on by the sign-in screen drawn before the navigator, for the one it draws. */
 let handedOver: State['form'] | undefined;
 
-function takeHandedOver(): State['form'] | undefined {
-  const form = handedOver;
-  handedOver = undefined;
-  return form;
-}
-
 // The sign-in form shows no busy overlay and keeps its button enabled; a second tap while a
 // sign-in is under way is simply ignored.
 export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields, State> {
   protected readonly fields = loginFields;
   // A screen that takes over a form: the one before it already did the start's sign-in check.
-  private readonly takenOver = takeHandedOver();
+  // The form is read here and let go once mounted: a drawing that React drops and starts again
+  // (as it may on a busy page) makes the screen anew, and that one must find the form too.
+  private readonly takenOver = handedOver;
   // Where no password is kept (a browser) there is nothing to sign in again with: the form shows
   // at once instead of the logo.
   state: State = {
@@ -65,7 +61,10 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
   }
 
   componentDidMount() {
-    if (this.takenOver) return;
+    if (this.takenOver) {
+      handedOver = undefined;
+      return;
+    }
     // Under a screen opened by a link (`/Auth/Register`) the sign-in waits until it is shown, so
     // it never moves the customer away from the linked screen.
     // In a browser nothing is kept to sign in with, so the check waits until the form is drawn.
