@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Fonts } from './fontNames';
 
@@ -12,7 +11,8 @@ const LATIN =
   'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are bundled assets */
-const faces: { family: string; range: string; file: number }[] = [
+// A browser build takes a font file as its address.
+const faces: { family: string; range: string; file: string }[] = [
   {
     family: Fonts.regular,
     range: THAI,
@@ -64,7 +64,7 @@ function declareFaces(): void {
     .map(
       ({ family, range, file }) =>
         `@font-face{font-family:'${family}';font-style:normal;font-weight:400;font-display:swap;` +
-        `src:url(${Asset.fromModule(file).uri}) format('woff2');unicode-range:${range};}`,
+        `src:url(${file}) format('woff2');unicode-range:${range};}`,
     )
     .join('\n');
   document.head.appendChild(style);
