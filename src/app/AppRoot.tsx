@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { checkFCMPermission } from '@/core/push/pushToken';
-import { ConfirmDialogHost } from '@/ui/ConfirmDialogHost';
 import { returnFocusFromDialogs } from '@/ui/focusPlacement';
 import { showFocusRing } from '@/ui/focusRing';
 import { useAppFonts } from '@/ui/fonts';
@@ -27,8 +26,10 @@ function FontCover() {
   );
 }
 
-/** The frame around the app's navigator (`children`): safe area, fonts, dialogs and toasts. */
-export function AppRoot({ children }: { children: ReactNode }) {
+/**
+ * The frame around the app's navigator (`children`): safe area, fonts, `dialogs` and toasts.
+ */
+export function AppRoot({ children, dialogs }: { children: ReactNode; dialogs?: ReactNode }) {
   const [safeArea] = useState(initialSafeArea);
   useEffect(() => {
     // Nothing waits for push: the sign-in runs alongside, and a refusal changes nothing.
@@ -41,7 +42,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
         {/* The sign-in starts at once; the logo covers the screens until the fonts are in. */}
         {children}
         <FontCover />
-        <ConfirmDialogHost />
+        {dialogs}
         <ToastHost />
       </AppFrame>
     </SafeAreaProvider>

@@ -1,35 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { appColors } from './appColors';
-import { AppStatusBar } from './AppStatusBar';
 import { BusyOverlay } from './BusyOverlay';
-import { ContentLoading } from './ContentLoading';
-import { OfflineNotice } from './OfflineNotice';
+import { UncoveredScreenFrame, type UncoveredFrameProps } from './UncoveredScreenFrame';
 
-interface Props {
-  children?: ReactNode;
-  /** The screen waits for its first data: the loading view stands in for the content. */
-  loading?: boolean;
-  background?: string;
+interface Props extends Omit<UncoveredFrameProps, 'over'> {
   /** A submission is under way: a see-through cover keeps the screen from a second tap. */
   busy?: boolean;
 }
 
 /** The frame of every screen: status bar, offline notice, then its content or the loading view. */
-export function ScreenFrame({
-  children,
-  loading = false,
-  background = appColors.WhiteColor,
-  busy = false,
-}: Props) {
-  return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
-      <AppStatusBar />
-      <OfflineNotice />
-      {loading ? <ContentLoading /> : children}
-      {busy ? <BusyOverlay visible /> : null}
-    </View>
-  );
+export function ScreenFrame({ busy = false, ...frame }: Props) {
+  return <UncoveredScreenFrame {...frame} over={busy ? <BusyOverlay visible /> : null} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

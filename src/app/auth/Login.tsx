@@ -16,7 +16,7 @@ import { FormScreen, type FormState } from '@/ui/FormScreen';
 import { images } from '@/ui/images';
 import { LogoLoading } from '@/ui/LogoLoading';
 import { afterFirstFrame } from '@/ui/afterFirstFrame';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { UncoveredScreenFrame } from '@/ui/UncoveredScreenFrame';
 import { completeSignIn } from './signInSession';
 
 const loginFields = {
@@ -99,7 +99,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
   render() {
     if (this.state.loading) return <LogoLoading />;
     return (
-      <ScreenFrame>
+      <UncoveredScreenFrame>
         <KeyboardAwareScroll
           contentContainerStyle={contentContainerStyles.scrollView}
           keyboardShouldPersistTaps="handled"
@@ -144,7 +144,7 @@ export default class Login extends FormScreen<ScreenProps<'Login'>, LoginFields,
             </View>
           </View>
         </KeyboardAwareScroll>
-      </ScreenFrame>
+      </UncoveredScreenFrame>
     );
   }
 }

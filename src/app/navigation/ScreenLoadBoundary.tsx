@@ -4,7 +4,7 @@ import { appColors } from '@/ui/appColors';
 import { rem } from '@/ui/appStyles';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { UncoveredScreenFrame } from '@/ui/UncoveredScreenFrame';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen's props pass through
 type Load<P = any> = () => Promise<{ default: ComponentType<P> }>;
@@ -63,14 +63,14 @@ export class ScreenLoadBoundary<P> extends Component<Props<P>, State<P>> {
   render() {
     if (!this.state.failed) return this.props.children(this.state.Loaded);
     const retry = (
-      <ScreenFrame background={appColors.LightGreyColor}>
+      <UncoveredScreenFrame background={appColors.LightGreyColor}>
         <View style={styles.centre} testID="screen-load-failed">
           <AppText style={styles.text}>
             ไม่สามารถเปิดหน้านี้ได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง
           </AppText>
           <AppButton title="ลองอีกครั้ง" onPress={this._retry} style={styles.retry} />
         </View>
-      </ScreenFrame>
+      </UncoveredScreenFrame>
     );
     const { frame: Frame } = this.props;
     if (!Frame) return retry;
