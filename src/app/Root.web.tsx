@@ -11,12 +11,12 @@ import { keepsUsableSession } from '@/core/session/session';
 import { MainLoading } from '@/ui/ContentLoading';
 import { setToastSource } from '@/ui/toast';
 import { AppRoot } from './AppRoot';
-import { laterScreensIfLoaded, loadLaterScreens } from './laterLoad';
+import { laterScreensIfLoaded, loadLaterScreens, type LaterScreens } from './laterLoad';
 import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
-import { makeStore } from './store';
+import { makeFirstStore } from './storeStart';
 
 // One store for each start of the app; nothing of it is persisted.
-export const store = makeStore();
+export const store = makeFirstStore();
 
 setToastSource(() => loadLaterScreens().then((m) => m.toastModule));
 
@@ -50,8 +50,16 @@ const startSettled = keepsUsableSession().then((kept) => {
   formFirstAtStart = settleStart(kept);
 });
 
-const loadApp = () => loadLaterScreens().then((m) => ({ default: m.NavigatedApp }));
-const loadedApp = () => laterScreensIfLoaded()?.NavigatedApp;
+// The app past the form, with the features' writes its screens dispatch joined to the store first.
+const navigatedApp = (later: LaterScreens) => {
+  store.addSlices(later.featureSlices);
+  return later.NavigatedApp;
+};
+const loadApp = () => loadLaterScreens().then((m) => ({ default: navigatedApp(m) }));
+const loadedApp = () => {
+  const later = laterScreensIfLoaded();
+  return later && navigatedApp(later);
+};
 
 // What a stack would hand the form: the form is the whole page and in view from the start.
 const formProps = {

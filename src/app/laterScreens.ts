@@ -16,7 +16,9 @@ export * from '@/information/informationScreens';
 export * from '@/bills/billsScreens';
 export * from '@/wallet/walletScreens';
 export * from '@/shipping/shippingScreens';
-// The app with its navigator: a browser draws the sign-in form before it.
+// The app with its navigator: a browser draws the sign-in form before it, and its store takes
+// the features' writes with it.
 export { NavigatedApp } from '@/app/NavigatedApp';
+export { featureSlices } from '@/app/featureSlices';
 // In the browser, the toasts' code (see `setToastSource`).
 export * as toastModule from 'react-native-toast-message';

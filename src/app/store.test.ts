@@ -1,8 +1,11 @@
-import { productInitialState } from '@/catalogue/productSlice';
+import { productInitialState } from '@/catalogue/productStart';
 import { ActionTypes, type ActionTypeName } from '@/core/store/actionTypes';
 import { reducerOver } from '@/test/reducer';
 import type { SliceName } from '@/core/store/sliceWrite';
-import { sliceTable } from './store';
+import { signedOut } from '@/core/store/signedOut';
+import { featureSlices } from './featureSlices';
+import { makeStore, sliceTable } from './store';
+import { makeFirstStore } from './storeStart';
 
 const T = ActionTypes;
 const { initial, run } = reducerOver(sliceTable, { Product: productInitialState });
@@ -447,5 +450,41 @@ describe('odd action values', () => {
     ['create_ticket_comment', 'Ticket', 'createComment'],
   ] as const)('%s writes %s.%s', (value, slice, key) => {
     expect(run(initial(), value, { error: 200 })[slice][key]).toEqual({ error: 200 });
+  });
+});
+
+describe("a browser's first store", () => {
+  const signIn = [T.LOG_IN, T.AUTO_LOG_IN, T.REGISTER_FCM_TOKEN];
+
+  it("writes the sign-in's answers as the whole store does, and keeps them when the features' writes join", async () => {
+    const first = makeFirstStore();
+    const whole = makeStore();
+    for (const type of signIn) {
+      await Promise.all([first, whole].map((store) => store.dispatch({ type, payload: answer })));
+    }
+    const held = first.getState();
+    expect(held).toEqual(whole.getState());
+    first.addSlices(featureSlices);
+    expect(first.getState()).toBe(held);
+    expect(first.kept(T.LOG_IN)).toEqual(onAnswer.auth[1]);
+  });
+
+  it("once the features' writes joined, takes every answer and a sign-out as the whole store does", async () => {
+    const first = makeFirstStore();
+    first.addSlices(featureSlices);
+    const whole = makeStore();
+    const both = (action: { type: string; payload?: unknown }) =>
+      Promise.all([first, whole].map((store) => store.dispatch(action)));
+    for (const type of Object.values(ActionTypes)) {
+      await both({ type, payload: answer });
+      expect(first.getState()).toEqual(whole.getState());
+    }
+    // Joining again changes nothing.
+    const held = first.getState();
+    first.addSlices(featureSlices);
+    expect(first.getState()).toBe(held);
+    await both(signedOut());
+    expect(first.getState()).toEqual(whole.getState());
+    expect(first.getState().Product).toEqual(productInitialState);
   });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { OptionCard } from './OptionCard';
 import { optionValue as value, unit as sku } from '@/test/productFixtures';
 import type { ProductDetail } from './productRecords';
-import { emptyProduct } from './productSlice';
+import { emptyProduct } from './productStart';
 
 const base = emptyProduct as ProductDetail;
 

@@ -36,7 +36,7 @@ import { translateProduct, viewProductItem, type ProductViewFilter } from './pro
 import { productCardStyles } from './productCardStyles';
 import type { ProductDetail } from './productRecords';
 import { onProductEvent } from './productEvents';
-import { emptyProduct } from './productSlice';
+import { emptyProduct } from './productStart';
 import { applyTranslation, translateRequestOf } from './productTranslation';
 
 const defaultFilter: ProductViewFilter = { version: 1, lang: 'zh-CN' };

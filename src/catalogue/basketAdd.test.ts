@@ -1,7 +1,7 @@
 import { optionValue, unit } from '@/test/productFixtures';
 import { basketAddRequest } from './basketAdd';
 import type { LoadedProduct, ProductDetail, ProductPropGroup } from './productRecords';
-import { emptyProduct } from './productSlice';
+import { emptyProduct } from './productStart';
 
 const link = 'https://item.taobao.com/item.htm?id=7001';
 

@@ -11,7 +11,7 @@ import {
 } from './optionCard';
 import { optionValue as value, unit as sku } from '@/test/productFixtures';
 import type { ProductDetail } from './productRecords';
-import { emptyProduct } from './productSlice';
+import { emptyProduct } from './productStart';
 
 /** Colour (red, blue) × size (S, M); blue-M is not offered. */
 const product = (over: Partial<ProductDetail> = {}): ProductDetail => ({

@@ -13,7 +13,7 @@ import {
   viewProductItem,
 } from './productCalls';
 import { convertSearchListV1, convertSearchListV2, type ProductListFilter } from './productList';
-import { productInitialState } from './productSlice';
+import { productInitialState } from './productStart';
 
 jest.mock('@/core/http/httpClient', () =>
   jest.requireActual('@/test/httpClientMock').mockedHttpClient(),

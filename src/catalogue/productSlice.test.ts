@@ -2,7 +2,8 @@ import { ActionTypes as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/kept';
 import { reducerOver } from '@/test/reducer';
 import type { ProductListFilter, ProductListResult } from './productList';
-import { productInitialState, productSlice } from './productSlice';
+import { productSlice } from './productSlice';
+import { productInitialState } from './productStart';
 
 const { initial, run } = reducerOver(productSlice, { Product: productInitialState });
 const EMPTY_RESULT = {

@@ -1,5 +1,5 @@
 import type { ProductDetail } from './productRecords';
-import { emptyProduct } from './productSlice';
+import { emptyProduct } from './productStart';
 import { applyTranslation, translateRequestOf } from './productTranslation';
 
 const product: ProductDetail = {

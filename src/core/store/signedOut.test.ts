@@ -1,4 +1,4 @@
-import { productInitialState } from '@/catalogue/productSlice';
+import { productInitialState } from '@/catalogue/productStart';
 import { makeStore } from '@/app/store';
 import { ActionTypes as T } from './actionTypes';
 import { sharedSlices, signedOut } from './signedOut';

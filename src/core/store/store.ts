@@ -35,18 +35,37 @@ export interface AppStore {
   subscribe: (listener: () => void) => () => void;
   /** What action type `type` last wrote, typed; undefined until an answer of that type landed. */
   kept: <K extends KeptType>(type: K) => Kept<K> | undefined;
+  /**
+   * Takes the writes of `more` beside its own (a browser's store takes the features' when their
+   * code comes); what the slices hold stays as it is, and a store that has them all is left alone.
+   */
+  addSlices: (more: Partial<SliceTable>) => void;
 }
 
-/** The store over a slice table; the app's own is made in one place with every feature's writes. */
+/**
+ * The store over a slice table; the app's own is made in one place with every feature's writes
+ * (a browser's starts with the core's and takes the features' later).
+ */
 export function makeStoreWith(
-  table: SliceTable,
+  table: Partial<SliceTable>,
   initial: Partial<Record<SliceName, SliceState>> = {},
 ): AppStore {
+  let writes = table;
   const store = createStore(
-    makeRootReducer(table, initial) as never,
+    makeRootReducer(writes, initial) as never,
     applyMiddleware(creatorMiddleware, promiseMiddleware),
-  ) as unknown as Omit<AppStore, 'kept'>;
-  return { ...store, kept: (type) => keptIn(table, store.getState(), type) };
+  ) as unknown as Omit<AppStore, 'kept' | 'addSlices'> & { replaceReducer: (next: never) => void };
+  return {
+    ...store,
+    kept: (type) => keptIn(writes as SliceTable, store.getState(), type),
+    addSlices: (more) => {
+      if (Object.keys(more).every((type) => Object.prototype.hasOwnProperty.call(writes, type))) {
+        return;
+      }
+      writes = { ...writes, ...more };
+      store.replaceReducer(makeRootReducer(writes, initial) as never);
+    },
+  };
 }
 
 /**
