@@ -61,6 +61,16 @@ const audit = (lhr: Result, id: string) => {
   return value;
 };
 
+const FIRST_VISIT_CLEARS: NonNullable<Flags['clearStorageTypes']> = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'local_storage',
+  'indexeddb',
+  'cookies',
+];
+
 async function runOnce(
   lighthouse: Lighthouse,
   chrome: PortChromium,
@@ -74,6 +84,9 @@ async function runOnce(
     // Lighthouse would clear the origin's storage (and the file cache) before loading; a page
     // that prepared the browser cleared only what it meant to.
     disableStorageReset: page.prepare !== undefined,
+    // A first visit finds nothing kept, not the session an earlier run signed in with (the app
+    // opens home over a kept session); Lighthouse leaves local storage alone unless told.
+    clearStorageTypes: FIRST_VISIT_CLEARS,
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${page.name}`);
