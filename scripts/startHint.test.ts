@@ -12,7 +12,7 @@ const now = () => Math.floor(Date.now() / 1000);
 
 /** Runs the hint as the page would; gives the links it asked for at once and after the load. */
 function runHint(path: string, stored: Record<string, string> | 'blocked') {
-  const links: { rel: string; as: string; href: string }[] = [];
+  const links: { rel: string; as: string; href: string; fetchPriority?: string }[] = [];
   const timers: (() => void)[] = [];
   let onLoad: (() => void) | undefined;
   runInNewContext(startHintScript(LATER), {
@@ -58,6 +58,10 @@ describe('the start hint', () => {
       assert.deepEqual(run.atOnce, atOnce);
       assert.deepEqual(run.afterLoad, afterLoad);
       for (const link of run.links) assert.deepEqual([link.as, link.href], ['script', LATER]);
+      // A preload never pushes ahead of the first bundle and the fonts the first drawing needs.
+      for (const link of run.links.filter((l) => l.rel === 'preload')) {
+        assert.equal(link.fetchPriority, 'low');
+      }
     });
   }
 

@@ -29,7 +29,9 @@ export function startHintScript(laterPath: string): string {
     `try{var t=localStorage.getItem(${JSON.stringify(SESSION_KEYS.token)}),` +
     `e=Number(localStorage.getItem(${JSON.stringify(SESSION_KEYS.expiry)}));` +
     's=!!t&&e>=Math.floor(Date.now()/1000)}catch(x){}' +
+    // Below the first bundle and the fonts: the page's first drawing needs those, not this.
     'function ask(rel){var l=d.createElement("link");l.rel=rel;l.as="script";' +
+    'if(rel=="preload")l.fetchPriority="low";' +
     `l.href=${later};d.head.appendChild(l)}` +
     `if(s||!${SIGN_IN_START.toString()}.test(location.pathname)){ask("preload");return}` +
     `addEventListener("load",function(){setTimeout(function(){ask("prefetch")},${FETCH_AFTER_LOAD_MS})})` +
