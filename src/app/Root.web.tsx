@@ -74,8 +74,8 @@ type Destination = [name: RouteName, params: object | undefined];
  * navigator's code comes with the later screens, fetched while the customer types. The first
  * navigate from the form (signed in, a guest, or one of its links) draws the app with its
  * navigator, with the form handed on to the navigator's own sign-in screen, and then goes where
- * it was asked to. The frame is drawn anew
- * then, inside the row menus' layer that comes with the navigator; the store stays.
+ * it was asked to. The frame is drawn anew then, inside the row menus' layer that comes with the
+ * navigator; the store stays.
  */
 function BrowserStart() {
   const [formFirst, setFormFirst] = useState(formFirstAtStart);
